@@ -1,0 +1,35 @@
+// ESM-only HTML packages must be transformed; appended to the preset's own exception list.
+const esmOnly = [
+  'parse5',
+  'parse5-htmlparser2-tree-adapter',
+  'htmlparser2',
+  'css-select',
+  'css-what',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
+  'nth-check',
+  'boolbase',
+  'fast-check',
+  'pure-rand',
+  '@native-html',
+  '@jsamr',
+  'ramda',
+  '@preeternal',
+];
+
+const preset = require('jest-expo/jest-preset');
+const base = preset.transformIgnorePatterns[0];
+
+module.exports = {
+  preset: 'jest-expo',
+  transformIgnorePatterns: [
+    base.replace(/\)\)$/, `|${esmOnly.join('|')}))`),
+    ...preset.transformIgnorePatterns.slice(1),
+  ],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/'],
+  testTimeout: 20000,
+};

@@ -1,0 +1,176 @@
+// GET over the platform's fetch, with an overall time limit per exchange. React
+// Native has no AbortSignal.timeout, so the limit is an AbortController and a timer
+// that also covers reading the body.
+
+export class HttpHeaders {
+  private readonly _map = new Map<string, string>();
+
+  constructor(entries: Iterable<readonly [string, string]> = []) {
+    for (const [name, value] of entries) this._map.set(name.toLowerCase(), value);
+  }
+
+  /** Header value by case-insensitive name. */
+  get(name: string): string | undefined {
+    return this._map.get(name.toLowerCase());
+  }
+
+  has(name: string): boolean {
+    return this._map.has(name.toLowerCase());
+  }
+}
+
+export interface HttpResponse {
+  status: number;
+  body: Uint8Array;
+  headers: HttpHeaders;
+}
+
+export interface HttpGetOptions {
+  headers?: Record<string, string>;
+  /** Overall limit for the whole exchange, body included. */
+  timeoutMs: number;
+}
+
+export interface HttpClient {
+  get(url: string, options: HttpGetOptions): Promise<HttpResponse>;
+}
+
+export class HttpTimeoutError extends Error {
+  constructor(url: string, timeoutMs: number) {
+    super(`Request timed out after ${timeoutMs} ms: ${url}`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; signal: AbortSignal },
+) => Promise<{
+  status: number;
+  headers: { forEach(cb: (value: string, name: string) => void): void };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}>;
+
+export class FetchHttpClient implements HttpClient {
+  constructor(private readonly _fetch: FetchLike = (url, init) => fetch(url, init)) {}
+
+  async get(url: string, options: HttpGetOptions): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+        reject(new HttpTimeoutError(url, options.timeoutMs));
+      }, options.timeoutMs);
+    });
+    const exchange = (async () => {
+      const res = await this._fetch(url, { method: 'GET', headers: options.headers ?? {}, signal: controller.signal });
+      const body = new Uint8Array(await res.arrayBuffer());
+      const entries: Array<[string, string]> = [];
+      res.headers.forEach((value, name) => {
+        entries.push([name, value]);
+      });
+      return { status: res.status, body, headers: new HttpHeaders(entries) };
+    })();
+    try {
+      return await Promise.race([exchange, deadline]);
+    } catch (e) {
+      if (timedOut) throw new HttpTimeoutError(url, options.timeoutMs);
+      throw e;
+    } finally {
+      clearTimeout(timer);
+      // The losing side of the race must not surface as an unhandled rejection.
+      exchange.catch(() => undefined);
+      deadline.catch(() => undefined);
+    }
+  }
+}
+
+/** The client the app uses unless a caller passes its own. */
+export const defaultHttpClient: HttpClient = new FetchHttpClient();
+
+export class Utf8DecodeError extends Error {
+  constructor(offset: number) {
+    super(`Invalid UTF-8 at byte ${offset}`);
+    this.name = 'Utf8DecodeError';
+  }
+}
+
+/**
+ * Strict UTF-8: any malformed, overlong or surrogate sequence is an error rather
+ * than a replacement character. A leading byte-order mark is dropped.
+ */
+export function decodeUtf8(bytes: Uint8Array): string {
+  if (nativeDecoder) {
+    try {
+      return nativeDecoder.decode(bytes);
+    } catch {
+      throw new Utf8DecodeError(-1);
+    }
+  }
+  return decodeUtf8Js(bytes);
+}
+
+// Node and browsers have a strict native decoder; the JavaScript one covers engines without it.
+const nativeDecoder: TextDecoder | undefined = (() => {
+  try {
+    const d = new TextDecoder('utf-8', { fatal: true });
+    // Some polyfills accept `fatal` and ignore it; make sure this one really rejects.
+    d.decode(new Uint8Array([0xc3]));
+    return undefined;
+  } catch (e) {
+    if (e instanceof ReferenceError) return undefined;
+    return new TextDecoder('utf-8', { fatal: true });
+  }
+})();
+
+/** Strict UTF-8 in plain JavaScript (exported for tests of engines without TextDecoder). */
+export function decodeUtf8Js(bytes: Uint8Array): string {
+  let i = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  const n = bytes.length;
+  const chunks: string[] = [];
+  let units: number[] = [];
+  while (i < n) {
+    const b0 = bytes[i];
+    let cp: number;
+    if (b0 < 0x80) {
+      cp = b0;
+      i += 1;
+    } else {
+      let need: number;
+      let min: number;
+      if (b0 >= 0xc2 && b0 <= 0xdf) {
+        need = 1;
+        cp = b0 & 0x1f;
+        min = 0x80;
+      } else if (b0 >= 0xe0 && b0 <= 0xef) {
+        need = 2;
+        cp = b0 & 0x0f;
+        min = 0x800;
+      } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+        need = 3;
+        cp = b0 & 0x07;
+        min = 0x10000;
+      } else throw new Utf8DecodeError(i);
+      for (let k = 1; k <= need; k++) {
+        const b = bytes[i + k];
+        if (b === undefined || (b & 0xc0) !== 0x80) throw new Utf8DecodeError(i);
+        cp = (cp << 6) | (b & 0x3f);
+      }
+      if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) throw new Utf8DecodeError(i);
+      i += need + 1;
+    }
+    if (cp > 0xffff) {
+      cp -= 0x10000;
+      units.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
+    } else units.push(cp);
+    if (units.length >= 8192) {
+      chunks.push(String.fromCharCode(...units));
+      units = [];
+    }
+  }
+  if (units.length) chunks.push(String.fromCharCode(...units));
+  return chunks.join('');
+}

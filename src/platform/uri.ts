@@ -1,0 +1,288 @@
+// URI references as RFC 3986 defines them, parsed leniently: anything the generic
+// syntax can split is accepted (relative references, `intent:` and
+// `google.navigation:q=…` forms), except a malformed scheme, port, IP literal or
+// percent escape in the host.
+
+const SPLIT = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/s;
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
+const PORT = /^[0-9]*$/;
+const PCT = /%(?![0-9A-Fa-f]{2})/;
+
+const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443, ws: 80, wss: 443, ftp: 21 };
+
+export class Uri {
+  /** Lower-cased scheme, '' for a relative reference. */
+  readonly scheme: string;
+  /** Raw user information, '' when absent. */
+  readonly userInfo: string;
+  /** Lower-cased host without IPv6 brackets, '' when absent. */
+  readonly host: string;
+  /** Port, or undefined when none is written. */
+  readonly port: number | undefined;
+  /** Raw path, as written. */
+  readonly path: string;
+  /** Raw query without '?', or undefined when there is none. */
+  readonly query: string | undefined;
+  /** Raw fragment without '#', or undefined when there is none. */
+  readonly fragment: string | undefined;
+  /** The authority was written ('//' present), even if empty. */
+  readonly hasAuthority: boolean;
+
+  constructor(parts: {
+    scheme?: string;
+    userInfo?: string;
+    host?: string;
+    port?: number;
+    path?: string;
+    query?: string;
+    fragment?: string;
+    hasAuthority?: boolean;
+  }) {
+    this.scheme = (parts.scheme ?? '').toLowerCase();
+    this.userInfo = parts.userInfo ?? '';
+    this.host = (parts.host ?? '').toLowerCase();
+    this.port = parts.port;
+    this.path = parts.path ?? '';
+    this.query = parts.query;
+    this.fragment = parts.fragment;
+    this.hasAuthority = parts.hasAuthority ?? (this.host !== '' || this.userInfo !== '' || this.port !== undefined);
+  }
+
+  /** Lenient parse; undefined when the text is not a URI reference. */
+  static tryParse(text: string): Uri | undefined {
+    const m = SPLIT.exec(text);
+    if (!m) return undefined;
+    const [, scheme, authority, path, query, fragment] = m;
+    if (scheme !== undefined && !SCHEME.test(scheme)) {
+      // "1abc:x" is neither a scheme nor a valid relative reference (colon in the first segment).
+      return undefined;
+    }
+    let userInfo = '';
+    let host = '';
+    let port: number | undefined;
+    if (authority !== undefined) {
+      let rest = authority;
+      const at = rest.lastIndexOf('@');
+      if (at >= 0) {
+        userInfo = rest.slice(0, at);
+        rest = rest.slice(at + 1);
+      }
+      if (rest.startsWith('[')) {
+        const close = rest.indexOf(']');
+        if (close < 0) return undefined;
+        host = rest.slice(1, close);
+        if (!/^[0-9A-Fa-f:.]+$|^v[0-9A-Fa-f]+\..+$/i.test(host)) return undefined;
+        rest = rest.slice(close + 1);
+        if (rest !== '' && !rest.startsWith(':')) return undefined;
+        if (rest.startsWith(':')) {
+          const p = rest.slice(1);
+          if (!PORT.test(p)) return undefined;
+          port = p === '' ? undefined : Number(p);
+        }
+      } else {
+        const colon = rest.lastIndexOf(':');
+        if (colon >= 0) {
+          const p = rest.slice(colon + 1);
+          if (!PORT.test(p)) return undefined;
+          port = p === '' ? undefined : Number(p);
+          rest = rest.slice(0, colon);
+        }
+        if (PCT.test(rest) || /[\s<>"{}|\\^`[\]]/.test(rest)) return undefined;
+        host = rest;
+      }
+      if (port !== undefined && port > 65535) return undefined;
+    } else if (scheme === undefined) {
+      const firstSegment = path.split('/', 1)[0];
+      if (firstSegment.includes(':')) return undefined;
+    }
+    return new Uri({
+      scheme,
+      userInfo,
+      host,
+      port,
+      path,
+      query,
+      fragment,
+      hasAuthority: authority !== undefined,
+    });
+  }
+
+  /** Query parameters, decoded, one value per name (the last one), in order of first appearance. */
+  get queryParameters(): Map<string, string> {
+    return new Map(parseQuery(this.query ?? ''));
+  }
+
+  /** Every query parameter pair, decoded, in order. */
+  get queryParametersAll(): Array<[string, string]> {
+    return parseQuery(this.query ?? '');
+  }
+
+  /** Port that applies: the written one or the scheme's default (0 when unknown). */
+  get effectivePort(): number {
+    return this.port ?? DEFAULT_PORTS[this.scheme] ?? 0;
+  }
+
+  /** scheme://host[:port], the port only when it is not the scheme's default. */
+  get origin(): string {
+    const h = this.host.includes(':') ? `[${this.host}]` : this.host;
+    const showPort = this.port !== undefined && this.port !== DEFAULT_PORTS[this.scheme];
+    return `${this.scheme}://${h}${showPort ? `:${this.port}` : ''}`;
+  }
+
+  get authority(): string {
+    const h = this.host.includes(':') ? `[${this.host}]` : this.host;
+    return `${this.userInfo ? `${this.userInfo}@` : ''}${h}${this.port !== undefined ? `:${this.port}` : ''}`;
+  }
+
+  replace(
+    parts: Partial<{
+      scheme: string;
+      host: string;
+      port: number | undefined;
+      path: string;
+      query: string | undefined;
+      fragment: string | undefined;
+    }>,
+  ): Uri {
+    return new Uri({
+      scheme: parts.scheme ?? this.scheme,
+      userInfo: this.userInfo,
+      host: parts.host ?? this.host,
+      port: 'port' in parts ? parts.port : this.port,
+      path: parts.path ?? this.path,
+      query: 'query' in parts ? parts.query : this.query,
+      fragment: 'fragment' in parts ? parts.fragment : this.fragment,
+      hasAuthority: this.hasAuthority || parts.host !== undefined,
+    });
+  }
+
+  /** A copy whose query is rebuilt from the pairs, each name and value form-encoded. */
+  withQueryParameters(pairs: Iterable<readonly [string, string]>): Uri {
+    return this.replace({ query: buildQuery(pairs) });
+  }
+
+  toString(): string {
+    let out = '';
+    if (this.scheme) out += `${this.scheme}:`;
+    if (this.hasAuthority) out += `//${this.authority}`;
+    out += this.path;
+    if (this.query !== undefined) out += `?${this.query}`;
+    if (this.fragment !== undefined) out += `#${this.fragment}`;
+    return out;
+  }
+
+  /** Resolves a reference against this URI (RFC 3986 section 5.2). */
+  resolve(reference: string): Uri | undefined {
+    const r = Uri.tryParse(reference);
+    if (!r) return undefined;
+    if (r.scheme) return r.replace({ path: removeDotSegments(r.path) });
+    if (r.hasAuthority) return r.replace({ scheme: this.scheme, path: removeDotSegments(r.path) });
+    let path: string;
+    let query: string | undefined;
+    if (r.path === '') {
+      path = this.path;
+      query = r.query !== undefined ? r.query : this.query;
+    } else {
+      if (r.path.startsWith('/')) path = removeDotSegments(r.path);
+      else {
+        const merged =
+          this.hasAuthority && this.path === ''
+            ? `/${r.path}`
+            : this.path.slice(0, this.path.lastIndexOf('/') + 1) + r.path;
+        path = removeDotSegments(merged);
+      }
+      query = r.query;
+    }
+    return new Uri({
+      scheme: this.scheme,
+      userInfo: this.userInfo,
+      host: this.host,
+      port: this.port,
+      path,
+      query,
+      fragment: r.fragment,
+      hasAuthority: this.hasAuthority,
+    });
+  }
+}
+
+function removeDotSegments(path: string): string {
+  if (!path.includes('.')) return path;
+  const input = path.split('/');
+  const out: string[] = [];
+  for (let i = 0; i < input.length; i++) {
+    const seg = input[i];
+    if (seg === '.') {
+      if (i === input.length - 1) out.push('');
+    } else if (seg === '..') {
+      if (out.length > 1 || (out.length === 1 && out[0] !== '')) out.pop();
+      if (i === input.length - 1) out.push('');
+    } else out.push(seg);
+  }
+  return out.join('/');
+}
+
+export class UriDecodeError extends Error {
+  constructor(text: string) {
+    super(`Malformed percent-encoding: ${text}`);
+    this.name = 'UriDecodeError';
+  }
+}
+
+/**
+ * Percent-decodes a URI component as UTF-8; with `plusAsSpace` a "+" is a space
+ * (form encoding). Throws UriDecodeError on a malformed escape or invalid UTF-8.
+ */
+export function percentDecode(text: string, plusAsSpace = false): string {
+  const s = plusAsSpace ? text.replace(/\+/g, ' ') : text;
+  if (!s.includes('%')) return s;
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    throw new UriDecodeError(text);
+  }
+}
+
+function parseQuery(query: string): Array<[string, string]> {
+  if (query === '') return [];
+  const pairs: Array<[string, string]> = [];
+  for (const part of query.split('&')) {
+    if (part === '') continue;
+    const eq = part.indexOf('=');
+    const rawName = eq < 0 ? part : part.slice(0, eq);
+    const rawValue = eq < 0 ? '' : part.slice(eq + 1);
+    pairs.push([decodeLeniently(rawName), decodeLeniently(rawValue)]);
+  }
+  return pairs;
+}
+
+// A stray "%" in a query keeps its raw text rather than making the whole address unusable.
+function decodeLeniently(text: string): string {
+  try {
+    return percentDecode(text, true);
+  } catch {
+    return text.replace(/\+/g, ' ');
+  }
+}
+
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+const HEX = '0123456789ABCDEF';
+const encoder = new TextEncoder();
+
+/** HTML form encoding: unreserved kept, space as "+", every other UTF-8 byte as %XX (upper case). */
+export function formEncode(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    if (ch.length === 1 && UNRESERVED.test(ch)) out += ch;
+    else if (ch === ' ') out += '+';
+    else for (const b of encoder.encode(ch)) out += `%${HEX[b >> 4]}${HEX[b & 15]}`;
+  }
+  return out;
+}
+
+/** name=value pairs joined with "&", each side form-encoded. */
+export function buildQuery(pairs: Iterable<readonly [string, string]>): string {
+  const parts: string[] = [];
+  for (const [name, value] of pairs) parts.push(`${formEncode(name)}=${formEncode(value)}`);
+  return parts.join('&');
+}
