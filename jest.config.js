@@ -18,6 +18,7 @@ const esmOnly = [
   '@jsamr',
   'ramda',
   '@preeternal',
+  '@material',
 ];
 
 const preset = require('jest-expo/jest-preset');
