@@ -1,0 +1,85 @@
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+/** How long a snack bar stays unless told otherwise. */
+export const snackBarDurationMs = 4000;
+
+export interface SnackBarAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface SnackBarOptions {
+  durationMs?: number;
+  action?: SnackBarAction;
+}
+
+export interface SnackBarApi {
+  show(message: string, options?: SnackBarOptions): void;
+}
+
+interface Shown {
+  id: number;
+  message: string;
+  durationMs: number;
+  action?: SnackBarAction;
+}
+
+const SnackBarContext = createContext<SnackBarApi | undefined>(undefined);
+
+let nextId = 1;
+
+/**
+ * Shows one snack bar at a time at the bottom of its children. A new message
+ * replaces the one on screen at once: it is always the newer one that matters
+ * (a second failed link, a second refusal), and queueing would keep the reader
+ * waiting for a stale one to time out.
+ */
+export function SnackBarHost({ children }: { children?: ReactNode }) {
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+
+  const show = useCallback((message: string, options?: SnackBarOptions) => {
+    setShown({
+      id: nextId++,
+      message,
+      durationMs: options?.durationMs ?? snackBarDurationMs,
+      action: options?.action,
+    });
+  }, []);
+
+  const api = useMemo<SnackBarApi>(() => ({ show }), [show]);
+  const current = shown;
+  const dismiss = useCallback(() => {
+    // Only the bar that timed out may clear itself, not a newer one shown meanwhile.
+    setShown((s) => (s && current && s.id === current.id ? undefined : s));
+  }, [current]);
+
+  return (
+    <SnackBarContext.Provider value={api}>
+      {/* The bar is laid out over the bottom of this view. */}
+      <View style={styles.fill}>{children}</View>
+      {current ? (
+        <Snackbar
+          key={current.id}
+          visible
+          duration={current.durationMs}
+          onDismiss={dismiss}
+          action={current.action ? { label: current.action.label, onPress: current.action.onPress } : undefined}
+          testID="snack-bar"
+        >
+          {current.message}
+        </Snackbar>
+      ) : null}
+    </SnackBarContext.Provider>
+  );
+}
+
+/** The snack bar of the nearest `SnackBarHost`. */
+export function useSnackBar(): SnackBarApi {
+  const api = useContext(SnackBarContext);
+  if (!api) throw new Error('useSnackBar needs a SnackBarHost above it');
+  return api;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
