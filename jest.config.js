@@ -18,6 +18,10 @@ const esmOnly = [
   '@jsamr',
   'ramda',
   '@preeternal',
+  // @native-html/render serialises DOM nodes with these.
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
   '@material',
 ];
 
