@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Asynchronous key-value store of texts that survives restarts. */
+export interface PreferenceStore {
+  /** The text under `key`, or null when nothing is stored there. */
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+}
+
+/** The device's store: SharedPreferences-backed storage on Android, localStorage on the web build. */
+export class AsyncStoragePreferences implements PreferenceStore {
+  getString(key: string): Promise<string | null> {
+    return AsyncStorage.getItem(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return AsyncStorage.setItem(key, value);
+  }
+}
+
+let current: PreferenceStore | undefined;
+
+export function preferences(): PreferenceStore {
+  current ??= new AsyncStoragePreferences();
+  return current;
+}
+
+/** Replaces the store (tests); undefined goes back to the device's store. */
+export function setPreferences(store: PreferenceStore | undefined): void {
+  current = store;
+}
