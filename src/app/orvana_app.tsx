@@ -1,0 +1,77 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { StackParamList } from '../navigation';
+import { HeadlessWebViewHost } from '../platform/headless_webview';
+import { useObservable } from '../platform/observable';
+import { HomeScreen } from '../screens/home_screen';
+import { PostDetailScreen } from '../screens/post_detail_screen';
+import { WebPageScreen } from '../screens/web_page_screen';
+import { NewsLanguage } from '../services/news_language';
+import { UiScope } from '../services/ui_scope';
+import { appTheme } from '../theme';
+import { SnackBarHost } from '../widgets/snack_bar';
+import { type AppLocale, isRtl, localeInUse, localeTag, supportedLocales } from './locale';
+import { RootScreen } from './root_screen';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const LocaleContext = createContext<AppLocale>({ languageCode: 'en' });
+
+/** The locale the app's own formats and texts use. */
+export function useAppLocale(): AppLocale {
+  return useContext(LocaleContext);
+}
+
+function WebPageRoute({ route }: NativeStackScreenProps<StackParamList, 'WebPage'>) {
+  return <WebPageScreen {...route.params} />;
+}
+
+function PostDetailRoute({ route }: NativeStackScreenProps<StackParamList, 'PostDetail'>) {
+  return <PostDetailScreen {...route.params} />;
+}
+
+function CategoryNewsRoute({ route }: NativeStackScreenProps<StackParamList, 'CategoryNews'>) {
+  return <HomeScreen {...route.params} />;
+}
+
+const documentTitle = { formatter: () => 'Orvana' };
+
+/**
+ * The application view: theme, locale and text direction follow the selected news
+ * language. Only props change on a language switch, so the navigation stack and
+ * every open screen keep their state.
+ */
+export function OrvanaApp() {
+  const code = useObservable(NewsLanguage.selected);
+  const locale = localeInUse(code, supportedLocales());
+  const direction = isRtl(code) ? 'rtl' : 'ltr';
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <LocaleContext.Provider value={locale}>
+          <UiScope>
+            <View style={[styles.fill, { direction }]} testID="app-direction" accessibilityLanguage={localeTag(locale)}>
+              <SnackBarHost>
+                <NavigationContainer documentTitle={documentTitle} direction={direction}>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Root" component={RootScreen} />
+                    <Stack.Screen name="WebPage" component={WebPageRoute} />
+                    <Stack.Screen name="PostDetail" component={PostDetailRoute} />
+                    <Stack.Screen name="CategoryNews" component={CategoryNewsRoute} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </SnackBarHost>
+              <HeadlessWebViewHost />
+            </View>
+          </UiScope>
+        </LocaleContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

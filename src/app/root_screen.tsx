@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation, IconButton, List, ProgressBar } from 'react-native-paper';
+import { siteBaseUrl } from '../config';
+import { HomeScreen } from '../screens/home_screen';
+import { SectionsScreen } from '../screens/sections_screen';
+import { WebPageScreen } from '../screens/web_page_screen';
+import { UiLanguage } from '../services/ui_language';
+import { UiScope } from '../services/ui_scope';
+import { MaterialIcon } from '../widgets/material_icon';
+
+const destinations = [
+  { key: 'news', label: 'Haberler', icon: 'article_outlined', selectedIcon: 'article' },
+  { key: 'sections', label: 'Bölümler', icon: 'dashboard_outlined', selectedIcon: 'dashboard' },
+  { key: 'radio', label: 'Radyolar', icon: 'radio_outlined', selectedIcon: 'radio' },
+  { key: 'chat', label: 'Sohbet', icon: 'chat_bubble_outline', selectedIcon: 'chat_bubble' },
+] as const;
+
+// Created once: the three always-present pages keep their identity across rebuilds.
+const newsPage = <HomeScreen key="news" title="Orvana" isGameCategory={false} />;
+const sectionsPage = <SectionsScreen key="sections" />;
+const radioPage = (
+  <WebPageScreen
+    key="radio"
+    title="Radyolar"
+    url={`${siteBaseUrl}/radyolar/`}
+    isGame={false}
+    showAppBar
+    allowMedia={false}
+    isActive={false}
+  />
+);
+
+/** The app's home: four tabs kept alive side by side, with the interface-text download's state above them. */
+export function RootScreen() {
+  UiScope.watch();
+  const [_index, setIndex] = useState(0);
+  const [_chatOpened, setChatOpened] = useState(false);
+
+  const _pages = [
+    newsPage,
+    sectionsPage,
+    radioPage,
+    _chatOpened ? (
+      <WebPageScreen
+        key="chat"
+        title="Sohbet"
+        url={`${siteBaseUrl}/sohbet/`}
+        isGame={false}
+        showAppBar
+        allowMedia
+        isActive={_index === 3}
+      />
+    ) : (
+      <View key="chat" style={styles.empty} testID="chat-placeholder" />
+    ),
+  ];
+
+  const select = (i: number) => {
+    if (i === 3) setChatOpened(true);
+    setIndex(i);
+  };
+
+  return (
+    <View style={styles.screen}>
+      {UiLanguage.loading ? <ProgressBar indeterminate testID="ui-loading" /> : null}
+      {UiLanguage.incomplete ? (
+        <List.Item
+          testID="ui-incomplete"
+          style={styles.dense}
+          title={UiLanguage.text('Arayüz çevirisi tam yüklenemedi.')}
+          right={() => (
+            <IconButton
+              icon={(p) => <MaterialIcon name="refresh" size={p.size} color={p.color} />}
+              accessibilityLabel={UiLanguage.text('Tekrar dene')}
+              onPress={() => void UiLanguage.load()}
+            />
+          )}
+        />
+      ) : null}
+      <View style={styles.stack}>
+        {_pages.map((page, i) => (
+          <View
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pages are a fixed list by position.
+            key={i}
+            style={[styles.page, i === _index ? null : styles.hidden]}
+            pointerEvents={i === _index ? 'auto' : 'none'}
+            accessibilityElementsHidden={i !== _index}
+            importantForAccessibility={i === _index ? 'auto' : 'no-hide-descendants'}
+            testID={`tab-page-${i}`}
+          >
+            {page}
+          </View>
+        ))}
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{
+          index: _index,
+          routes: destinations.map((d) => ({ key: d.key, title: UiLanguage.text(d.label) })),
+        }}
+        onTabPress={({ route }) => select(destinations.findIndex((d) => d.key === route.key))}
+        renderIcon={({ route, focused, color }) => {
+          const d = destinations.find((x) => x.key === route.key)!;
+          return <MaterialIcon name={focused ? d.selectedIcon : d.icon} size={24} color={color} />;
+        }}
+        getLabelText={({ route }) => route.title}
+        safeAreaInsets={{ bottom: 0 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  dense: { paddingVertical: 0 },
+  stack: { flex: 1, overflow: 'hidden' },
+  page: { ...StyleSheet.absoluteFillObject },
+  // Hidden pages stay mounted (and keep their state) but take no room and no touches.
+  hidden: { display: 'none' },
+  empty: { width: 0, height: 0 },
+});

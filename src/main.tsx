@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { OrvanaApp } from './app/orvana_app';
+import { registerPlugins } from './app/plugins';
+import { NewsLanguage } from './services/news_language';
+import { UiLanguage } from './services/ui_language';
+
+registerPlugins();
+
+let startUpDone: Promise<void> | undefined;
+
+/**
+ * Start-up, each step finished before the next: the saved language and its site
+ * cookie, then the interface-text loader (whose download runs on in the
+ * background), then the first frame.
+ */
+export function startUp(): Promise<void> {
+  startUpDone ??= (async () => {
+    await NewsLanguage.restore();
+    await UiLanguage.start();
+  })();
+  return startUpDone;
+}
+
+/** Root component: nothing is drawn until start-up has finished. */
+export function Main() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    startUp().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <OrvanaApp /> : null;
+}

@@ -1,0 +1,279 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Divider, IconButton, List, Text } from 'react-native-paper';
+import { siteBaseUrl } from '../config';
+import { isGameCategory, type WpCategory } from '../models/post';
+import { type AppNavigation, useAppNavigation } from '../navigation';
+import { UiLanguage } from '../services/ui_language';
+import { UiScope } from '../services/ui_scope';
+import { WpApi } from '../services/wp_api';
+import { MaterialIcon } from '../widgets/material_icon';
+import {
+  _buildCategoryTree,
+  _categoryIcon,
+  _displayHierarchy,
+  _hasCategoryAncestor,
+  _pageIcon,
+  type CategoryNode,
+  isCondolenceBook,
+} from './category_tree';
+
+/** Fixed pages of the site, shown first. */
+export const fixedPages: ReadonlyArray<{ label: string; address: string }> = [
+  { label: 'Nöbetçi Eczaneler', address: `${siteBaseUrl}/nobetci-eczaneler/` },
+  { label: 'Canlı TV', address: `${siteBaseUrl}/canli-tv/` },
+  { label: 'Canlı Kameralar', address: `${siteBaseUrl}/category/canli-tv/canli-kameralar/` },
+];
+
+/** "Add" pages attached to the news lists of the business directory and the classified ads. */
+export const addPages = {
+  directory: { keys: ['firma-rehberi'], label: 'Firma Ekle', address: `${siteBaseUrl}/firma-rehberi/firma-ekle/` },
+  ads: {
+    keys: ['seri-ilanlar', 'seri-ilan'],
+    label: 'Seri İlan Ekle',
+    address: `${siteBaseUrl}/seri-ilanlar/ilan-ekle/`,
+  },
+} as const;
+
+/** Subtitle of a category: post count, optional subcategory count, then the description on its own line. */
+export function _categorySubtitle(category: WpCategory, subcategoryCount?: number): string {
+  let text = `${category.count} ${UiLanguage.text('içerik')}`;
+  if (subcategoryCount !== undefined) text += ` • ${subcategoryCount} ${UiLanguage.text('alt kategori')}`;
+  const description = UiLanguage.categoryDescription(category.id, category.description);
+  if (description.trim() !== '') text += `\n${description}`;
+  return text;
+}
+
+/** Pushes the category's news list, with the add button of the directory or the ads where it applies. */
+export function _openCategory(
+  navigation: AppNavigation,
+  category: WpCategory,
+  byId: ReadonlyMap<number, WpCategory>,
+): void {
+  const isDirectory = _hasCategoryAncestor(category, byId, addPages.directory.keys);
+  const isAds = _hasCategoryAncestor(category, byId, addPages.ads.keys);
+  const action = isDirectory ? addPages.directory : isAds ? addPages.ads : undefined;
+  navigation.push('CategoryNews', {
+    title: category.name,
+    categoryId: category.id,
+    isGameCategory: isGameCategory(category.slug, category.name),
+    actionLabel: action?.label,
+    actionUrl: action?.address,
+  });
+}
+
+export function _openPage(navigation: AppNavigation, label: string, address: string): void {
+  navigation.push('WebPage', {
+    title: label,
+    url: address,
+    isGame: false,
+    showAppBar: true,
+    allowMedia: false,
+    isActive: false,
+  });
+}
+
+type Fetch =
+  | { state: 'waiting'; data: WpCategory[] | undefined }
+  | { state: 'done'; data: WpCategory[] }
+  | { state: 'failed'; error: unknown };
+
+export interface SectionsScreenProps {
+  /** Site client; tests pass a fake. */
+  api?: WpApi;
+}
+
+export function SectionsScreen({ api }: SectionsScreenProps) {
+  UiScope.watch();
+  const navigation = useAppNavigation();
+  const client = useMemo(() => api ?? new WpApi(), [api]);
+  const mounted = useRef(true);
+  const generation = useRef(0);
+  const [fetch, setFetch] = useState<Fetch>({ state: 'waiting', data: undefined });
+  const [refreshing, setRefreshing] = useState(false);
+  // Expansion state of the expandable tiles, by "category-" + id; kept across refreshes.
+  const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(new Map());
+
+  // Only the newest fetch is observed; a superseded one runs to its end and is ignored.
+  const startFetch = useCallback(() => {
+    const g = ++generation.current;
+    client.getCategories().then(
+      (data) => {
+        if (mounted.current && generation.current === g) setFetch({ state: 'done', data });
+      },
+      (error: unknown) => {
+        if (mounted.current && generation.current === g) setFetch({ state: 'failed', error });
+      },
+    );
+  }, [client]);
+
+  // The previous categories stay on screen while the new fetch runs.
+  const _refresh = useCallback(() => {
+    setFetch((previous) => ({ state: 'waiting', data: previous.state === 'failed' ? undefined : previous.data }));
+    startFetch();
+  }, [startFetch]);
+
+  // The first fetch starts when the screen is created, before its first frame.
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    startFetch();
+  }
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPull = useCallback(async () => {
+    setRefreshing(true);
+    _refresh();
+    await UiLanguage.load();
+    if (mounted.current) setRefreshing(false);
+  }, [_refresh]);
+
+  const onAppBarRefresh = useCallback(() => {
+    _refresh();
+    void UiLanguage.load();
+  }, [_refresh]);
+
+  const toggle = useCallback((key: string) => {
+    setExpanded((old) => new Map(old).set(key, !old.get(key)));
+  }, []);
+
+  const categories = useMemo(
+    () => (fetch.state === 'failed' ? [] : (fetch.data ?? []).filter((c) => !isCondolenceBook(c))),
+    [fetch],
+  );
+  const tree = useMemo(() => _buildCategoryTree(categories), [categories]);
+  const byId = useMemo(() => new Map(_displayHierarchy(categories).map((c) => [c.id, c])), [categories]);
+
+  const renderNode = (node: CategoryNode): React.ReactNode => {
+    const c = node.category;
+    const open = () => _openCategory(navigation, c, byId);
+    if (node.kind === 'tile') {
+      return (
+        <List.Item
+          key={`tile-${c.id}`}
+          testID={`category-${c.id}`}
+          title={UiLanguage.category(c.id, c.name)}
+          description={_categorySubtitle(c)}
+          descriptionNumberOfLines={4}
+          style={{ paddingStart: node.indent + 16, paddingEnd: 16 }}
+          left={(p) => <MaterialIcon name={_categoryIcon(c.slug)} size={24} color={p.color} />}
+          right={(p) => <MaterialIcon name="chevron_right" size={24} color={p.color} />}
+          onPress={open}
+        />
+      );
+    }
+    const key = `category-${c.id}`;
+    return (
+      <List.Accordion
+        key={key}
+        testID={key}
+        title={UiLanguage.category(c.id, c.name)}
+        description={_categorySubtitle(c, node.kidCount)}
+        descriptionNumberOfLines={4}
+        style={{ paddingStart: node.indent + 16, paddingEnd: 16 }}
+        left={(p) => <MaterialIcon name={_categoryIcon(c.slug)} size={24} color={p.color} />}
+        expanded={expanded.get(key) ?? false}
+        onPress={() => toggle(key)}
+      >
+        <List.Item
+          testID={`category-all-${c.id}`}
+          title={`${UiLanguage.category(c.id, c.name)} · ${UiLanguage.text('tüm içerikler')}`}
+          description={_categorySubtitle(c)}
+          descriptionNumberOfLines={4}
+          style={{ paddingStart: node.indent + 36, paddingEnd: 16 }}
+          left={(p) => <MaterialIcon name="view_list_outlined" size={24} color={p.color} />}
+          right={(p) => <MaterialIcon name="chevron_right" size={24} color={p.color} />}
+          onPress={open}
+        />
+        {node.children.map(renderNode)}
+      </List.Accordion>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.Content title={UiLanguage.text('Bölümler')} />
+        <Appbar.Action
+          icon={(p) => <MaterialIcon name="refresh" size={p.size} color={p.color} />}
+          accessibilityLabel={UiLanguage.text('Yenile')}
+          onPress={onAppBarRefresh}
+        />
+      </Appbar.Header>
+      <ScrollView
+        testID="sections-list"
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
+      >
+        {fixedPages.map((page) => (
+          <View key={page.address}>
+            <List.Item
+              title={UiLanguage.text(page.label)}
+              description={page.address}
+              descriptionNumberOfLines={1}
+              descriptionEllipsizeMode="tail"
+              left={(p) => <MaterialIcon name={_pageIcon(page.label)} size={24} color={p.color} />}
+              right={(p) => <MaterialIcon name="chevron_right" size={24} color={p.color} />}
+              onPress={() => _openPage(navigation, page.label, page.address)}
+            />
+            <Divider />
+          </View>
+        ))}
+        {fetch.state === 'waiting' && categories.length === 0 ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator testID="categories-loading" />
+          </View>
+        ) : null}
+        {fetch.state === 'failed' ? (
+          <List.Item
+            testID="categories-error"
+            title={UiLanguage.text('Kategoriler alınamadı')}
+            description={UiLanguage.error(fetch.error)}
+            left={(p) => <MaterialIcon name="error_outline" size={24} color={p.color} />}
+            right={() => (
+              <IconButton
+                icon={(p) => <MaterialIcon name="refresh" size={p.size} color={p.color} />}
+                accessibilityLabel={UiLanguage.text('Tekrar dene')}
+                onPress={_refresh}
+              />
+            )}
+          />
+        ) : null}
+        {categories.length > 0 ? (
+          <>
+            <Text variant="titleMedium" style={styles.heading}>
+              {UiLanguage.text('Kategoriler')}
+            </Text>
+            {tree.map((node) => (
+              <View key={`root-${node.category.id}`}>
+                {renderNode(node)}
+                <Divider />
+              </View>
+            ))}
+          </>
+        ) : null}
+        <List.Item
+          testID="home-page-tile"
+          title={UiLanguage.text('Ana site')}
+          description={siteBaseUrl}
+          left={(p) => <MaterialIcon name="language" size={24} color={p.color} />}
+          right={(p) => <MaterialIcon name="chevron_right" size={24} color={p.color} />}
+          onPress={() => _openPage(navigation, 'Orvana', siteBaseUrl)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1 },
+  spinner: { padding: 20, alignItems: 'center' },
+  heading: { fontWeight: '700', paddingHorizontal: 16, paddingTop: 18, paddingBottom: 8 },
+});

@@ -1,0 +1,49 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+type FilledName = ComponentProps<typeof MaterialIcons>['name'];
+type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// The bundled Material Icons font has only the filled style; outlined variants
+// are drawn with the closest Material Community glyph.
+const outlined: Record<string, CommunityName> = {
+  article: 'file-document-outline',
+  dashboard: 'view-dashboard-outline',
+  radio: 'radio',
+  folder: 'folder-outline',
+  sports_esports: 'gamepad-variant-outline',
+  storefront: 'storefront-outline',
+  campaign: 'bullhorn-outline',
+  sports_soccer: 'soccer',
+  local_pharmacy: 'medical-bag',
+  menu_book: 'book-open-variant-outline',
+  videocam: 'video-outline',
+  live_tv: 'television-classic',
+  web_asset: 'web',
+  web_asset_off: 'web-off',
+  settings: 'cog-outline',
+  view_list: 'view-list-outline',
+  visibility: 'eye-outline',
+  broken_image: 'image-broken-variant',
+};
+
+export interface MaterialIconProps {
+  /** Material icon name as Material Design spells it ("chevron_right"), with "_outlined" for the outlined style. */
+  name: string;
+  size?: number;
+  color?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A Material Design icon by its Material name. */
+export function MaterialIcon({ name, size = 24, color, accessibilityLabel, testID }: MaterialIconProps) {
+  const a11y = { accessibilityLabel, testID: testID ?? `icon-${name}` };
+  if (name.endsWith('_outlined')) {
+    const base = name.slice(0, -'_outlined'.length);
+    const community = outlined[base];
+    if (community) return <MaterialCommunityIcons name={community} size={size} color={color} {...a11y} />;
+    return <MaterialIcons name={base.replace(/_/g, '-') as FilledName} size={size} color={color} {...a11y} />;
+  }
+  return <MaterialIcons name={name.replace(/_/g, '-') as FilledName} size={size} color={color} {...a11y} />;
+}
