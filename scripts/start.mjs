@@ -1,0 +1,34 @@
+// Runs the whole app on this machine: builds the web version of the app against the
+// demo site and serves both on one https origin, so the site's pages can be
+// scripted inside the app's web views. `--phone` starts the demo site and the Expo
+// dev server instead, for a phone on the same network.
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const port = process.env.SITE_PORT ?? '8443';
+const siteBaseUrl = process.env.EXPO_PUBLIC_SITE_BASE_URL ?? `https://localhost:${port}`;
+const phone = process.argv.includes('--phone');
+const env = { ...process.env, EXPO_PUBLIC_SITE_BASE_URL: siteBaseUrl, SITE_PORT: port };
+
+function run(cmd, args, extraEnv = {}) {
+  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });
+  child.on('exit', (code) => process.exit(code ?? 0));
+  return child;
+}
+
+if (phone) {
+  run(process.execPath, ['--import', 'tsx', 'site/main.ts']);
+  run('npx', ['expo', 'start']);
+} else {
+  const outDir = path.join(root, 'dist-web');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  run(process.execPath, ['--import', 'tsx', 'site/main.ts'], { SITE_APP_DIR: outDir });
+  console.log(`\nOrvana: open ${siteBaseUrl}/app/ (the demo site's certificate is self-signed)\n`);
+}
