@@ -42,7 +42,7 @@ export class HttpTimeoutError extends Error {
   }
 }
 
-type FetchLike = (
+export type FetchLike = (
   url: string,
   init: { method: string; headers: Record<string, string>; signal: AbortSignal },
 ) => Promise<{
@@ -107,23 +107,29 @@ export function decodeUtf8(bytes: Uint8Array): string {
     try {
       return nativeDecoder.decode(bytes);
     } catch {
+      // The native decoder gives no position; the JavaScript one finds it and throws.
+      decodeUtf8Js(bytes);
       throw new Utf8DecodeError(-1);
     }
   }
   return decodeUtf8Js(bytes);
 }
 
-// Node and browsers have a strict native decoder; the JavaScript one covers engines without it.
+// Node and browsers have a strict native decoder; the JavaScript one covers engines without
+// it, with a decoder that does not support `fatal`, or with a polyfill that ignores it.
 const nativeDecoder: TextDecoder | undefined = (() => {
+  let decoder: TextDecoder;
   try {
-    const d = new TextDecoder('utf-8', { fatal: true });
-    // Some polyfills accept `fatal` and ignore it; make sure this one really rejects.
-    d.decode(new Uint8Array([0xc3]));
+    decoder = new TextDecoder('utf-8', { fatal: true });
+  } catch {
     return undefined;
-  } catch (e) {
-    if (e instanceof ReferenceError) return undefined;
-    return new TextDecoder('utf-8', { fatal: true });
   }
+  try {
+    decoder.decode(new Uint8Array([0xc3]));
+  } catch {
+    return decoder;
+  }
+  return undefined;
 })();
 
 /** Strict UTF-8 in plain JavaScript (exported for tests of engines without TextDecoder). */

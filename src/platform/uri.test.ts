@@ -1,0 +1,250 @@
+/** @jest-environment node */
+import { buildQuery, formEncode, percentDecode, Uri, UriDecodeError } from './uri';
+
+type Parts = Partial<
+  Pick<Uri, 'scheme' | 'userInfo' | 'host' | 'port' | 'path' | 'query' | 'fragment' | 'hasAuthority'>
+>;
+
+describe('Uri.tryParse', () => {
+  it.each<[string, Parts]>([
+    [
+      'https://Example.COM:8443/a/B?x=1#Frag',
+      { scheme: 'https', host: 'example.com', port: 8443, path: '/a/B', query: 'x=1', fragment: 'Frag' },
+    ],
+    ['HTTP://user:pw@host/p', { scheme: 'http', userInfo: 'user:pw', host: 'host', port: undefined, path: '/p' }],
+    ['https://host', { scheme: 'https', host: 'host', path: '', query: undefined, fragment: undefined }],
+    ['https://host?', { path: '', query: '' }],
+    ['https://host/#', { path: '/', query: undefined, fragment: '' }],
+    ['https://host:/p', { host: 'host', port: undefined, path: '/p' }],
+    ['/wp-json/wp/v2/posts?page=2', { scheme: '', host: '', hasAuthority: false, path: '/wp-json/wp/v2/posts' }],
+    ['video.mp4', { scheme: '', host: '', path: 'video.mp4' }],
+    ['./a:b', { scheme: '', path: './a:b' }],
+    ['//cdn.example/x.js', { scheme: '', host: 'cdn.example', hasAuthority: true, path: '/x.js' }],
+    ['', { scheme: '', host: '', path: '', query: undefined, hasAuthority: false }],
+    [
+      'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+      {
+        scheme: 'intent',
+        host: 'scan',
+        path: '/',
+        fragment: 'Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+      },
+    ],
+    ['google.navigation:q=41.0151,28.9795', { scheme: 'google.navigation', host: '', path: 'q=41.0151,28.9795' }],
+    ['geo:0,0?q=Eczane%20Merkez', { scheme: 'geo', path: '0,0', query: 'q=Eczane%20Merkez' }],
+    ['tel:+905551112233', { scheme: 'tel', path: '+905551112233' }],
+    ['mailto:a@b.example?subject=Hi', { scheme: 'mailto', path: 'a@b.example', query: 'subject=Hi' }],
+    ['http://[::1]:8080/x', { host: '::1', port: 8080, path: '/x' }],
+    ['http://[2001:DB8::7]/', { host: '2001:db8::7', port: undefined }],
+    ['http://[v1.fe80::a+en1]/', { host: 'v1.fe80::a+en1' }],
+    ['http://host:65535/', { port: 65535 }],
+    ['youtube.com/watch?v=x', { scheme: '', host: '', path: 'youtube.com/watch', query: 'v=x' }],
+    ['a b/c d', { scheme: '', path: 'a b/c d' }],
+    ['https://host/a b', { host: 'host', path: '/a b' }],
+  ])('parses %j', (text, expected) => {
+    const uri = Uri.tryParse(text);
+    expect(uri).toBeDefined();
+    expect(uri).toMatchObject(expected);
+  });
+
+  it.each([
+    ['http://host:99999/', 'port above 65535'],
+    ['http://host:-1/', 'negative port'],
+    ['http://host:8o/', 'port with a letter'],
+    ['http://[::1/', 'unclosed IP literal'],
+    ['http://[not-ip]/', 'IP literal with other characters'],
+    ['http://[::1]x/', 'text after an IP literal'],
+    ['http://[::1]:x/', 'bad port after an IP literal'],
+    ['http://ho st/', 'space in the host'],
+    ['http://ho%zzst/', 'malformed escape in the host'],
+    ['http://ho<st/', 'forbidden character in the host'],
+    ['1abc:x', 'scheme starting with a digit'],
+    ['ht tp://x', 'space in the scheme'],
+    ['-http://x', 'scheme starting with a sign'],
+    [':foo', 'colon in the first segment of a relative reference'],
+    [' https://host/', 'leading blank (callers trim)'],
+  ])('rejects %j (%s)', (text) => {
+    expect(Uri.tryParse(text)).toBeUndefined();
+  });
+
+  it('round-trips through toString, lower-casing only scheme and host', () => {
+    const text = 'HTTPS://u@Host.Example:81/P/a%20b?Q=%C3%A7&x#F';
+    expect(Uri.tryParse(text)!.toString()).toBe('https://u@host.example:81/P/a%20b?Q=%C3%A7&x#F');
+    expect(Uri.tryParse('http://[::1]:8080/x')!.toString()).toBe('http://[::1]:8080/x');
+    expect(Uri.tryParse('geo:0,0?q=a')!.toString()).toBe('geo:0,0?q=a');
+  });
+
+  it.each([
+    ['https://host:443/p', 'https://host', 443],
+    ['https://host:8443/p', 'https://host:8443', 8443],
+    ['http://[::1]:80/', 'http://[::1]', 80],
+    ['foo://host/', 'foo://host', 0],
+  ])('origin and effective port of %s', (text, origin, port) => {
+    const uri = Uri.tryParse(text)!;
+    expect(uri.origin).toBe(origin);
+    expect(uri.effectivePort).toBe(port);
+  });
+});
+
+describe('query parameters', () => {
+  it.each<[string, Array<[string, string]>]>([
+    [
+      'a=1&b=2',
+      [
+        ['a', '1'],
+        ['b', '2'],
+      ],
+    ],
+    ['s=kar+ya%C4%9F%C4%B1%C5%9F%C4%B1', [['s', 'kar yağışı']]],
+    ['q=a%2Bb+c', [['q', 'a+b c']]],
+    [
+      'flag&empty=&=v',
+      [
+        ['flag', ''],
+        ['empty', ''],
+        ['', 'v'],
+      ],
+    ],
+    [
+      'a=1&&b',
+      [
+        ['a', '1'],
+        ['b', ''],
+      ],
+    ],
+    ['x=a=b', [['x', 'a=b']]],
+    [
+      'bad=%zz&half=%E2%82',
+      [
+        ['bad', '%zz'],
+        ['half', '%E2%82'],
+      ],
+    ],
+    ['', []],
+  ])('decodes %j', (query, pairs) => {
+    expect(Uri.tryParse(`https://h/?${query}`)!.queryParametersAll).toEqual(pairs);
+  });
+
+  it('keeps the last value of a repeated name at the place of its first appearance', () => {
+    const params = Uri.tryParse('https://h/?lang=de&x=1&lang=fr')!.queryParameters;
+    expect([...params]).toEqual([
+      ['lang', 'fr'],
+      ['x', '1'],
+    ]);
+  });
+
+  it('has no parameters without a query', () => {
+    expect(Uri.tryParse('https://h/p')!.queryParameters.size).toBe(0);
+  });
+
+  it('withQueryParameters replaces the query with form-encoded pairs', () => {
+    const uri = Uri.tryParse('https://h/p?old=1#top')!.withQueryParameters([
+      ['lang', 'pt-BR'],
+      ['s', 'a b&c'],
+    ]);
+    expect(uri.toString()).toBe('https://h/p?lang=pt-BR&s=a+b%26c#top');
+    expect(uri.queryParameters.get('s')).toBe('a b&c');
+  });
+});
+
+describe('percentDecode', () => {
+  it.each([
+    ['a%20b', false, 'a b'],
+    ['a+b', false, 'a+b'],
+    ['a+b', true, 'a b'],
+    ['%2B', true, '+'],
+    ['%C4%9F', false, 'ğ'],
+    ['plain', false, 'plain'],
+  ])('%j (plus as space: %s) → %j', (text, plus, expected) => {
+    expect(percentDecode(text, plus)).toBe(expected);
+  });
+
+  it.each(['%', '%4', '%zz', '%C4', '%C0%80', '%ED%A0%80', '%FF'])('throws UriDecodeError for %j', (text) => {
+    expect(() => percentDecode(text)).toThrow(UriDecodeError);
+  });
+});
+
+describe('formEncode', () => {
+  it.each([
+    ['AZaz09-._~', 'AZaz09-._~'],
+    ['a b', 'a+b'],
+    ['kar yağışı', 'kar+ya%C4%9F%C4%B1%C5%9F%C4%B1'],
+    ['11,12,13', '11%2C12%2C13'],
+    ['+&=/?#%', '%2B%26%3D%2F%3F%23%25'],
+    ['é', '%C3%A9'],
+    ['€', '%E2%82%AC'],
+    ['😀', '%F0%9F%98%80'],
+    ['\n*!', '%0A%2A%21'],
+    ['', ''],
+  ])('%j → %j', (text, expected) => {
+    expect(formEncode(text)).toBe(expected);
+  });
+
+  it('round-trips through form decoding', () => {
+    const text = 'Çığ düştü & 50% 😀 a+b';
+    expect(percentDecode(formEncode(text), true)).toBe(text);
+  });
+
+  it('buildQuery keeps the order of the pairs and encodes both sides', () => {
+    expect(
+      buildQuery([
+        ['per_page', '10'],
+        ['page', '1'],
+        ['ş k', 'ü v'],
+      ]),
+    ).toBe('per_page=10&page=1&%C5%9F+k=%C3%BC+v');
+    expect(buildQuery([])).toBe('');
+  });
+});
+
+describe('resolve', () => {
+  // The normal and abnormal examples of RFC 3986 section 5.4.
+  const base = Uri.tryParse('http://a/b/c/d;p?q')!;
+  it.each([
+    ['g:h', 'g:h'],
+    ['g', 'http://a/b/c/g'],
+    ['./g', 'http://a/b/c/g'],
+    ['g/', 'http://a/b/c/g/'],
+    ['/g', 'http://a/g'],
+    ['//g', 'http://g'],
+    ['?y', 'http://a/b/c/d;p?y'],
+    ['g?y', 'http://a/b/c/g?y'],
+    ['#s', 'http://a/b/c/d;p?q#s'],
+    ['g#s', 'http://a/b/c/g#s'],
+    [';x', 'http://a/b/c/;x'],
+    ['', 'http://a/b/c/d;p?q'],
+    ['.', 'http://a/b/c/'],
+    ['./', 'http://a/b/c/'],
+    ['..', 'http://a/b/'],
+    ['../', 'http://a/b/'],
+    ['../g', 'http://a/b/g'],
+    ['../..', 'http://a/'],
+    ['../../g', 'http://a/g'],
+    ['../../../g', 'http://a/g'],
+    ['../../../../g', 'http://a/g'],
+    ['/./g', 'http://a/g'],
+    ['/../g', 'http://a/g'],
+    ['g.', 'http://a/b/c/g.'],
+    ['.g', 'http://a/b/c/.g'],
+    ['g..', 'http://a/b/c/g..'],
+    ['..g', 'http://a/b/c/..g'],
+    ['./../g', 'http://a/b/g'],
+    ['./g/.', 'http://a/b/c/g/'],
+    ['g/./h', 'http://a/b/c/g/h'],
+    ['g/../h', 'http://a/b/c/h'],
+    ['g;x=1/./y', 'http://a/b/c/g;x=1/y'],
+    ['g;x=1/../y', 'http://a/b/c/y'],
+    ['g?y/./x', 'http://a/b/c/g?y/./x'],
+    ['g#s/../x', 'http://a/b/c/g#s/../x'],
+  ])('%j → %s', (ref, expected) => {
+    expect(base.resolve(ref)?.toString()).toBe(expected);
+  });
+
+  it('merges a path onto a base with an authority and an empty path', () => {
+    expect(Uri.tryParse('https://h')!.resolve('x/y')?.toString()).toBe('https://h/x/y');
+  });
+
+  it('gives undefined for a reference that does not parse', () => {
+    expect(base.resolve('http://h:99999/')).toBeUndefined();
+  });
+});
