@@ -1,0 +1,337 @@
+import { siteBaseUrl } from '../config';
+import { type HeadlessController, type HeadlessView, headlessWebViews } from '../platform/headless_webview';
+import { decodeUtf8, defaultHttpClient, type HttpClient } from '../platform/http';
+import { Observable } from '../platform/observable';
+import { preferences } from '../platform/preferences';
+import { buildQuery, Uri } from '../platform/uri';
+import { NewsLanguage } from './news_language';
+import { _englishTexts, _fixedTexts } from './ui_texts';
+
+const cachePrefix = 'ov_ui_v26_';
+const snapshotScript = 'window.ovMobileUiSnapshot ? window.ovMobileUiSnapshot() : null';
+const connectionErrorKey = 'Bağlantı hatası.';
+const translationPagePath = '/wp-admin/admin-ajax.php';
+const translationPageAction = 'ov_mobile_ui_page';
+const pageWidth = 900;
+const pageHeight = 1200;
+// 53 or fewer of the 67 catalogue texts covered means incomplete.
+const completeShare = 0.8;
+const categoryShare = 0.5;
+
+/** A failure of one load; only its kind matters, it is never shown. */
+class UiLoadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UiLoadError';
+  }
+}
+
+type JsonObject = Record<string, unknown>;
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new UiLoadError(message)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The site's host without a "www." prefix. */
+function siteHostOf(baseUrl: string): string {
+  const host = Uri.tryParse(baseUrl)?.host ?? '';
+  return host.startsWith('www.') ? host.slice(4) : host;
+}
+
+/** Interface texts in the reader's language, failure messages, and the loading of translations from the site. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the app's services are static-only classes.
+export class UiLanguage {
+  /** The language the loaded texts belong to; undefined until the first load starts. */
+  static _language: string | undefined = undefined;
+  /** Loaded translations; replaced as a whole, never edited, so a map read earlier stays valid. */
+  static _strings: ReadonlyMap<string, string> = new Map();
+  /** Raised by one on every change of the texts or of the flags below. */
+  static readonly revision = new Observable<number>(0);
+  /** A load for a language other than Turkish is running. */
+  static loading = false;
+  /** The last load left too little of the interface translated. */
+  static incomplete = false;
+  /** Counts loads; a load whose number is no longer the current one is stale. */
+  static _generation = 0;
+
+  /** Where the loader finds the site; tests point it at a local server. */
+  static _baseUrl: string = siteBaseUrl;
+  static _http: HttpClient = defaultHttpClient;
+  static _timeouts = { requestMs: 30_000, pageLoadMs: 20_000, pollIntervalMs: 750, maxPolls: 40 };
+
+  /** The interface text for the Turkish text `key`. */
+  static text(key: string): string {
+    const language = UiLanguage._language;
+    if (language === 'tr') return key;
+    let found = language === 'en' ? _englishTexts.get(key) : undefined;
+    found ??= UiLanguage._strings.get(key);
+    if (found === undefined && language !== undefined) found = _fixedTexts.get(language)?.get(key);
+    return found ?? key;
+  }
+
+  static category(id: number, name: string): string {
+    if (UiLanguage._language === 'tr') return name;
+    return UiLanguage._strings.get(`category:${id}`) ?? UiLanguage.text(name);
+  }
+
+  static categoryDescription(id: number, description: string): string {
+    if (UiLanguage._language === 'tr') return description;
+    return UiLanguage._strings.get(`category-description:${id}`) ?? description;
+  }
+
+  /** The message for a failed request: a known Turkish message translated, anything else the connection error. */
+  static error(failure: unknown): string {
+    let message: string;
+    try {
+      message = String(failure);
+    } catch {
+      return UiLanguage.text(connectionErrorKey);
+    }
+    for (const key of _englishTexts.keys()) {
+      if (message === key || message.startsWith(`${key} HTTP `))
+        return UiLanguage.text(key) + message.slice(key.length);
+    }
+    return UiLanguage.text(connectionErrorKey);
+  }
+
+  static _notify(): void {
+    UiLanguage.revision.value = UiLanguage.revision.value + 1;
+  }
+
+  /** Whether built-in and loaded texts together cover too little of the catalogue for `code`. */
+  static _fixedIncomplete(code: string): boolean {
+    if (code === 'en') return false;
+    const fixed = _fixedTexts.get(code);
+    let covered = 0;
+    for (const key of _englishTexts.keys()) {
+      if (UiLanguage._strings.has(key) || fixed?.has(key)) covered++;
+    }
+    return covered < completeShare * _englishTexts.size;
+  }
+
+  /** The text members of a JSON object whose value is not blank; anything else gives an empty map. */
+  static _decode(value: unknown): Map<string, string> {
+    const out = new Map<string, string>();
+    if (!isJsonObject(value)) return out;
+    for (const key of Object.keys(value)) {
+      const text = value[key];
+      if (typeof text === 'string' && text.trim() !== '') out.set(key, text);
+    }
+    return out;
+  }
+
+  private static readonly _onLanguageChanged = (): void => {
+    void UiLanguage.load();
+  };
+
+  /** Follows the news language from now on and starts the first load without waiting for it. */
+  static async start(): Promise<void> {
+    NewsLanguage.selected.removeListener(UiLanguage._onLanguageChanged);
+    NewsLanguage.selected.addListener(UiLanguage._onLanguageChanged);
+    void UiLanguage.load();
+  }
+
+  /**
+   * Loads the interface texts of the selected language: cache first, then the site.
+   * Never fails; a newer load supersedes this one at any of its waits.
+   */
+  static async load(): Promise<void> {
+    const language = NewsLanguage.selected.value;
+    const generation = ++UiLanguage._generation;
+    const current = () => UiLanguage._generation === generation;
+
+    if (UiLanguage._language !== language) UiLanguage._strings = new Map();
+    UiLanguage._language = language;
+    UiLanguage.loading = language !== 'tr';
+    UiLanguage.incomplete = false;
+    UiLanguage._notify();
+    if (language === 'tr') return;
+
+    const cacheKey = cachePrefix + language;
+    let cached: string | null = null;
+    try {
+      cached = await preferences().getString(cacheKey);
+    } catch {
+      // Without a cache the site's answer is all there is.
+    }
+    if (!current()) return;
+    if (cached !== null) {
+      const texts = UiLanguage._readCache(cached);
+      if (texts) {
+        UiLanguage._strings = texts;
+        UiLanguage._notify();
+      }
+    }
+
+    let view: HeadlessView | undefined;
+    try {
+      const url = `${UiLanguage._baseUrl}/wp-json/ov-mobile/v1/ui-config?${buildQuery([['target_lang', language]])}`;
+      const response = await UiLanguage._http.get(url, { timeoutMs: UiLanguage._timeouts.requestMs });
+      if (!current()) return;
+      if (response.status !== 200) throw new UiLoadError('UI translation unavailable');
+      let body: unknown;
+      try {
+        body = JSON.parse(decodeUtf8(response.body));
+      } catch {
+        throw new UiLoadError('Invalid UI translation');
+      }
+      if (!isJsonObject(body) || body.lang !== language) throw new UiLoadError('Invalid UI translation');
+
+      const mode = body.mode;
+      let candidates = new Map<string, string>();
+      if (mode === 'server') candidates = UiLanguage._decode(body.strings);
+      else if (mode === 'browser') {
+        candidates = await UiLanguage._readTranslationPage(body.url, language, current, (v) => {
+          view = v;
+        });
+      }
+      if (!current()) return;
+
+      const sources = UiLanguage._decode(body.sources);
+      const changes = new Map<string, string>();
+      for (const [key, text] of candidates) {
+        const source = sources.get(key);
+        if (source !== undefined && source !== text) changes.set(key, text);
+      }
+      const merged = new Map(UiLanguage._strings);
+      for (const [key, text] of changes) merged.set(key, text);
+      UiLanguage._strings = merged;
+
+      let categoryKeys = 0;
+      let categoriesCovered = 0;
+      for (const key of sources.keys()) {
+        if (key.startsWith('category:') || key.startsWith('category-description:')) {
+          categoryKeys++;
+          if (merged.has(key)) categoriesCovered++;
+        }
+      }
+      const tooFewCategories = categoryKeys > 0 && categoriesCovered < categoryShare * categoryKeys;
+      UiLanguage.incomplete =
+        UiLanguage._fixedIncomplete(language) || tooFewCategories || (mode !== 'server' && mode !== 'browser');
+
+      if (changes.size > 0) await preferences().setString(cacheKey, JSON.stringify(Object.fromEntries(merged)));
+    } catch {
+      if (current()) {
+        UiLanguage.incomplete = UiLanguage._fixedIncomplete(language) || UiLanguage._strings.size === 0;
+      }
+    } finally {
+      if (view) {
+        try {
+          await view.dispose();
+        } catch {
+          // Nothing more can be done about a view that will not go away.
+        }
+      }
+      if (current()) {
+        UiLanguage.loading = false;
+        UiLanguage._notify();
+      }
+    }
+  }
+
+  /**
+   * The cached texts, or undefined when the value cannot be used: not JSON, not an
+   * object, or without a single usable text. The cache is only ever written with texts,
+   * so an empty result means damage, and it must not wipe texts already shown.
+   */
+  private static _readCache(value: string): Map<string, string> | undefined {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+    const texts = UiLanguage._decode(parsed);
+    return texts.size > 0 ? texts : undefined;
+  }
+
+  /** Only the site's own translating page is opened. */
+  private static _isTranslationPage(uri: Uri): boolean {
+    const host = siteHostOf(UiLanguage._baseUrl);
+    return (
+      uri.scheme === 'https' &&
+      host !== '' &&
+      (uri.host === host || uri.host === `www.${host}`) &&
+      uri.path.endsWith(translationPagePath) &&
+      uri.queryParameters.get('action') === translationPageAction
+    );
+  }
+
+  /**
+   * "browser" mode: opens the translating page headless and reads its snapshots until
+   * the same finished snapshot has come back six times in a row, or the polls run out.
+   */
+  private static async _readTranslationPage(
+    urlValue: unknown,
+    language: string,
+    current: () => boolean,
+    created: (view: HeadlessView) => void,
+  ): Promise<Map<string, string>> {
+    const uri = Uri.tryParse(typeof urlValue === 'string' ? urlValue : '');
+    if (!uri || !UiLanguage._isTranslationPage(uri)) throw new UiLoadError('Invalid translation page');
+
+    let handOver: (controller: HeadlessController) => void = () => undefined;
+    const firstLoad = new Promise<HeadlessController>((resolve) => {
+      handOver = resolve;
+    });
+    let handedOver = false;
+    const view = headlessWebViews().create({
+      url: uri.toString(),
+      width: pageWidth,
+      height: pageHeight,
+      onLoadFinished: (controller) => {
+        // Later loads (redirects, reloads by the page) change nothing.
+        if (handedOver) return;
+        handedOver = true;
+        handOver(controller);
+      },
+    });
+    created(view);
+    await view.run();
+    if (!current()) return new Map();
+    const { pageLoadMs, pollIntervalMs, maxPolls } = UiLanguage._timeouts;
+    const controller = await withTimeout(firstLoad, pageLoadMs, 'Translation page did not load');
+
+    let last = '';
+    let repeats = 0;
+    let accepted = new Map<string, string>();
+    for (let poll = 0; poll < maxPolls && current(); poll++) {
+      await delay(pollIntervalMs);
+      const result = await controller.evaluateJavascript(snapshotScript);
+      if (!current()) break;
+      if (typeof result !== 'string') continue;
+      const snapshot: unknown = JSON.parse(result);
+      if (!isJsonObject(snapshot) || snapshot.lang !== language || snapshot.started !== true) continue;
+      const texts = UiLanguage._decode(snapshot.strings);
+      if (texts.size === 0) continue;
+      if (result === last) repeats++;
+      else {
+        last = result;
+        repeats = 0;
+      }
+      accepted = texts;
+      if (snapshot.translated === true && repeats >= 5) break;
+    }
+    return accepted;
+  }
+}
