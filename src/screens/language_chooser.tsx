@@ -149,10 +149,12 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
     );
   }
 
+  // The English half stays as it is in every language, so that a reader lost in a foreign script finds the way back.
+  const dialogTitle = `${UiLanguage.text('Uygulama dili')} / Language`;
   return (
     <Portal>
       <Dialog visible onDismiss={close} testID="language-chooser">
-        <Dialog.Title>{`${UiLanguage.text('Uygulama dili')} / Language`}</Dialog.Title>
+        <Dialog.Title>{dialogTitle}</Dialog.Title>
         <Dialog.Content>
           <View style={styles.box}>
             <TextInput
