@@ -140,7 +140,7 @@ export class UiLanguage {
     return out;
   }
 
-  private static readonly _onLanguageChanged = (): void => {
+  static readonly _onLanguageChanged = (): void => {
     void UiLanguage.load();
   };
 

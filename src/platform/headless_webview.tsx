@@ -1,0 +1,301 @@
+// Invisible web views that load a page and let code evaluate scripts in it. The host
+// component, mounted once near the root of the app, keeps every created view alive off
+// screen: a web view has to be part of the view tree to load anything.
+
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import WebView from 'react-native-webview';
+import { IframeHeadlessPage } from './headless_webview_iframe';
+import { Observable, useObservable } from './observable';
+
+export interface HeadlessController {
+  /** Evaluates `source` in the page's top frame; resolves with the JSON-safe value of its last expression. */
+  evaluateJavascript(source: string): Promise<unknown>;
+}
+
+export interface HeadlessView {
+  /** Puts the view into the tree and resolves once it is there. */
+  run(): Promise<void>;
+  /** Removes the view; pending evaluations fail. */
+  dispose(): Promise<void>;
+}
+
+export interface HeadlessViewOptions {
+  url: string;
+  width: number;
+  height: number;
+  /** Called on every finished page load, with the view's controller. */
+  onLoadFinished: (controller: HeadlessController) => void;
+}
+
+export interface HeadlessWebViews {
+  create(options: HeadlessViewOptions): HeadlessView;
+}
+
+export class HeadlessViewDisposedError extends Error {
+  constructor() {
+    super('The headless web view was disposed');
+    this.name = 'HeadlessViewDisposedError';
+  }
+}
+
+export class HeadlessEvaluationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'HeadlessEvaluationError';
+  }
+}
+
+/** What a rendered page offers its entry: start the evaluation of a script under an id. */
+export interface HeadlessPageBridge {
+  evaluate(id: string, source: string): void;
+}
+
+/**
+ * One created view as the host renders it. The rendered page attaches a bridge once it
+ * is mounted and reports load ends, messages and evaluation results back here.
+ */
+export class HeadlessEntry {
+  private _bridge: HeadlessPageBridge | undefined;
+  private _disposed = false;
+  private _nextEvaluation = 0;
+  private readonly _pending = new Map<string, { resolve: (value: unknown) => void; reject: (e: unknown) => void }>();
+  private _mountedWaiters: Array<() => void> = [];
+  private readonly _controller: HeadlessController = {
+    evaluateJavascript: (source) => this.evaluate(source),
+  };
+
+  constructor(
+    readonly key: number,
+    readonly options: HeadlessViewOptions,
+  ) {}
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  get pendingCount(): number {
+    return this._pending.size;
+  }
+
+  /** Resolves once the page is mounted, or once the view is disposed. */
+  whenMounted(): Promise<void> {
+    if (this._bridge || this._disposed) return Promise.resolve();
+    return new Promise((resolve) => this._mountedWaiters.push(resolve));
+  }
+
+  attach(bridge: HeadlessPageBridge): void {
+    this._bridge = bridge;
+    this._releaseMountedWaiters();
+  }
+
+  detach(): void {
+    this._bridge = undefined;
+    this._rejectPending(new HeadlessViewDisposedError());
+  }
+
+  loadFinished(): void {
+    if (!this._disposed) this.options.onLoadFinished(this._controller);
+  }
+
+  evaluate(source: string): Promise<unknown> {
+    if (this._disposed) return Promise.reject(new HeadlessViewDisposedError());
+    const bridge = this._bridge;
+    if (!bridge) return Promise.reject(new HeadlessEvaluationError('The page is not mounted'));
+    const id = `ovh:${this.key}:${++this._nextEvaluation}`;
+    return new Promise((resolve, reject) => {
+      this._pending.set(id, { resolve, reject });
+      try {
+        bridge.evaluate(id, source);
+      } catch (e) {
+        this.settle(id, false, e);
+      }
+    });
+  }
+
+  /** Ends the evaluation `id`; unknown or already settled ids are ignored. */
+  settle(id: string, ok: boolean, valueOrError: unknown): void {
+    const pending = this._pending.get(id);
+    if (!pending) return;
+    this._pending.delete(id);
+    if (ok) pending.resolve(valueOrError);
+    else
+      pending.reject(
+        valueOrError instanceof Error ? valueOrError : new HeadlessEvaluationError(String(valueOrError ?? 'error')),
+      );
+  }
+
+  /** A message posted by the page: only the answers of the evaluation bridge are taken. */
+  message(data: string): void {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(data);
+    } catch {
+      return;
+    }
+    if (typeof parsed !== 'object' || parsed === null) return;
+    const m = parsed as { ovHeadlessId?: unknown; ok?: unknown; value?: unknown; error?: unknown };
+    if (typeof m.ovHeadlessId !== 'string') return;
+    if (m.ok === true) this.settle(m.ovHeadlessId, true, m.value ?? null);
+    else this.settle(m.ovHeadlessId, false, new HeadlessEvaluationError(String(m.error ?? 'evaluation failed')));
+  }
+
+  markDisposed(): void {
+    this._disposed = true;
+    this._rejectPending(new HeadlessViewDisposedError());
+    this._releaseMountedWaiters();
+  }
+
+  private _rejectPending(error: Error): void {
+    const pending = [...this._pending.values()];
+    this._pending.clear();
+    for (const p of pending) p.reject(error);
+  }
+
+  private _releaseMountedWaiters(): void {
+    const waiters = this._mountedWaiters;
+    this._mountedWaiters = [];
+    for (const w of waiters) w();
+  }
+}
+
+/** The real implementation: views are rendered by `HeadlessWebViewHost`. */
+export class HostedHeadlessWebViews implements HeadlessWebViews {
+  /** The entries the host renders, oldest first. */
+  readonly entries = new Observable<readonly HeadlessEntry[]>([]);
+  private _hosts = 0;
+  private _hostWaiters: Array<() => void> = [];
+  private _nextKey = 0;
+
+  get hostMounted(): boolean {
+    return this._hosts > 0;
+  }
+
+  create(options: HeadlessViewOptions): HeadlessView {
+    const entry = new HeadlessEntry(++this._nextKey, options);
+    let running: Promise<void> | undefined;
+    return {
+      run: () => {
+        if (entry.disposed) return Promise.reject(new HeadlessViewDisposedError());
+        running ??= (async () => {
+          await this._whenHost();
+          if (entry.disposed) return;
+          this.entries.value = [...this.entries.value, entry];
+          await entry.whenMounted();
+        })();
+        return running;
+      },
+      dispose: async () => {
+        if (entry.disposed) return;
+        entry.markDisposed();
+        this.entries.value = this.entries.value.filter((e) => e !== entry);
+      },
+    };
+  }
+
+  _hostMounted(): void {
+    this._hosts++;
+    const waiters = this._hostWaiters;
+    this._hostWaiters = [];
+    for (const w of waiters) w();
+  }
+
+  _hostUnmounted(): void {
+    this._hosts--;
+  }
+
+  private _whenHost(): Promise<void> {
+    if (this._hosts > 0) return Promise.resolve();
+    return new Promise((resolve) => this._hostWaiters.push(resolve));
+  }
+}
+
+/**
+ * Runs `source` as a script of the page and posts the JSON of its value (or the error)
+ * back under `id`. Indirect eval so that the source sees the page's globals only.
+ */
+export function bridgeScript(id: string, source: string): string {
+  return `(function () {
+  var message;
+  try {
+    var value = (0, eval)(${JSON.stringify(source)});
+    message = JSON.stringify({ ovHeadlessId: ${JSON.stringify(id)}, ok: true, value: value === undefined ? null : value });
+  } catch (e) {
+    message = JSON.stringify({ ovHeadlessId: ${JSON.stringify(id)}, ok: false, error: String(e && e.message ? e.message : e) });
+  }
+  window.ReactNativeWebView.postMessage(message);
+})();
+true;`;
+}
+
+function NativeHeadlessPage({ entry }: { entry: HeadlessEntry }) {
+  const ref = useRef<WebView>(null);
+  useEffect(() => {
+    entry.attach({
+      evaluate: (id, source) => {
+        const webView = ref.current;
+        if (!webView) throw new HeadlessEvaluationError('The page is not mounted');
+        webView.injectJavaScript(bridgeScript(id, source));
+      },
+    });
+    return () => entry.detach();
+  }, [entry]);
+  const { url, width, height } = entry.options;
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.page, { width, height }]}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <WebView
+        ref={ref}
+        source={{ uri: url }}
+        style={{ width, height }}
+        onLoadEnd={() => entry.loadFinished()}
+        onMessage={(event) => entry.message(event.nativeEvent.data)}
+      />
+    </View>
+  );
+}
+
+// The web build has no native web view; it renders same-origin iframes instead.
+function pageComponent(): (props: { entry: HeadlessEntry }) => ReactNode {
+  return Platform.OS === 'web' ? IframeHeadlessPage : NativeHeadlessPage;
+}
+
+/** Renders the views of `views` (the app's own by default); mount exactly one, near the root. */
+export function HeadlessWebViewHost({ views = hostedHeadlessWebViews }: { views?: HostedHeadlessWebViews }) {
+  const entries = useObservable(views.entries);
+  useEffect(() => {
+    views._hostMounted();
+    return () => views._hostUnmounted();
+  }, [views]);
+  const Page = pageComponent();
+  return (
+    <View pointerEvents="none" style={styles.host} testID="headless-webview-host">
+      {entries.map((entry) => (
+        <Page key={entry.key} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible' },
+  page: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+});
+
+/** The app's own views, rendered by the default `HeadlessWebViewHost`. */
+export const hostedHeadlessWebViews = new HostedHeadlessWebViews();
+
+let current: HeadlessWebViews | undefined;
+
+export function headlessWebViews(): HeadlessWebViews {
+  return current ?? hostedHeadlessWebViews;
+}
+
+/** Replaces the implementation (tests); undefined goes back to the hosted views. */
+export function setHeadlessWebViews(views: HeadlessWebViews | undefined): void {
+  current = views;
+}
