@@ -1,0 +1,241 @@
+// The client of the news site: WordPress posts and categories, and the site's own
+// translation endpoints. Instances hold no state; every call is one fresh exchange.
+// Plain TypeScript without React Native, so it also runs under Node.
+import { checkSiteBaseUrl, siteBaseUrl as configuredBaseUrl } from '../config';
+import { PagedPosts, WpCategory, WpPost } from '../models/post';
+import { decodeUtf8, defaultHttpClient, type HttpClient, type HttpResponse } from '../platform/http';
+import { buildQuery } from '../platform/uri';
+
+/**
+ * The one failure type of the site client. Its text form is its Turkish message alone,
+ * which the interface-text catalogue recognises and translates.
+ */
+export class WpApiException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WpApiException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export interface WpApiTimeouts {
+  /** Posts and categories. */
+  postsTimeoutMs?: number;
+  /** The translations endpoint. */
+  translationsTimeoutMs?: number;
+  /** The translation configuration. */
+  configTimeoutMs?: number;
+}
+
+type JsonObject = Record<string, unknown>;
+
+const ACCEPT_JSON: Readonly<Record<string, string>> = { Accept: 'application/json' };
+
+const UNEXPECTED_LIST = 'WordPress API beklenmeyen veri döndürdü.';
+const UNEXPECTED_POST = 'WordPress API beklenmeyen içerik döndürdü.';
+
+export class WpApi {
+  private readonly _postsTimeoutMs: number;
+  private readonly _translationsTimeoutMs: number;
+  private readonly _configTimeoutMs: number;
+
+  constructor(
+    private readonly _http: HttpClient = defaultHttpClient,
+    private readonly _baseUrl: string = configuredBaseUrl,
+    timeouts: WpApiTimeouts = {},
+  ) {
+    checkSiteBaseUrl(_baseUrl, 'baseUrl');
+    this._postsTimeoutMs = timeouts.postsTimeoutMs ?? 25_000;
+    this._translationsTimeoutMs = timeouts.translationsTimeoutMs ?? 30_000;
+    this._configTimeoutMs = timeouts.configTimeoutMs ?? 10_000;
+  }
+
+  /** One page of the latest posts, translated when `language` is not "tr". */
+  async getPosts(
+    categoryId: number | undefined,
+    language: string,
+    page: number,
+    refresh: boolean,
+    search: string,
+  ): Promise<PagedPosts> {
+    const query: Array<[string, string]> = [
+      ['per_page', '10'],
+      ['page', String(page)],
+      ['_embed', '1'],
+    ];
+    // A unique address gets past every cache between the app and WordPress.
+    if (refresh) query.push(['_ov_refresh', String(Date.now())]);
+    if (categoryId !== undefined) query.push(['categories', String(categoryId)]);
+    const words = search.trim();
+    if (words !== '') query.push(['search', words]);
+
+    const response = await this._get('/wp-json/wp/v2/posts', query, this._postsTimeoutMs);
+    if (response.status !== 200) throw new WpApiException(`İçerikler alınamadı. HTTP ${response.status}`);
+    const json = parseBody(response);
+    if (!Array.isArray(json)) throw new WpApiException(UNEXPECTED_LIST);
+    // No usable page count means the requested page is the last one.
+    const totalPages = readDecimalInteger(response.headers.get('x-wp-totalpages')) ?? page;
+    let posts: WpPost[] = json.filter(isJsonObject).map((item) => WpPost.fromJson(item));
+    if (language !== 'tr') posts = await this.translatePosts(posts, language);
+    return new PagedPosts(posts, page, totalPages);
+  }
+
+  /** One post, freshly fetched, with its full body translated when `language` is not "tr". */
+  async getPost(id: number, language: string): Promise<WpPost> {
+    const response = await this._get(`/wp-json/wp/v2/posts/${id}`, [['_embed', '1']], this._postsTimeoutMs);
+    if (response.status !== 200) throw new WpApiException(`İçerik alınamadı. HTTP ${response.status}`);
+    const json = parseBody(response);
+    if (!isJsonObject(json) || json.id !== id) throw new WpApiException(UNEXPECTED_POST);
+    const post = WpPost.fromJson(json);
+    if (language === 'tr') return post;
+    const [translated] = await this.translatePosts([post], language, true);
+    return translated;
+  }
+
+  /**
+   * Every category, following the site's page count, which is read anew from each page.
+   * The walk also ends at a page that holds no element: a listing cannot go on after an
+   * empty page, and a broken count (say 10^9) would otherwise keep it requesting without end.
+   */
+  async getCategories(): Promise<WpCategory[]> {
+    const categories: WpCategory[] = [];
+    let totalPages = 1;
+    for (let page = 1; page <= totalPages; page++) {
+      const response = await this._get(
+        '/wp-json/wp/v2/categories',
+        [
+          ['per_page', '100'],
+          ['page', String(page)],
+          ['hide_empty', 'false'],
+          ['orderby', 'name'],
+          ['order', 'asc'],
+        ],
+        this._postsTimeoutMs,
+      );
+      if (response.status !== 200) throw new WpApiException(`Kategoriler alınamadı. HTTP ${response.status}`);
+      const json = parseBody(response);
+      if (!Array.isArray(json)) throw new WpApiException(UNEXPECTED_LIST);
+      for (const item of json) if (isJsonObject(item)) categories.push(WpCategory.fromJson(item));
+      if (json.length === 0) break;
+      totalPages = readDecimalInteger(response.headers.get('x-wp-totalpages')) ?? totalPages;
+    }
+    return categories;
+  }
+
+  /**
+   * Merges the site's translations into a copy of `posts`. Never fails: whatever goes
+   * wrong, the posts come back with their own texts and `translated` false.
+   */
+  async translatePosts(posts: readonly WpPost[], language: string, detail = false): Promise<WpPost[]> {
+    if (posts.length === 0 || language === 'tr') return posts as WpPost[];
+    const items = new Map<number, JsonObject>();
+    try {
+      const response = await this._get(
+        '/wp-json/ov-mobile/v1/translations',
+        [
+          ['ids', posts.map((post) => String(post.id)).join(',')],
+          ['target_lang', language],
+          ['detail', detail ? '1' : '0'],
+        ],
+        this._translationsTimeoutMs,
+      );
+      if (response.status === 200) {
+        const json = parseBody(response);
+        if (isJsonObject(json) && json.lang === language && Array.isArray(json.items)) {
+          for (const item of json.items) {
+            if (!isJsonObject(item)) continue;
+            const id = readDecimalInteger(textForm(item.id));
+            if (id !== undefined) items.set(id, item);
+          }
+        }
+      }
+    } catch {
+      // Best effort: the posts stay readable in Turkish.
+    }
+    return posts.map((post) => mergeTranslation(post, items.get(post.id), detail));
+  }
+
+  /** "unsupported", the site's translation mode for `language`, or undefined when unknown. */
+  async translationMode(language: string): Promise<string | undefined> {
+    try {
+      const config = await this._translationConfig();
+      if (!config || !isJsonObject(config.languages)) return undefined;
+      if (!Object.hasOwn(config.languages, language)) return 'unsupported';
+      return typeof config.mode === 'string' ? config.mode : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * The languages the site has enabled (code → the site's name for it), or undefined when
+   * no usable list came back. Entries whose name is not a text are dropped.
+   */
+  async getTranslationLanguages(): Promise<Map<string, string> | undefined> {
+    try {
+      const config = await this._translationConfig();
+      if (!config || config.mode === 'unavailable' || !isJsonObject(config.languages)) return undefined;
+      // Object order is the response's order for every key that is not an array index, and
+      // no language code is one.
+      const languages = new Map<string, string>();
+      for (const [code, name] of Object.entries(config.languages))
+        if (typeof name === 'string') languages.set(code, name);
+      return languages;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async _translationConfig(): Promise<JsonObject | undefined> {
+    const response = await this._get('/wp-json/ov-mobile/v1/translation-config', [], this._configTimeoutMs);
+    if (response.status !== 200) return undefined;
+    const json = parseBody(response);
+    return isJsonObject(json) ? json : undefined;
+  }
+
+  private _get(path: string, query: Array<[string, string]>, timeoutMs: number): Promise<HttpResponse> {
+    const url = `${this._baseUrl}${path}${query.length > 0 ? `?${buildQuery(query)}` : ''}`;
+    return this._http.get(url, { headers: { ...ACCEPT_JSON }, timeoutMs });
+  }
+}
+
+/** UTF-8 whatever charset the response declares; invalid bytes and invalid JSON throw. */
+function parseBody(response: HttpResponse): unknown {
+  return JSON.parse(decodeUtf8(response.body));
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text form of a JSON scalar; undefined for null, arrays and objects. */
+function textForm(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
+
+/**
+ * A text that reads as a decimal integer: ASCII digits with an optional sign, blanks
+ * around allowed, and a value within the safe integer range; anything else (fractions,
+ * exponents, hex, an empty text) gives undefined.
+ */
+export function readDecimalInteger(text: string | undefined): number | undefined {
+  if (text === undefined || !DECIMAL_INTEGER.test(text)) return undefined;
+  const value = Number(text.trim());
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+function mergeTranslation(post: WpPost, item: JsonObject | undefined, detail: boolean): WpPost {
+  try {
+    return post.withTranslation(item, detail);
+  } catch {
+    // An item the record cannot take counts as no translation.
+    return item === undefined ? post : mergeTranslation(post, undefined, detail);
+  }
+}
