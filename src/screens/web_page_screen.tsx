@@ -1,0 +1,407 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Dialog, Portal, ProgressBar, Text, Tooltip } from 'react-native-paper';
+import type { WebPageParams } from '../navigation';
+import { runtimePermissions } from '../platform/permissions';
+import { Uri } from '../platform/uri';
+import { urlLauncher } from '../platform/url_launcher';
+import {
+  EmbeddedWebView,
+  type NavigationDecision,
+  type WebViewController,
+  type WebViewPermissionRequest,
+  type WebViewRequest,
+  type WebViewResource,
+  type WebViewSettings,
+} from '../platform/web_view';
+import { NewsLanguage } from '../services/news_language';
+import { UiLanguage } from '../services/ui_language';
+import { UiScope } from '../services/ui_scope';
+import { MaterialIcon } from '../widgets/material_icon';
+import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
+import { _isPharmacyPage, _launchAction, _shouldLaunchExternally } from './external_links';
+import { pharmacyLinksScript, removeNoScriptScript } from './web_page_scripts';
+
+export type { WebPageParams } from '../navigation';
+
+/** The user agent of site pages; game pages keep the web view's own. */
+export const siteUserAgent =
+  'Mozilla/5.0 (Linux; Android 13; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/125.0.0.0 Mobile Safari/537.36';
+
+export const framePermissionPolicy =
+  'camera; microphone; fullscreen; autoplay; encrypted-media; clipboard-read; clipboard-write';
+
+const pharmacyScript = pharmacyLinksScript();
+
+/** Web view settings for a page. */
+export function _settings(url: string, isGame: boolean): WebViewSettings {
+  const pharmacy = _isPharmacyPage(url);
+  return {
+    useShouldOverrideUrlLoading: pharmacy,
+    supportMultipleWindows: pharmacy,
+    javaScriptCanOpenWindowsAutomatically: true,
+    mediaPlaybackRequiresUserGesture: false,
+    allowsInlineMediaPlayback: true,
+    iframeAllow: framePermissionPolicy,
+    iframeAllowFullscreen: true,
+    mixedContentAlwaysAllowed: true,
+    userAgent: isGame ? undefined : siteUserAgent,
+  };
+}
+
+export type PermissionResponse = { action: 'grant'; resources: WebViewResource[] } | { action: 'deny'; resources: [] };
+
+const deny: PermissionResponse = { action: 'deny', resources: [] };
+const mediaResources: ReadonlySet<string> = new Set(['camera', 'microphone', 'cameraAndMicrophone']);
+
+interface MediaDialog {
+  origin: string;
+  words: string;
+  close(result: boolean | undefined): void;
+}
+
+const icon = (name: string) => (p: { size: number; color?: string }) => (
+  <MaterialIcon name={name} size={p.size} color={p.color} />
+);
+
+/**
+ * One page of the site (or any address) in an embedded web view, with reload,
+ * open-in-browser, an error view for pages that fail to load, the language in
+ * the address, the pharmacy page's outside-app links and a guarded camera and
+ * microphone flow for the chat page.
+ */
+export function WebPageScreen(props: WebPageParams) {
+  UiScope.watch();
+  const snackBar = useSnackBar();
+  const navigation = useContext(NavigationContext);
+
+  // Every use reads the latest parameters: the owner rebuilds with new values (isActive).
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const snackBarRef = useRef(snackBar);
+  snackBarRef.current = snackBar;
+
+  const mounted = useRef(false);
+  const controllerRef = useRef<WebViewController | undefined>(undefined);
+  const mediaRequestOpen = useRef(false);
+  const hasErrorRef = useRef(false);
+  const dialogRef = useRef<MediaDialog | undefined>(undefined);
+
+  const [progress, setProgress] = useState(0);
+  const [hasError, setHasErrorState] = useState(false);
+  const [errorDetail, setErrorDetail] = useState<string | undefined>(undefined);
+  const [dialog, setDialog] = useState<MediaDialog | undefined>(undefined);
+
+  const setHasError = (value: boolean) => {
+    hasErrorRef.current = value;
+    setHasErrorState(value);
+  };
+
+  const localizedUrl = () => NewsLanguage.siteUrl(propsRef.current.url, NewsLanguage.selected.value);
+  const isPharmacyPage = () => _isPharmacyPage(propsRef.current.url);
+  const canRequestMedia = () => mounted.current && propsRef.current.allowMedia && propsRef.current.isActive;
+
+  const _reload = async () => {
+    const hadError = hasErrorRef.current;
+    // After an error the web view is gone; the one built next loads the page afresh.
+    if (hadError) controllerRef.current = undefined;
+    setHasError(false);
+    setErrorDetail(undefined);
+    setProgress(0);
+    if (!hadError) {
+      try {
+        await controllerRef.current?.reload();
+      } catch {}
+    }
+  };
+
+  const _openExternal = () => {
+    const uri = Uri.tryParse(localizedUrl());
+    if (uri) void urlLauncher().openExternal(uri.toString());
+  };
+
+  const _changeLanguage = async () => {
+    if (!mounted.current) return;
+    const controller = controllerRef.current;
+    setHasError(false);
+    setProgress(0);
+    setErrorDetail(undefined);
+    if (controller) {
+      try {
+        await controller.loadUrl(localizedUrl());
+      } catch {}
+    }
+  };
+
+  const _removeNoScriptText = async () => {
+    const controller = controllerRef.current;
+    if (propsRef.current.isGame || !controller) return;
+    try {
+      await controller.evaluateJavascript(removeNoScriptScript);
+    } catch {}
+  };
+
+  const _preparePharmacyLinks = async () => {
+    const controller = controllerRef.current;
+    if (!isPharmacyPage() || !controller) return;
+    try {
+      await controller.evaluateJavascript(pharmacyScript);
+    } catch {}
+  };
+
+  const _showMediaDenied = () => {
+    if (!canRequestMedia()) return;
+    snackBarRef.current.show(
+      UiLanguage.text('Kamera veya mikrofon izni verilmedi. Ayarlardan izin verip sohbeti yenileyebilirsin.'),
+      {
+        durationMs: snackBarDurationMs,
+        action: { label: UiLanguage.text('Ayarlar'), onPress: () => void openAppSettings() },
+      },
+    );
+  };
+
+  const showMediaDialog = (origin: string, words: string) =>
+    new Promise<boolean | undefined>((resolve) => {
+      const d: MediaDialog = {
+        origin,
+        words,
+        close(result) {
+          if (dialogRef.current !== d) return;
+          dialogRef.current = undefined;
+          if (mounted.current) setDialog(undefined);
+          resolve(result);
+        },
+      };
+      dialogRef.current = d;
+      setDialog(d);
+    });
+
+  const _handlePermissionRequest = async (request: {
+    origin: string;
+    resources: readonly WebViewResource[];
+  }): Promise<PermissionResponse> => {
+    if (!canRequestMedia() || mediaRequestOpen.current) return deny;
+    const origin = Uri.tryParse(request.origin);
+    if (origin?.scheme !== 'https' || origin.host === '') return deny;
+    const resources = request.resources;
+    if (resources.length === 0 || resources.some((r) => !mediaResources.has(r))) return deny;
+    const camera = resources.includes('camera') || resources.includes('cameraAndMicrophone');
+    const microphone = resources.includes('microphone') || resources.includes('cameraAndMicrophone');
+    const kinds: Array<'camera' | 'microphone'> = [];
+    if (camera) kinds.push('camera');
+    if (microphone) kinds.push('microphone');
+    const words = camera && microphone ? 'kamera ve mikrofon' : camera ? 'kamera' : 'mikrofon';
+
+    mediaRequestOpen.current = true;
+    try {
+      const pageUrl = await controllerRef.current?.getUrl();
+      if (!canRequestMedia() || !pageUrl || Uri.tryParse(pageUrl)?.scheme !== 'https') return deny;
+      const accepted = await showMediaDialog(origin.origin, words);
+      if (accepted !== true || !canRequestMedia()) return deny;
+      const statuses = await runtimePermissions().request(kinds);
+      if (!canRequestMedia()) return deny;
+      if (kinds.some((k) => statuses[k] !== 'granted')) {
+        _showMediaDenied();
+        return deny;
+      }
+      // The grant must reach the page that asked, not one navigated to meanwhile.
+      const pageUrlNow = await controllerRef.current?.getUrl();
+      if (canRequestMedia() && pageUrlNow === pageUrl) return { action: 'grant', resources: [...resources] };
+      return deny;
+    } catch {
+      if (canRequestMedia()) _showMediaDenied();
+      return deny;
+    } finally {
+      mediaRequestOpen.current = false;
+    }
+  };
+
+  const launch = (uri: Uri) =>
+    _launchAction(uri, {
+      openExternal: (url) => urlLauncher().openExternal(url),
+      isMounted: () => mounted.current,
+      showMessage: (text) => snackBarRef.current.show(UiLanguage.text(text), { durationMs: snackBarDurationMs }),
+    });
+
+  // Android waits for this answer only briefly, so it is decided at once and the
+  // launch (a slow hand-over to another app) runs after it.
+  const _handleNavigation = (request: WebViewRequest): NavigationDecision => {
+    const uri = Uri.tryParse(request.url ?? '');
+    if (uri && request.isForMainFrame === true && _shouldLaunchExternally(uri, isPharmacyPage())) {
+      void launch(uri);
+      return 'cancel';
+    }
+    return 'allow';
+  };
+
+  const _handleCreateWindow = (request: { url: string | undefined }): boolean => {
+    const uri = Uri.tryParse(request.url ?? '');
+    if (uri && _shouldLaunchExternally(uri, isPharmacyPage())) void launch(uri);
+    return false;
+  };
+
+  const onPermissionRequest = (request: WebViewPermissionRequest) => {
+    void _handlePermissionRequest(request).then((response) => {
+      if (response.action === 'grant') request.grant(response.resources);
+      else request.deny();
+    });
+  };
+
+  // The listener is registered once and always runs the latest closure.
+  const changeLanguageRef = useRef(_changeLanguage);
+  changeLanguageRef.current = _changeLanguage;
+
+  useEffect(() => {
+    mounted.current = true;
+    const listener = () => void changeLanguageRef.current();
+    NewsLanguage.selected.addListener(listener);
+    return () => {
+      mounted.current = false;
+      NewsLanguage.selected.removeListener(listener);
+      // A dialog left open counts as refused; the flow then answers deny.
+      dialogRef.current?.close(undefined);
+    };
+  }, []);
+
+  const { title, showAppBar, allowMedia, isGame, url } = props;
+  const canGoBack = navigation?.canGoBack() ?? false;
+
+  const _errorView = () => (
+    <ScrollView contentContainerStyle={styles.errorList} testID="web-page-error">
+      <View style={styles.gap40} />
+      <View style={styles.center}>
+        <MaterialIcon name="web_asset_off_outlined" size={54} />
+      </View>
+      <View style={styles.gap16} />
+      <Text variant="titleMedium" style={styles.centerText}>
+        {`${UiLanguage.text(title)}\n${UiLanguage.text('Sayfa uygulama içinde açılamadı.')}`}
+      </Text>
+      {errorDetail !== undefined ? (
+        <>
+          <View style={styles.gap8} />
+          <Text variant="bodySmall" style={styles.centerText} testID="web-page-error-detail">
+            {errorDetail}
+          </Text>
+        </>
+      ) : null}
+      <View style={styles.gap16} />
+      <Button mode="contained" icon={icon('refresh')} onPress={() => void _reload()}>
+        {UiLanguage.text('Tekrar dene')}
+      </Button>
+      <View style={styles.gap8} />
+      <Button mode="outlined" icon={icon('open_in_new')} onPress={_openExternal}>
+        {UiLanguage.text('Tarayıcıda aç')}
+      </Button>
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.fill}>
+      {showAppBar ? (
+        <Appbar.Header>
+          {canGoBack ? <Appbar.BackAction onPress={() => navigation?.goBack()} /> : null}
+          <Appbar.Content title={UiLanguage.text(title)} />
+          {allowMedia ? (
+            <Tooltip title={UiLanguage.text('Kamera ve mikrofon izinleri')}>
+              <Appbar.Action
+                icon={icon('settings_outlined')}
+                accessibilityLabel={UiLanguage.text('Kamera ve mikrofon izinleri')}
+                onPress={() => void openAppSettings()}
+              />
+            </Tooltip>
+          ) : null}
+          <Tooltip title={UiLanguage.text('Yenile')}>
+            <Appbar.Action
+              icon={icon('refresh')}
+              accessibilityLabel={UiLanguage.text('Yenile')}
+              onPress={() => void _reload()}
+            />
+          </Tooltip>
+          <Tooltip title={UiLanguage.text('Tarayıcıda aç')}>
+            <Appbar.Action
+              icon={icon('open_in_new')}
+              accessibilityLabel={UiLanguage.text('Tarayıcıda aç')}
+              onPress={_openExternal}
+            />
+          </Tooltip>
+        </Appbar.Header>
+      ) : null}
+      {progress < 100 ? <ProgressBar progress={progress / 100} testID="web-page-progress" /> : null}
+      <View style={styles.fill}>
+        {hasError ? (
+          _errorView()
+        ) : (
+          <EmbeddedWebView
+            initialUrl={localizedUrl()}
+            settings={_settings(url, isGame)}
+            onCreated={(controller) => {
+              controllerRef.current = controller;
+            }}
+            onLoadStart={() => {
+              if (!mounted.current) return;
+              setHasError(false);
+              setErrorDetail(undefined);
+            }}
+            onProgressChanged={(value) => {
+              if (mounted.current) setProgress(value);
+            }}
+            onLoadStop={async () => {
+              await _removeNoScriptText();
+              await _preparePharmacyLinks();
+            }}
+            onReceivedError={(request, error) => {
+              if (request.isForMainFrame !== true || !mounted.current) return;
+              setHasError(true);
+              setErrorDetail(error.description);
+            }}
+            onReceivedHttpError={(request, response) => {
+              if (request.isForMainFrame !== true || !mounted.current) return;
+              setHasError(true);
+              setErrorDetail(`HTTP ${response.statusCode}`);
+            }}
+            onShouldOverrideUrlLoading={_handleNavigation}
+            onCreateWindow={_handleCreateWindow}
+            onPermissionRequest={onPermissionRequest}
+          />
+        )}
+      </View>
+      <Portal>
+        <Dialog visible={dialog !== undefined} onDismiss={() => dialog?.close(undefined)}>
+          <Dialog.Title>{UiLanguage.text('Sohbet erişim izni')}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">
+              {dialog
+                ? `${dialog.origin}\n${UiLanguage.text('Bu site aşağıdaki cihazlara erişmek istiyor:')}\n${UiLanguage.text(dialog.words)}`
+                : ''}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="text" onPress={() => dialog?.close(false)}>
+              {UiLanguage.text('Reddet')}
+            </Button>
+            <Button mode="contained" onPress={() => dialog?.close(true)}>
+              {UiLanguage.text('İzin ver')}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+async function openAppSettings(): Promise<void> {
+  try {
+    await runtimePermissions().openAppSettings();
+  } catch {}
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  errorList: { padding: 18 },
+  center: { alignItems: 'center' },
+  centerText: { textAlign: 'center' },
+  gap40: { height: 40 },
+  gap16: { height: 16 },
+  gap8: { height: 8 },
+});
