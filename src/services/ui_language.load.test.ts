@@ -218,7 +218,7 @@ describe('incomplete after a successful answer', () => {
     'category:3': 'Yaşam',
   };
 
-  it.each<[string, string, unknown, unknown, boolean]>([
+  it.each<[string, unknown, unknown, unknown, boolean]>([
     [
       'enough texts, all categories',
       'server',
