@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { siteBaseUrl } from '../config';
+import type { WpCategory } from '../models/post';
+import { UiLanguage } from '../services/ui_language';
+import { UiScope } from '../services/ui_scope';
+import { type WpApi, WpApiException } from '../services/wp_api';
+import { SectionsScreen } from './sections_screen';
+
+const mockPush = jest.fn();
+jest.mock('../navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
+
+function cat(id: number, name: string, slug: string, parent = 0, count = 0, description = ''): WpCategory {
+  return Object.freeze({ id, name, slug, parent, count, description }) as unknown as WpCategory;
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function fakeApi(...answers: Array<Promise<WpCategory[]>>) {
+  const getCategories = jest.fn();
+  for (const a of answers) getCategories.mockReturnValueOnce(a);
+  return { api: { getCategories } as unknown as WpApi, getCategories };
+}
+
+function show(api: WpApi) {
+  return render(
+    <PaperProvider>
+      <UiScope>
+        <SectionsScreen api={api} />
+      </UiScope>
+    </PaperProvider>,
+  );
+}
+
+const fixedLabels = ['Nöbetçi Eczaneler', 'Canlı TV', 'Canlı Kameralar'];
+
+beforeEach(() => {
+  mockPush.mockReset();
+});
+
+describe('SectionsScreen', () => {
+  it('shows only the fixed pages and the home page tile for an empty category list', async () => {
+    const { api } = fakeApi(Promise.resolve([]));
+    show(api);
+    await act(async () => {});
+    for (const label of fixedLabels) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('Ana site')).toBeTruthy();
+    expect(screen.getByText(siteBaseUrl)).toBeTruthy();
+    expect(screen.queryByText('Kategoriler')).toBeNull();
+    expect(screen.queryByTestId('categories-loading')).toBeNull();
+  });
+
+  it('shows a spinner while the first fetch runs, then the heading and the tree', async () => {
+    const d = deferred<WpCategory[]>();
+    const { api } = fakeApi(d.promise);
+    show(api);
+    expect(screen.getByTestId('categories-loading')).toBeTruthy();
+    await act(async () => d.resolve([cat(5, 'Gündem', 'gundem', 0, 12)]));
+    expect(screen.queryByTestId('categories-loading')).toBeNull();
+    expect(screen.getByText('Kategoriler')).toBeTruthy();
+    expect(screen.getByText('Gündem')).toBeTruthy();
+    expect(screen.getByText('12 içerik')).toBeTruthy();
+  });
+
+  it('shows the error tile with the failure text and retries the fetch alone', async () => {
+    const load = jest.spyOn(UiLanguage, 'load');
+    const { api, getCategories } = fakeApi(
+      Promise.reject(new WpApiException('Kategoriler alınamadı. HTTP 500')),
+      Promise.resolve([cat(5, 'Gündem', 'gundem')]),
+    );
+    show(api);
+    await act(async () => {});
+    const tile = screen.getByTestId('categories-error');
+    expect(within(tile).getByText('Kategoriler alınamadı')).toBeTruthy();
+    expect(within(tile).getByText('Kategoriler alınamadı. HTTP 500')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Tekrar dene'));
+    await act(async () => {});
+    expect(getCategories).toHaveBeenCalledTimes(2);
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('categories-error')).toBeNull();
+    expect(screen.getByText('Gündem')).toBeTruthy();
+    load.mockRestore();
+  });
+
+  it('keeps the previous categories during a refresh, and a failed refresh replaces them by the error tile', async () => {
+    const second = deferred<WpCategory[]>();
+    const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue();
+    const { api } = fakeApi(Promise.resolve([cat(5, 'Gündem', 'gundem')]), second.promise);
+    show(api);
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Yenile'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Gündem')).toBeTruthy();
+    expect(screen.queryByTestId('categories-loading')).toBeNull();
+    await act(async () => second.reject(new Error('offline')));
+    expect(screen.queryByText('Gündem')).toBeNull();
+    expect(within(screen.getByTestId('categories-error')).getByText('Bağlantı hatası.')).toBeTruthy();
+    load.mockRestore();
+  });
+
+  it('keeps the pull indicator until the interface texts have loaded', async () => {
+    const textLoad = deferred<void>();
+    const load = jest.spyOn(UiLanguage, 'load').mockReturnValue(textLoad.promise);
+    const { api, getCategories } = fakeApi(Promise.resolve([]), new Promise(() => {}));
+    show(api);
+    await act(async () => {});
+    const list = screen.getByTestId('sections-list');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+    });
+    expect(getCategories).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('sections-list').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => textLoad.resolve());
+    expect(screen.getByTestId('sections-list').props.refreshControl.props.refreshing).toBe(false);
+    load.mockRestore();
+  });
+
+  it('hides the condolence book and lifts its subcategories to the top level', async () => {
+    const { api } = fakeApi(
+      Promise.resolve([cat(1, 'Taziye Defteri', 'taziye-defteri'), cat(2, 'Vefatlar', 'vefatlar', 1)]),
+    );
+    show(api);
+    await act(async () => {});
+    expect(screen.queryByText('Taziye Defteri')).toBeNull();
+    expect(screen.getByTestId('category-2')).toBeTruthy();
+  });
+
+  it('unfolds live TV with its "all content" tile first and the cameras below, and keeps it unfolded over a refresh', async () => {
+    const list = [
+      cat(1, 'Canlı TV', 'canli-tv', 0, 3, '<b>Yayınlar</b>'),
+      cat(2, 'Canlı Kameralar', 'canli-kameralar', 0, 4),
+    ];
+    jest.spyOn(UiLanguage, 'load').mockResolvedValue();
+    const { api } = fakeApi(Promise.resolve(list), Promise.resolve(list));
+    show(api);
+    await act(async () => {});
+    expect(screen.getByText('3 içerik • 1 alt kategori\n<b>Yayınlar</b>')).toBeTruthy();
+    expect(screen.queryByTestId('category-all-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('category-1'));
+    expect(within(screen.getByTestId('category-all-1')).getByText('Canlı TV · tüm içerikler')).toBeTruthy();
+    expect(within(screen.getByTestId('category-all-1')).getByText('3 içerik\n<b>Yayınlar</b>')).toBeTruthy();
+    expect(screen.getByTestId('category-2')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Yenile'));
+    await act(async () => {});
+    expect(screen.getByTestId('category-all-1')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a directory category', 11, { actionLabel: 'Firma Ekle', actionUrl: `${siteBaseUrl}/firma-rehberi/firma-ekle/` }],
+    ['a category under both a directory and ads', 13, { actionLabel: 'Firma Ekle' }],
+    ['an ads category', 21, { actionLabel: 'Seri İlan Ekle', actionUrl: `${siteBaseUrl}/seri-ilanlar/ilan-ekle/` }],
+    ['a plain category', 30, { actionLabel: undefined, actionUrl: undefined }],
+    ['the games category', 40, { isGameCategory: true, title: 'Oyunlar' }],
+  ])('opens %s as a news list with the right add button', async (_label, id, expected) => {
+    const { api } = fakeApi(
+      Promise.resolve([
+        cat(10, 'Firma Rehberi', 'firma-rehberi'),
+        cat(11, 'Mağazalar', 'magazalar', 10),
+        cat(12, 'Seri İlanlar', 'seri-ilanlar', 11),
+        cat(13, 'Karma', 'karma', 12),
+        cat(20, 'İlanlar', 'seri-ilan'),
+        cat(21, 'Emlak', 'emlak', 20),
+        cat(30, 'Gündem', 'gundem'),
+        cat(40, 'Oyunlar', 'oyunlar'),
+      ]),
+    );
+    show(api);
+    await act(async () => {});
+    // Unfold every branch so that every category is on screen.
+    for (const branch of [10, 11, 12, 20]) {
+      if (!screen.queryByTestId(`category-all-${branch}`)) fireEvent.press(screen.getByTestId(`category-${branch}`));
+    }
+    const target = screen.queryByTestId(`category-${id}`);
+    fireEvent.press(
+      target && !screen.queryByTestId(`category-all-${id}`) ? target : screen.getByTestId(`category-all-${id}`),
+    );
+    expect(mockPush).toHaveBeenCalledWith('CategoryNews', expect.objectContaining({ categoryId: id, ...expected }));
+  });
+
+  it.each([
+    ['Nöbetçi Eczaneler', 'Nöbetçi Eczaneler', `${siteBaseUrl}/nobetci-eczaneler/`],
+    ['Canlı Kameralar', 'Canlı Kameralar', `${siteBaseUrl}/category/canli-tv/canli-kameralar/`],
+    ['Ana site', 'Orvana', siteBaseUrl],
+  ])('opens the %s tile as a web page', async (text, title, url) => {
+    const { api } = fakeApi(Promise.resolve([]));
+    show(api);
+    await act(async () => {});
+    fireEvent.press(screen.getByText(text));
+    expect(mockPush).toHaveBeenCalledWith('WebPage', {
+      title,
+      url,
+      isGame: false,
+      showAppBar: true,
+      allowMedia: false,
+      isActive: false,
+    });
+  });
+});
