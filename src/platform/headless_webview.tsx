@@ -247,6 +247,7 @@ function NativeHeadlessPage({ entry }: { entry: HeadlessEntry }) {
       style={[styles.page, { width, height }]}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
+      testID="headless-page"
     >
       <WebView
         ref={ref}

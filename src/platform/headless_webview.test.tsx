@@ -1,0 +1,192 @@
+import vm from 'node:vm';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { type HeadlessController, HeadlessWebViewHost, HostedHeadlessWebViews } from './headless_webview';
+
+// The shared stand-in of the native web view has no methods; this one records injected
+// scripts so that the test can run them as the page would.
+const mockInjected: Array<{ url: string; script: string }> = [];
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView({ ref, ...props }: { ref?: unknown; source: { uri: string } }) {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => mockInjected.push({ url: props.source.uri, script }),
+    }));
+    return React.createElement(View, { ...props, testID: `webview:${props.source.uri}` });
+  }
+  return { __esModule: true, default: WebView, WebView };
+});
+
+/** Runs an injected script in a page whose globals are `globals`; returns what it posted. */
+function runInPage(script: string, globals: Record<string, unknown> = {}): string[] {
+  const posted: string[] = [];
+  const page: Record<string, unknown> = {
+    ...globals,
+    ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
+  };
+  page.window = page;
+  vm.createContext(page);
+  vm.runInContext(script, page);
+  return posted;
+}
+
+function options(url: string, loads: HeadlessController[] = []) {
+  return { url, width: 900, height: 1200, onLoadFinished: (c: HeadlessController) => loads.push(c) };
+}
+
+// The pages are hidden from accessibility on purpose; the queries must still see them.
+const hidden = { includeHiddenElements: true };
+
+let views: HostedHeadlessWebViews;
+
+beforeEach(() => {
+  mockInjected.length = 0;
+  views = new HostedHeadlessWebViews();
+});
+
+/** Lets the pending promise callbacks run. */
+async function flush(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('HeadlessWebViewHost', () => {
+  it('keeps a created view hidden at its size once it runs, and the run waits for the host', async () => {
+    const view = views.create(options('https://example.com/a'));
+    let started = false;
+    const run = view.run().then(() => {
+      started = true;
+    });
+    await flush();
+    expect(started).toBe(false);
+
+    render(<HeadlessWebViewHost views={views} />);
+    await act(() => run);
+    expect(started).toBe(true);
+    const webView = screen.getByTestId('webview:https://example.com/a', hidden);
+    expect(StyleSheet.flatten(webView.props.style)).toMatchObject({ width: 900, height: 1200 });
+    const wrapper = screen.getByTestId('headless-page', hidden);
+    expect(wrapper.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(wrapper.props.style)).toMatchObject({
+      position: 'absolute',
+      opacity: 0,
+      width: 900,
+      height: 1200,
+    });
+  });
+
+  it('renders one web view per running view and none before run', async () => {
+    render(<HeadlessWebViewHost views={views} />);
+    const a = views.create(options('https://example.com/a'));
+    views.create(options('https://example.com/b'));
+    const c = views.create(options('https://example.com/c'));
+    await act(async () => {
+      await a.run();
+      await c.run();
+    });
+    expect(screen.queryByTestId('webview:https://example.com/a', hidden)).not.toBeNull();
+    expect(screen.queryByTestId('webview:https://example.com/b', hidden)).toBeNull();
+    expect(screen.queryByTestId('webview:https://example.com/c', hidden)).not.toBeNull();
+  });
+
+  it('reports every finished load with the controller', async () => {
+    render(<HeadlessWebViewHost views={views} />);
+    const loads: HeadlessController[] = [];
+    const view = views.create(options('https://example.com/a', loads));
+    await act(() => view.run());
+    const webView = screen.getByTestId('webview:https://example.com/a', hidden);
+    fireEvent(webView, 'loadEnd', { nativeEvent: {} });
+    fireEvent(webView, 'loadEnd', { nativeEvent: {} });
+    expect(loads).toHaveLength(2);
+    expect(typeof loads[0].evaluateJavascript).toBe('function');
+  });
+
+  describe('evaluation bridge', () => {
+    async function loadedView(url = 'https://example.com/a') {
+      render(<HeadlessWebViewHost views={views} />);
+      const loads: HeadlessController[] = [];
+      const view = views.create(options(url, loads));
+      await act(() => view.run());
+      const webView = screen.getByTestId(`webview:${url}`, hidden);
+      fireEvent(webView, 'loadEnd', { nativeEvent: {} });
+      const deliver = (data: string) => fireEvent(webView, 'message', { nativeEvent: { data } });
+      return { view, controller: loads[0], deliver };
+    }
+
+    it.each<[string, string, Record<string, unknown>, unknown]>([
+      [
+        'the snapshot text',
+        'window.ovMobileUiSnapshot ? window.ovMobileUiSnapshot() : null',
+        { ovMobileUiSnapshot: () => '{"lang":"de"}' },
+        '{"lang":"de"}',
+      ],
+      ['no snapshot function', 'window.ovMobileUiSnapshot ? window.ovMobileUiSnapshot() : null', {}, null],
+      ['an object', '({ a: [1, "x"], b: null })', {}, { a: [1, 'x'], b: null }],
+      ['undefined', 'void 0', {}, null],
+      ['a function', '(function () {})', {}, null],
+      ['the last expression of several statements', 'var x = 2; x * 21', {}, 42],
+      ['a text with quotes and line breaks', '"a\\"b\\n\u2028c"', {}, 'a"b\n\u2028c'],
+    ])('delivers %s', async (_name, source, globals, expected) => {
+      const { controller, deliver } = await loadedView();
+      const result = controller.evaluateJavascript(source);
+      const posted = runInPage(mockInjected[0].script, globals);
+      expect(posted).toHaveLength(1);
+      deliver(posted[0]);
+      await expect(result).resolves.toEqual(expected);
+    });
+
+    it.each([
+      ['a thrown error', 'throw new Error("boom")', 'boom'],
+      ['a syntax error', 'this is not javascript', 'Unexpected identifier'],
+      ['a value that is not JSON', '(function () { var o = {}; o.self = o; return o; })()', 'circular'],
+    ])('rejects %s', async (_name, source, message) => {
+      const { controller, deliver } = await loadedView();
+      const result = controller.evaluateJavascript(source);
+      deliver(runInPage(mockInjected[0].script)[0]);
+      await expect(result).rejects.toThrow(new RegExp(message, 'i'));
+    });
+
+    it('matches answers to their evaluations and ignores the page’s own messages', async () => {
+      const { controller, deliver } = await loadedView();
+      const first = controller.evaluateJavascript('1');
+      const second = controller.evaluateJavascript('2');
+      const [a, b] = mockInjected.map((i) => runInPage(i.script)[0]);
+      let firstDone = false;
+      void first.then(() => {
+        firstDone = true;
+      });
+      deliver('not json');
+      deliver(JSON.stringify({ type: 'page-event' }));
+      deliver(JSON.stringify({ ovHeadlessId: 'ovh:999:1', ok: true, value: 'forged' }));
+      deliver(b);
+      await expect(second).resolves.toBe(2);
+      expect(firstDone).toBe(false);
+      deliver(a);
+      deliver(a);
+      await expect(first).resolves.toBe(1);
+    });
+
+    it('dispose removes the web view and fails pending and later evaluations', async () => {
+      const { view, controller } = await loadedView();
+      const pending = expect(controller.evaluateJavascript('1')).rejects.toThrow('disposed');
+      await act(() => view.dispose());
+      await pending;
+      await expect(controller.evaluateJavascript('2')).rejects.toThrow('disposed');
+      expect(screen.queryByTestId('webview:https://example.com/a', hidden)).toBeNull();
+      await expect(view.dispose()).resolves.toBeUndefined();
+      await expect(view.run()).rejects.toThrow('disposed');
+    });
+  });
+
+  it('a view disposed before the host mounts ends its run and is never shown', async () => {
+    const view = views.create(options('https://example.com/a'));
+    const run = view.run();
+    await view.dispose();
+    render(<HeadlessWebViewHost views={views} />);
+    await act(() => run);
+    expect(screen.queryByTestId('webview:https://example.com/a', hidden)).toBeNull();
+    expect(views.entries.value).toEqual([]);
+  });
+});
