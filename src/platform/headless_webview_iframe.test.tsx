@@ -1,8 +1,11 @@
 /** @jest-environment jsdom */
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 import { type HeadlessController, HeadlessEntry } from './headless_webview';
 import { IframeHeadlessPage } from './headless_webview_iframe';
+
+// react-dom ships no type declarations here; only these two calls are used.
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
