@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { UiLanguage } from '../services/ui_language';
+import { UiScope } from '../services/ui_scope';
+import { MaterialIcon } from './material_icon';
+
+export interface PostReadCountProps {
+  /** Number of reads; callers create the label only when a post has one. */
+  count: number;
+}
+
+/** Eye icon, the count with "." thousands separators and the word for reads. */
+export function PostReadCount({ count }: PostReadCountProps) {
+  UiScope.watch();
+  const theme = useTheme();
+  return (
+    <View style={styles.row} testID="post-read-count">
+      <MaterialIcon name="visibility_outlined" size={15} color={theme.colors.onSurface} />
+      <Text variant="labelSmall" style={styles.text}>
+        {`${PostReadCount._format(count)} ${UiLanguage.text('okunma')}`}
+      </Text>
+    </View>
+  );
+}
+
+/** The count in decimal with "." before every group of three digits from the right (the same in every language). */
+PostReadCount._format = (count: number): string => String(count).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  text: { marginLeft: 4 },
+});
