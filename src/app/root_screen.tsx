@@ -104,6 +104,7 @@ export function RootScreen() {
           return <MaterialIcon name={focused ? d.selectedIcon : d.icon} size={24} color={color} />;
         }}
         getLabelText={({ route }) => route.title}
+        getTestID={({ route }) => `tab-${route.key}`}
         safeAreaInsets={{ bottom: 0 }}
       />
     </View>

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { UiLanguage } from '../services/ui_language';
+import { UiScope } from '../services/ui_scope';
+import { RootScreen } from './root_screen';
+
+const mockMounts: string[] = [];
+// Pages of other tabs stay mounted but hidden from accessibility.
+const hidden = { includeHiddenElements: true };
+
+jest.mock('../screens/home_screen', () => ({
+  HomeScreen: (p: { title: string }) => {
+    const { Text: T } = require('react-native');
+    return <T>{`home:${p.title}`}</T>;
+  },
+}));
+jest.mock('../screens/sections_screen', () => ({
+  SectionsScreen: () => {
+    const { Text: T } = require('react-native');
+    return <T>sections</T>;
+  },
+}));
+jest.mock('../screens/web_page_screen', () => ({
+  WebPageScreen: (p: { title: string; url: string; allowMedia: boolean; isActive: boolean }) => {
+    const { Text: T } = require('react-native');
+    const { useEffect: effect } = require('react');
+    effect(() => {
+      mockMounts.push(p.title);
+    }, []);
+    return <T testID={`web-${p.title}`}>{`${p.url} media=${p.allowMedia} active=${p.isActive}`}</T>;
+  },
+}));
+
+function setFlags(flags: { loading?: boolean; incomplete?: boolean; language?: string }) {
+  UiLanguage.loading = flags.loading ?? false;
+  UiLanguage.incomplete = flags.incomplete ?? false;
+  UiLanguage._language = flags.language ?? 'tr';
+}
+
+// The bar's buttons answer the click their touchable forwards; RNTL's press looks for an onPress prop.
+function pressTab(key: string) {
+  fireEvent(screen.getByTestId(`tab-${key}`), 'click');
+}
+
+function show() {
+  return render(
+    <SafeAreaProvider>
+      <PaperProvider>
+        <UiScope>
+          <RootScreen />
+        </UiScope>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => {
+  mockMounts.length = 0;
+  setFlags({});
+});
+
+afterAll(() => {
+  setFlags({});
+  UiLanguage._language = undefined;
+});
+
+describe('RootScreen', () => {
+  it('shows neither the progress bar nor the banner for a fresh Turkish start', () => {
+    show();
+    expect(screen.queryByTestId('ui-loading')).toBeNull();
+    expect(screen.queryByTestId('ui-incomplete')).toBeNull();
+    expect(screen.getByText('home:Orvana')).toBeTruthy();
+  });
+
+  it('creates news, sections and radio at once, and only an empty box for the chat', () => {
+    show();
+    expect(mockMounts).toEqual(['Radyolar']);
+    expect(screen.getByText('sections', hidden)).toBeTruthy();
+    expect(screen.getByTestId('chat-placeholder', hidden)).toBeTruthy();
+    expect(screen.getByTestId('web-Radyolar', hidden).props.children).toMatch(/\/radyolar\/ media=false active=false$/);
+  });
+
+  it('shows the progress bar above the banner, follows the flags, and retries from the banner alone', () => {
+    const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue();
+    show();
+    act(() => {
+      setFlags({ loading: true, incomplete: true });
+      UiLanguage._notify();
+    });
+    const ids = screen.UNSAFE_root.findAll((n) => ['ui-loading', 'ui-incomplete'].includes(n.props.testID));
+    expect(ids.map((n) => n.props.testID).filter((v, i, a) => a.indexOf(v) === i)).toEqual([
+      'ui-loading',
+      'ui-incomplete',
+    ]);
+    expect(within(screen.getByTestId('ui-incomplete')).getByText('Arayüz çevirisi tam yüklenemedi.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Tekrar dene'));
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => {
+      setFlags({});
+      UiLanguage._notify();
+    });
+    expect(screen.queryByTestId('ui-loading')).toBeNull();
+    expect(screen.queryByTestId('ui-incomplete')).toBeNull();
+    load.mockRestore();
+  });
+
+  it('creates the chat page on first selection and keeps it, telling it whether it is the visible tab', () => {
+    show();
+    pressTab('chat');
+    expect(screen.getByTestId('web-Sohbet', hidden).props.children).toMatch(/\/sohbet\/ media=true active=true$/);
+    pressTab('news');
+    expect(screen.getByTestId('web-Sohbet', hidden).props.children).toMatch(/active=false$/);
+    expect(screen.getByTestId('tab-page-3', hidden).props.style).toEqual(expect.arrayContaining([{ display: 'none' }]));
+    pressTab('chat');
+    expect(screen.getByTestId('web-Sohbet', hidden).props.children).toMatch(/active=true$/);
+    expect(mockMounts.filter((t) => t === 'Sohbet')).toHaveLength(1);
+  });
+
+  it('labels the tabs through the interface texts', () => {
+    setFlags({ language: 'de' });
+    show();
+    for (const label of ['Nachrichten', 'Bereiche', 'Radiosender', 'Chat'])
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  });
+});
