@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { type HeadlessController, HeadlessWebViewHost, HostedHeadlessWebViews } from './headless_webview';
 
 // The shared stand-in of the native web view has no methods; this one records injected
@@ -40,6 +40,10 @@ const hidden = { includeHiddenElements: true };
 
 let views: HostedHeadlessWebViews;
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 beforeEach(() => {
   mockInjected.length = 0;
   views = new HostedHeadlessWebViews();
@@ -68,10 +72,10 @@ describe('HeadlessWebViewHost', () => {
     const webView = screen.getByTestId('webview:https://example.com/a', hidden);
     expect(StyleSheet.flatten(webView.props.style)).toMatchObject({ width: 900, height: 1200 });
     const wrapper = screen.getByTestId('headless-page', hidden);
-    expect(wrapper.props.pointerEvents).toBe('none');
     expect(StyleSheet.flatten(wrapper.props.style)).toMatchObject({
       position: 'absolute',
       opacity: 0,
+      pointerEvents: 'none',
       width: 900,
       height: 1200,
     });
@@ -178,6 +182,20 @@ describe('HeadlessWebViewHost', () => {
       await expect(view.dispose()).resolves.toBeUndefined();
       await expect(view.run()).rejects.toThrow('disposed');
     });
+  });
+
+  it('renders hidden iframes on the web build', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<HeadlessWebViewHost views={views} />);
+    const view = views.create(options('https://example.com/a'));
+    await act(() => view.run());
+    const frames = screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
+    expect(frames).toHaveLength(1);
+    expect(frames[0].props).toMatchObject({
+      src: 'https://example.com/a',
+      style: { width: 900, height: 1200, opacity: 0 },
+    });
+    expect(screen.queryByTestId('webview:https://example.com/a', hidden)).toBeNull();
   });
 
   it('a view disposed before the host mounts ends its run and is never shown', async () => {

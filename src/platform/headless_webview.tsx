@@ -243,7 +243,6 @@ function NativeHeadlessPage({ entry }: { entry: HeadlessEntry }) {
   const { url, width, height } = entry.options;
   return (
     <View
-      pointerEvents="none"
       style={[styles.page, { width, height }]}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
@@ -274,7 +273,7 @@ export function HeadlessWebViewHost({ views = hostedHeadlessWebViews }: { views?
   }, [views]);
   const Page = pageComponent();
   return (
-    <View pointerEvents="none" style={styles.host} testID="headless-webview-host">
+    <View style={styles.host} testID="headless-webview-host">
       {entries.map((entry) => (
         <Page key={entry.key} entry={entry} />
       ))}
@@ -283,8 +282,8 @@ export function HeadlessWebViewHost({ views = hostedHeadlessWebViews }: { views?
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible' },
-  page: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+  host: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible', pointerEvents: 'none' },
+  page: { position: 'absolute', left: 0, top: 0, opacity: 0, pointerEvents: 'none' },
 });
 
 /** The app's own views, rendered by the default `HeadlessWebViewHost`. */
