@@ -189,7 +189,7 @@ describe('HeadlessWebViewHost', () => {
     render(<HeadlessWebViewHost views={views} />);
     const view = views.create(options('https://example.com/a'));
     await act(() => view.run());
-    const frames = screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
+    const frames = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe');
     expect(frames).toHaveLength(1);
     expect(frames[0].props).toMatchObject({
       src: 'https://example.com/a',
