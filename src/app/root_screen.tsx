@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   dense: { paddingVertical: 0 },
   stack: { flex: 1, overflow: 'hidden' },
-  page: { ...StyleSheet.absoluteFillObject },
+  page: StyleSheet.absoluteFill,
   // Hidden pages stay mounted (and keep their state) but take no room and no touches.
   hidden: { display: 'none' },
   empty: { width: 0, height: 0 },
