@@ -12,24 +12,24 @@ const hidden = { includeHiddenElements: true };
 
 jest.mock('../screens/home_screen', () => ({
   HomeScreen: (p: { title: string }) => {
-    const { Text: T } = require('react-native');
-    return <T>{`home:${p.title}`}</T>;
+    const { Text } = require('react-native');
+    return <Text>{`home:${p.title}`}</Text>;
   },
 }));
 jest.mock('../screens/sections_screen', () => ({
   SectionsScreen: () => {
-    const { Text: T } = require('react-native');
-    return <T>sections</T>;
+    const { Text } = require('react-native');
+    return <Text>sections</Text>;
   },
 }));
 jest.mock('../screens/web_page_screen', () => ({
   WebPageScreen: (p: { title: string; url: string; allowMedia: boolean; isActive: boolean }) => {
-    const { Text: T } = require('react-native');
+    const { Text } = require('react-native');
     const { useEffect: effect } = require('react');
     effect(() => {
       mockMounts.push(p.title);
     }, []);
-    return <T testID={`web-${p.title}`}>{`${p.url} media=${p.allowMedia} active=${p.isActive}`}</T>;
+    return <Text testID={`web-${p.title}`}>{`${p.url} media=${p.allowMedia} active=${p.isActive}`}</Text>;
   },
 }));
 
