@@ -1,13 +1,7 @@
 import { NewsLanguage } from './news_language';
 import { UiLanguage } from './ui_language';
 import { _englishTexts, _fixedKeys, _fixedTexts } from './ui_texts';
-
-// Failures of the site client render as their bare message.
-class SiteFailure extends Error {
-  override toString(): string {
-    return this.message;
-  }
-}
+import { WpApiException } from './wp_api';
 
 function use(language: string | undefined, strings: Record<string, string> = {}): void {
   UiLanguage._language = language;
@@ -145,31 +139,36 @@ describe('category and categoryDescription', () => {
 
 describe('error', () => {
   it.each<[string, string, unknown, string]>([
-    ['exact message in English', 'en', new SiteFailure('İçerik alınamadı.'), 'Could not load content.'],
-    ['message with status', 'en', new SiteFailure('İçerikler alınamadı. HTTP 500'), 'Could not load content. HTTP 500'],
+    ['exact message in English', 'en', new WpApiException('İçerik alınamadı.'), 'Could not load content.'],
+    [
+      'message with status',
+      'en',
+      new WpApiException('İçerikler alınamadı. HTTP 500'),
+      'Could not load content. HTTP 500',
+    ],
     [
       'row 36 before row 58',
       'en',
-      new SiteFailure('Kategoriler alınamadı HTTP 503'),
+      new WpApiException('Kategoriler alınamadı HTTP 503'),
       'Could not load categories HTTP 503',
     ],
     [
       'only row 58 matches with its full stop',
       'en',
-      new SiteFailure('Kategoriler alınamadı. HTTP 404'),
+      new WpApiException('Kategoriler alınamadı. HTTP 404'),
       'Could not load categories. HTTP 404',
     ],
-    ['message in Turkish', 'tr', new SiteFailure('İçerikler alınamadı. HTTP 500'), 'İçerikler alınamadı. HTTP 500'],
+    ['message in Turkish', 'tr', new WpApiException('İçerikler alınamadı. HTTP 500'), 'İçerikler alınamadı. HTTP 500'],
     ['time-out in English', 'en', new Error('Request timed out after 25000 ms'), 'Connection error.'],
     ['time-out in Turkish', 'tr', new Error('Request timed out after 25000 ms'), 'Bağlantı hatası.'],
     ['a plain Error is not a site message', 'en', new Error('İçerik alınamadı.'), 'Connection error.'],
-    ['status without the HTTP marker', 'en', new SiteFailure('İçerik alınamadı.500'), 'Connection error.'],
+    ['status without the HTTP marker', 'en', new WpApiException('İçerik alınamadı.500'), 'Connection error.'],
     ['a text failure', 'en', 'WordPress API beklenmeyen veri döndürdü.', 'WordPress API returned unexpected data.'],
     ['nothing at all', 'en', undefined, 'Connection error.'],
     [
       'German, message not translated',
       'de',
-      new SiteFailure('İçerik alınamadı. HTTP 502'),
+      new WpApiException('İçerik alınamadı. HTTP 502'),
       'İçerik alınamadı. HTTP 502',
     ],
   ])('%s', (_name, language, failure, expected) => {
@@ -179,7 +178,7 @@ describe('error', () => {
 
   it('uses loaded translations of the message', () => {
     use('de', { 'Bağlantı hatası.': 'Verbindungsfehler.', 'İçerik alınamadı.': 'Inhalt nicht geladen.' });
-    expect(UiLanguage.error(new SiteFailure('İçerik alınamadı. HTTP 404'))).toBe('Inhalt nicht geladen. HTTP 404');
+    expect(UiLanguage.error(new WpApiException('İçerik alınamadı. HTTP 404'))).toBe('Inhalt nicht geladen. HTTP 404');
     expect(UiLanguage.error(new TypeError('Network request failed'))).toBe('Verbindungsfehler.');
   });
 
