@@ -1,0 +1,649 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { siteBaseUrl } from '../config';
+import type { WebPageParams } from '../navigation';
+import { setRuntimePermissions } from '../platform/permissions';
+import { FakeRuntimePermissions } from '../platform/permissions_fake';
+import { setUrlLauncher } from '../platform/url_launcher';
+import { FakeUrlLauncher } from '../platform/url_launcher_fake';
+import { type EmbeddedWebViewComponent, setWebViewComponent, webViewComponent } from '../platform/web_view';
+import { FakeWebViews } from '../platform/web_view_fake';
+import { NewsLanguage } from '../services/news_language';
+import { UiLanguage } from '../services/ui_language';
+import { UiScope } from '../services/ui_scope';
+import { SnackBarHost } from '../widgets/snack_bar';
+import { notOpenedMessage } from './external_links';
+import { framePermissionPolicy, siteUserAgent, WebPageScreen } from './web_page_screen';
+import { pharmacyLinksScript, removeNoScriptScript } from './web_page_scripts';
+
+const radio: WebPageParams = {
+  title: 'Radyolar',
+  url: `${siteBaseUrl}/radyolar/`,
+  isGame: false,
+  showAppBar: true,
+  allowMedia: false,
+  isActive: false,
+};
+const chat: WebPageParams = {
+  ...radio,
+  title: 'Sohbet',
+  url: `${siteBaseUrl}/sohbet/`,
+  allowMedia: true,
+  isActive: true,
+};
+const pharmacy: WebPageParams = { ...radio, title: 'Nöbetçi Eczaneler', url: `${siteBaseUrl}/nobetci-eczaneler/` };
+const deniedNotice = 'Kamera veya mikrofon izni verilmedi. Ayarlardan izin verip sohbeti yenileyebilirsin.';
+
+let views: FakeWebViews;
+let launcher: FakeUrlLauncher;
+let permissions: FakeRuntimePermissions;
+let originalWebView: EmbeddedWebViewComponent;
+
+beforeAll(() => {
+  originalWebView = webViewComponent();
+});
+afterAll(() => setWebViewComponent(originalWebView));
+
+beforeEach(() => {
+  views = new FakeWebViews();
+  setWebViewComponent(views.Component);
+  launcher = new FakeUrlLauncher();
+  setUrlLauncher(launcher);
+  permissions = new FakeRuntimePermissions();
+  setRuntimePermissions(permissions);
+  NewsLanguage.selected.value = 'tr';
+});
+
+function ui(params: WebPageParams) {
+  return (
+    <PaperProvider>
+      <SnackBarHost>
+        <UiScope>
+          <WebPageScreen {...params} />
+        </UiScope>
+      </SnackBarHost>
+    </PaperProvider>
+  );
+}
+
+function show(params: WebPageParams) {
+  const r = render(ui(params));
+  return { ...r, rerenderWith: (next: WebPageParams) => r.rerender(ui(next)) };
+}
+
+const progressValue = () => screen.queryByTestId('web-page-progress')?.props.accessibilityValue?.now;
+
+describe('web view settings', () => {
+  it.each([
+    ['a site page', radio, false, siteUserAgent],
+    ['the pharmacy page', pharmacy, true, siteUserAgent],
+    [
+      'the pharmacy page with a query',
+      { ...pharmacy, url: `${siteBaseUrl}/nobetci-eczaneler/?ilce=merkez` },
+      true,
+      siteUserAgent,
+    ],
+    [
+      'a page whose path only begins like it',
+      { ...pharmacy, url: `${siteBaseUrl}/nobetci-eczaneler-2/` },
+      false,
+      siteUserAgent,
+    ],
+    ['a game page', { ...radio, isGame: true }, false, undefined],
+    ['an address that does not parse', { ...radio, url: 'https://[x/nobetci-eczaneler/' }, false, siteUserAgent],
+  ])('%s', (_name, params, hooks, userAgent) => {
+    show(params);
+    expect(views.last.settings).toEqual({
+      useShouldOverrideUrlLoading: hooks,
+      supportMultipleWindows: hooks,
+      javaScriptCanOpenWindowsAutomatically: true,
+      mediaPlaybackRequiresUserGesture: false,
+      allowsInlineMediaPlayback: true,
+      iframeAllow: framePermissionPolicy,
+      iframeAllowFullscreen: true,
+      mixedContentAlwaysAllowed: true,
+      userAgent,
+    });
+  });
+
+  it.each([
+    ['a site address gets the language', `${siteBaseUrl}/radyolar/`, `${siteBaseUrl}/radyolar/?lang=de`],
+    ['a site address keeps its query', `${siteBaseUrl}/?s=eczane`, `${siteBaseUrl}/?s=eczane&lang=de`],
+    ['an outside address passes unchanged', 'https://example.org/page', 'https://example.org/page'],
+  ])('the first load: %s', (_name, url, expected) => {
+    NewsLanguage.selected.value = 'de';
+    show({ ...radio, url });
+    expect(views.last.props.initialUrl).toBe(expected);
+  });
+});
+
+describe('page events', () => {
+  it('shows progress until 100 and again from 0 after a reload, which reloads the current page', async () => {
+    show(radio);
+    expect(progressValue()).toBe(0);
+    views.last.progress(40);
+    expect(progressValue()).toBe(40);
+    views.last.progress(100);
+    expect(screen.queryByTestId('web-page-progress')).toBeNull();
+
+    views.last.controller.url = `${siteBaseUrl}/radyolar/kanal-2/`;
+    await act(async () => fireEvent.press(screen.getByLabelText('Yenile')));
+    expect(progressValue()).toBe(0);
+    expect(views.last.controller.calls).toEqual([{ op: 'reload' }]);
+    expect(views.instances).toHaveLength(1);
+  });
+
+  it.each([
+    ['a sub-resource failure', { url: 'x', isForMainFrame: false }],
+    ['a failure without a frame flag', { url: 'x' }],
+  ])('ignores %s', (_name, request) => {
+    show(radio);
+    views.last.resourceError(request, 'net::ERR_NAME_NOT_RESOLVED');
+    views.last.httpError(request, 404);
+    expect(screen.queryByTestId('web-page-error')).toBeNull();
+    expect(views.live).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a main-frame failure shows its description',
+      (v: FakeWebViews) => v.last.resourceError({ url: 'x', isForMainFrame: true }, 'net::ERR_CONNECTION_REFUSED'),
+      'net::ERR_CONNECTION_REFUSED',
+    ],
+    [
+      'a main-frame HTTP error shows its status',
+      (v: FakeWebViews) => v.last.httpError({ url: 'x', isForMainFrame: true }, 404),
+      'HTTP 404',
+    ],
+  ])('%s in place of the web view', (_name, fire, detail) => {
+    show(radio);
+    fire(views);
+    expect(screen.getByTestId('web-page-error')).toBeTruthy();
+    expect(screen.getByText('Radyolar\nSayfa uygulama içinde açılamadı.')).toBeTruthy();
+    expect(screen.getByTestId('web-page-error-detail').props.children).toBe(detail);
+    expect(views.live).toHaveLength(0);
+  });
+
+  it('"Tekrar dene" after an error builds a fresh web view on the screen\'s own address', async () => {
+    show(radio);
+    const first = views.last;
+    first.controller.url = `${siteBaseUrl}/baska-sayfa/`;
+    first.progress(100);
+    first.resourceError({ url: 'x', isForMainFrame: true }, 'net::ERR_TIMED_OUT');
+    await act(async () => fireEvent.press(screen.getByText('Tekrar dene')));
+    expect(screen.queryByTestId('web-page-error')).toBeNull();
+    expect(views.instances).toHaveLength(2);
+    expect(views.last).not.toBe(first);
+    expect(views.last.props.initialUrl).toBe(`${siteBaseUrl}/radyolar/?lang=tr`);
+    expect(first.controller.calls).toEqual([]);
+    expect(progressValue()).toBe(0);
+    // The new view's handle is the one the screen uses now.
+    await act(async () => fireEvent.press(screen.getByLabelText('Yenile')));
+    expect(views.last.controller.calls).toEqual([{ op: 'reload' }]);
+  });
+
+  it('"Tarayıcıda aç" hands the localised address to the launcher, from the app bar and from the error view', async () => {
+    NewsLanguage.selected.value = 'ar';
+    show(radio);
+    fireEvent.press(screen.getByLabelText('Tarayıcıda aç'));
+    views.last.httpError({ url: 'x', isForMainFrame: true }, 500);
+    fireEvent.press(screen.getByText('Tarayıcıda aç'));
+    expect(launcher.opened).toEqual([`${siteBaseUrl}/radyolar/?lang=ar`, `${siteBaseUrl}/radyolar/?lang=ar`]);
+    expect(screen.getByTestId('web-page-error')).toBeTruthy();
+  });
+
+  it('without its own app bar only the error view offers reload and the browser', () => {
+    show({ ...radio, showAppBar: false });
+    expect(screen.queryByLabelText('Yenile')).toBeNull();
+    expect(screen.queryByLabelText('Tarayıcıda aç')).toBeNull();
+    expect(screen.queryByText('Radyolar')).toBeNull();
+    views.last.resourceError({ url: 'x', isForMainFrame: true }, 'net::ERR_FAILED');
+    expect(screen.getByText('Tekrar dene')).toBeTruthy();
+    expect(screen.getByText('Tarayıcıda aç')).toBeTruthy();
+  });
+
+  it('offers the camera and microphone settings only on a page that may use them', () => {
+    show(radio);
+    expect(screen.queryByLabelText('Kamera ve mikrofon izinleri')).toBeNull();
+    screen.unmount();
+    show(chat);
+    fireEvent.press(screen.getByLabelText('Kamera ve mikrofon izinleri'));
+    expect(permissions.settingsOpened).toBe(1);
+  });
+
+  it('passes its texts through the interface language', () => {
+    const saved = { language: UiLanguage._language, strings: UiLanguage._strings };
+    UiLanguage._language = 'de';
+    UiLanguage._strings = new Map([
+      ['Radyolar', 'Radios'],
+      ['Sayfa uygulama içinde açılamadı.', 'Die Seite ließ sich nicht öffnen.'],
+      ['Tekrar dene', 'Erneut versuchen'],
+      ['Yenile', 'Neu laden'],
+    ]);
+    try {
+      show(radio);
+      expect(screen.getByText('Radios')).toBeTruthy();
+      expect(screen.getByLabelText('Neu laden')).toBeTruthy();
+      views.last.httpError({ url: 'x', isForMainFrame: true }, 503);
+      expect(screen.getByText('Radios\nDie Seite ließ sich nicht öffnen.')).toBeTruthy();
+      expect(screen.getByText('Erneut versuchen')).toBeTruthy();
+      expect(screen.getByText('HTTP 503')).toBeTruthy();
+    } finally {
+      UiLanguage._language = saved.language;
+      UiLanguage._strings = saved.strings;
+    }
+  });
+});
+
+describe('language change', () => {
+  it("loads the screen's own address with the new language, not the page navigated to", async () => {
+    show(radio);
+    views.last.progress(100);
+    views.last.controller.url = `${siteBaseUrl}/radyolar/kanal-5/?lang=tr`;
+    await act(async () => {
+      NewsLanguage.selected.value = 'de';
+    });
+    expect(views.last.controller.calls).toEqual([{ op: 'loadUrl', arg: `${siteBaseUrl}/radyolar/?lang=de` }]);
+    expect(progressValue()).toBe(0);
+    expect(views.instances).toHaveLength(1);
+  });
+
+  it('loads an outside address again unchanged', async () => {
+    show({ ...radio, url: 'https://example.org/yayin' });
+    await act(async () => {
+      NewsLanguage.selected.value = 'fr';
+    });
+    expect(views.last.controller.calls).toEqual([{ op: 'loadUrl', arg: 'https://example.org/yayin' }]);
+  });
+
+  it('leaves the error view for a fresh web view in the new language', async () => {
+    show(radio);
+    const first = views.last;
+    first.resourceError({ url: 'x', isForMainFrame: true }, 'net::ERR_FAILED');
+    await act(async () => {
+      NewsLanguage.selected.value = 'en';
+    });
+    expect(screen.queryByTestId('web-page-error')).toBeNull();
+    expect(views.instances).toHaveLength(2);
+    expect(views.last.props.initialUrl).toBe(`${siteBaseUrl}/radyolar/?lang=en`);
+  });
+
+  it('ignores a failing load', async () => {
+    show(radio);
+    views.last.controller.failing.add('loadUrl');
+    await act(async () => {
+      NewsLanguage.selected.value = 'de';
+    });
+    expect(screen.queryByTestId('web-page-error')).toBeNull();
+    expect(views.live).toHaveLength(1);
+  });
+
+  it('stops listening when the screen is gone', async () => {
+    const before = NewsLanguage.selected.listenerCount;
+    const { unmount } = show(radio);
+    expect(NewsLanguage.selected.listenerCount).toBe(before + 1);
+    const controller = views.last.controller;
+    unmount();
+    expect(NewsLanguage.selected.listenerCount).toBe(before);
+    await act(async () => {
+      NewsLanguage.selected.value = 'de';
+    });
+    expect(controller.calls).toEqual([]);
+  });
+});
+
+describe('scripts after each load stop', () => {
+  const noscript = removeNoScriptScript;
+  const links = pharmacyLinksScript();
+  it.each([
+    ['a site page', radio, [noscript]],
+    ['the pharmacy page, clean-up first', pharmacy, [noscript, links]],
+    ['a game page', { ...radio, isGame: true }, []],
+    ['a game on the pharmacy page', { ...pharmacy, isGame: true }, [links]],
+  ])('%s', async (_name, params, expected) => {
+    show(params);
+    await views.last.loadStop();
+    expect(views.last.controller.scripts).toEqual(expected);
+    await views.last.loadStop();
+    expect(views.last.controller.scripts).toEqual([...expected, ...expected]);
+  });
+
+  it('runs the links script even when the clean-up fails', async () => {
+    show(pharmacy);
+    views.last.controller.failing.add('evaluateJavascript');
+    await views.last.loadStop();
+    expect(views.last.controller.scripts).toEqual([noscript, links]);
+    expect(screen.queryByTestId('web-page-error')).toBeNull();
+  });
+
+  it('waits for the clean-up before the links script', async () => {
+    show(pharmacy);
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const order: string[] = [];
+    views.last.controller.runScript = (source) => {
+      order.push(source === noscript ? 'noscript start' : 'links');
+      if (source === noscript) return held.then(() => order.push('noscript end'));
+      return undefined;
+    };
+    await views.last.loadStop();
+    expect(order).toEqual(['noscript start']);
+    await act(async () => release());
+    expect(order).toEqual(['noscript start', 'noscript end', 'links']);
+  });
+});
+
+describe('links that leave the web view', () => {
+  const message = () => screen.queryByText(notOpenedMessage);
+
+  it('registers no hooks off the pharmacy page, and the hooks keep every link inside anyway', () => {
+    show(radio);
+    const v = views.last;
+    expect(v.navigate('tel:123')).toBeUndefined();
+    expect(v.openWindow('tel:123')).toBeUndefined();
+    let decision: string | undefined;
+    let handled: boolean | undefined;
+    act(() => {
+      decision = v.props.onShouldOverrideUrlLoading?.({ url: 'tel:123', isForMainFrame: true });
+      handled = v.props.onCreateWindow?.({ url: 'geo:41,29' });
+    });
+    expect(decision).toBe('allow');
+    expect(handled).toBe(false);
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it.each([
+    ['a phone link', 'tel:+902125550000', true, 'cancel', ['tel:+902125550000']],
+    ['a mail link', 'mailto:eczane@example.org', true, 'cancel', ['mailto:eczane@example.org']],
+    [
+      'a map web address',
+      'https://www.google.com/maps/place/x',
+      true,
+      'cancel',
+      ['https://www.google.com/maps/place/x'],
+    ],
+    ['an intent link reduced to its target', 'intent:41,29#Intent;scheme=geo;end', true, 'cancel', ['geo:41,29']],
+    ['a phone link in a sub-frame', 'tel:+902125550000', false, 'allow', []],
+    ['a site page', `${siteBaseUrl}/eczane/merkez/`, true, 'allow', []],
+    ['an address that does not parse', 'https://[x/', true, 'allow', []],
+    ['an empty address', '', true, 'allow', []],
+  ])('on the pharmacy page: %s', async (_name, url, mainFrame, decision, opened) => {
+    launcher.accept = () => true;
+    show(pharmacy);
+    expect(views.last.navigate(url, mainFrame)).toBe(decision);
+    await act(async () => {});
+    expect(launcher.opened).toEqual(opened);
+    expect(message()).toBeNull();
+  });
+
+  it('tells the reader when no app took the link, for four seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      show(pharmacy);
+      expect(views.last.navigate('tel:1')).toBe('cancel');
+      await act(async () => {});
+      expect(launcher.opened).toEqual(['tel:1']);
+      expect(message()).toBeTruthy();
+      act(() => jest.advanceTimersByTime(4500));
+      expect(message()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('falls back to the map web address when no map app takes a geo link', async () => {
+    launcher.accept = (url) => url.startsWith('https:');
+    show(pharmacy);
+    views.last.navigate('geo:41.0,29.0?q=Merkez Eczanesi');
+    await act(async () => {});
+    expect(launcher.opened).toEqual([
+      'geo:41.0,29.0?q=Merkez Eczanesi',
+      'https://www.google.com/maps/search/?api=1&query=Merkez+Eczanesi',
+    ]);
+    expect(message()).toBeNull();
+  });
+
+  it('says nothing when the screen closed before the launch failed', async () => {
+    let fail!: () => void;
+    const pending = new Promise<void>((r) => {
+      fail = r;
+    });
+    launcher.accept = () => false;
+    const slow = launcher.openExternal.bind(launcher);
+    launcher.openExternal = async (url) => {
+      await pending;
+      return slow(url);
+    };
+    const { unmount } = show(pharmacy);
+    views.last.navigate('tel:1');
+    unmount();
+    const after = render(
+      <PaperProvider>
+        <SnackBarHost>{null}</SnackBarHost>
+      </PaperProvider>,
+    );
+    await act(async () => fail());
+    expect(after.queryByText(notOpenedMessage)).toBeNull();
+  });
+
+  it.each([
+    ['a phone address is launched', 'tel:+902125550000', ['tel:+902125550000']],
+    ['a map address is launched', 'https://maps.app.goo.gl/x', ['https://maps.app.goo.gl/x']],
+    ['any other address opens nothing', `${siteBaseUrl}/kampanya/`, []],
+    ['no address opens nothing', undefined, []],
+  ])('a new window on the pharmacy page: %s', async (_name, url, opened) => {
+    launcher.accept = () => true;
+    show(pharmacy);
+    expect(views.last.openWindow(url)).toBe(false);
+    await act(async () => {});
+    expect(launcher.opened).toEqual(opened);
+  });
+});
+
+describe('camera and microphone requests', () => {
+  const origin = 'https://localhost:8443';
+  const dialogText = (words: string) => `${origin}\nBu site aşağıdaki cihazlara erişmek istiyor:\n${words}`;
+
+  function chatPage(
+    params: WebPageParams = chat,
+    pageUrl: string | (() => string | undefined) = `${siteBaseUrl}/sohbet/?lang=tr`,
+  ) {
+    views.onCreate = (i) => {
+      i.controller.url = pageUrl;
+    };
+    return show(params);
+  }
+
+  async function settled(request: { answer(): { action: string } }) {
+    await waitFor(() => expect(request.answer().action).not.toBe('pending'));
+    return request.answer();
+  }
+
+  it.each([
+    ['camera', ['camera'], 'kamera', ['camera']],
+    ['microphone', ['microphone'], 'mikrofon', ['microphone']],
+    ['camera and microphone as one resource', ['cameraAndMicrophone'], 'kamera ve mikrofon', ['camera', 'microphone']],
+    ['camera and microphone', ['microphone', 'camera'], 'kamera ve mikrofon', ['camera', 'microphone']],
+  ])('grants %s after the reader and the device agree', async (_name, resources, words, asked) => {
+    chatPage();
+    const request = views.last.requestPermission(origin, resources);
+    expect(await screen.findByText(dialogText(words))).toBeTruthy();
+    expect(screen.getByText('Sohbet erişim izni')).toBeTruthy();
+    expect(request.answer().action).toBe('pending');
+    fireEvent.press(screen.getByText('İzin ver'));
+    expect(await settled(request)).toEqual({ action: 'grant', resources });
+    expect(permissions.requests).toEqual([asked]);
+    expect(screen.queryByText(deniedNotice)).toBeNull();
+  });
+
+  it('shows the origin with a port that is not the default, and without the default one', async () => {
+    chatPage();
+    const first = views.last.requestPermission('https://Chat.Example:8443/oda/1', ['camera']);
+    expect(
+      await screen.findByText('https://chat.example:8443\nBu site aşağıdaki cihazlara erişmek istiyor:\nkamera'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Reddet'));
+    expect(await settled(first)).toEqual({ action: 'deny' });
+    views.last.requestPermission('https://chat.example:443/', ['microphone']);
+    expect(
+      await screen.findByText('https://chat.example\nBu site aşağıdaki cihazlara erişmek istiyor:\nmikrofon'),
+    ).toBeTruthy();
+  });
+
+  it.each<[string, WebPageParams, string, string[], string | (() => undefined)]>([
+    ['on an inactive tab', { ...chat, isActive: false }, origin, ['camera'], `${siteBaseUrl}/sohbet/`],
+    ['on a page without media', { ...chat, allowMedia: false }, origin, ['camera'], `${siteBaseUrl}/sohbet/`],
+    ['from a plain http origin', chat, 'http://localhost:8443', ['camera'], `${siteBaseUrl}/sohbet/`],
+    ['from an https origin with an empty host', chat, 'https://', ['camera'], `${siteBaseUrl}/sohbet/`],
+    ['from an origin that does not parse', chat, 'https://[nope', ['camera'], `${siteBaseUrl}/sohbet/`],
+    ['for camera and another resource', chat, origin, ['camera', 'geolocation'], `${siteBaseUrl}/sohbet/`],
+    ['for protected media', chat, origin, ['android.webkit.resource.PROTECTED_MEDIA_ID'], `${siteBaseUrl}/sohbet/`],
+    ['for nothing', chat, origin, [], `${siteBaseUrl}/sohbet/`],
+    ['while the page is on plain http', chat, origin, ['camera'], 'http://localhost:8443/sohbet/'],
+    ['while the page has no address', chat, origin, ['camera'], () => undefined],
+  ])('refuses without a dialog %s', async (_name, params, from, resources, pageUrl) => {
+    chatPage(params, pageUrl);
+    const request = views.last.requestPermission(from, resources);
+    expect(await settled(request)).toEqual({ action: 'deny' });
+    expect(screen.queryByText('Sohbet erişim izni')).toBeNull();
+    expect(permissions.requests).toEqual([]);
+    expect(screen.queryByText(deniedNotice)).toBeNull();
+  });
+
+  it('refuses an overlapping request at once and goes on with the first', async () => {
+    chatPage();
+    const first = views.last.requestPermission(origin, ['camera']);
+    await screen.findByText(dialogText('kamera'));
+    const second = views.last.requestPermission(origin, ['microphone']);
+    expect(await settled(second)).toEqual({ action: 'deny' });
+    expect(first.answer().action).toBe('pending');
+    fireEvent.press(screen.getByText('İzin ver'));
+    expect(await settled(first)).toEqual({ action: 'grant', resources: ['camera'] });
+    // Once answered, the next request is handled again.
+    const third = views.last.requestPermission(origin, ['microphone']);
+    expect(await screen.findByText(dialogText('mikrofon'))).toBeTruthy();
+    fireEvent.press(screen.getByText('Reddet'));
+    expect(await settled(third)).toEqual({ action: 'deny' });
+  });
+
+  it.each([
+    ['refused', () => fireEvent.press(screen.getByText('Reddet'))],
+    ['dismissed by tapping outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+  ])('denies without a notice when the dialog is %s', async (_name, close) => {
+    chatPage();
+    const request = views.last.requestPermission(origin, ['camera']);
+    await screen.findByText(dialogText('kamera'));
+    close();
+    expect(await settled(request)).toEqual({ action: 'deny' });
+    expect(permissions.requests).toEqual([]);
+    expect(screen.queryByText(deniedNotice)).toBeNull();
+    // The dialog fades out before it leaves the tree.
+    await waitFor(() => expect(screen.queryByText('Sohbet erişim izni')).toBeNull(), { timeout: 3000 });
+  });
+
+  it('denies without a notice when the tab is switched while the dialog is open', async () => {
+    const page = chatPage();
+    const request = views.last.requestPermission(origin, ['camera']);
+    await screen.findByText(dialogText('kamera'));
+    page.rerenderWith({ ...chat, isActive: false });
+    fireEvent.press(screen.getByText('İzin ver'));
+    expect(await settled(request)).toEqual({ action: 'deny' });
+    expect(permissions.requests).toEqual([]);
+    expect(screen.queryByText(deniedNotice)).toBeNull();
+  });
+
+  it('denies without a notice when the tab is switched while the device asks', async () => {
+    const page = chatPage();
+    let release!: () => void;
+    permissions.gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const request = views.last.requestPermission(origin, ['camera']);
+    await screen.findByText(dialogText('kamera'));
+    fireEvent.press(screen.getByText('İzin ver'));
+    await waitFor(() => expect(permissions.requests).toEqual([['camera']]));
+    page.rerenderWith({ ...chat, isActive: false });
+    await act(async () => release());
+    expect(await settled(request)).toEqual({ action: 'deny' });
+    expect(screen.queryByText(deniedNotice)).toBeNull();
+  });
+
+  it('denies when the screen closes with the dialog open', async () => {
+    const page = chatPage();
+    const request = views.last.requestPermission(origin, ['camera']);
+    await screen.findByText(dialogText('kamera'));
+    page.unmount();
+    expect(await settled(request)).toEqual({ action: 'deny' });
+    expect(permissions.requests).toEqual([]);
+  });
+
+  it('denies when the page changed between the dialog and the grant', async () => {
+    let pageUrl = `${siteBaseUrl}/sohbet/?lang=tr`;
+    views.onCreate = (i) => {
+      i.controller.url = () => pageUrl;
+    };
+    show(chat);
+    let release!: () => void;
+    permissions.gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const request = views.last.requestPermission(origin, ['camera']);
+    await screen.findByText(dialogText('kamera'));
+    fireEvent.press(screen.getByText('İzin ver'));
+    await waitFor(() => expect(permissions.requests).toHaveLength(1));
+    pageUrl = `${siteBaseUrl}/sohbet/oda-2/`;
+    await act(async () => release());
+    expect(await settled(request)).toEqual({ action: 'deny' });
+    expect(screen.queryByText(deniedNotice)).toBeNull();
+  });
+
+  it.each([
+    ['a device permission is refused', { camera: 'granted', microphone: 'blocked' }],
+    ['a device permission has no status', { camera: 'granted' }],
+  ])('denies with a notice when %s, whose action opens the settings', async (_name, statuses) => {
+    permissions.statuses = statuses;
+    chatPage();
+    const request = views.last.requestPermission(origin, ['cameraAndMicrophone']);
+    await screen.findByText(dialogText('kamera ve mikrofon'));
+    fireEvent.press(screen.getByText('İzin ver'));
+    expect(await settled(request)).toEqual({ action: 'deny' });
+    expect(permissions.requests).toEqual([['camera', 'microphone']]);
+    expect(await screen.findByText(deniedNotice)).toBeTruthy();
+    fireEvent.press(screen.getByText('Ayarlar'));
+    expect(permissions.settingsOpened).toBe(1);
+  });
+
+  it.each([
+    ['the device request fails', () => (permissions.error = new Error('no activity')), true],
+    ['reading the page address fails', () => views.last.controller.failing.add('getUrl'), false],
+  ])('denies with a notice when %s', async (_name, breakIt, dialogFirst) => {
+    chatPage();
+    breakIt();
+    const request = views.last.requestPermission(origin, ['camera']);
+    if (dialogFirst) {
+      await screen.findByText(dialogText('kamera'));
+      fireEvent.press(screen.getByText('İzin ver'));
+    }
+    expect(await settled(request)).toEqual({ action: 'deny' });
+    expect(await screen.findByText(deniedNotice)).toBeTruthy();
+  });
+
+  it('keeps the notice back when the failure comes after the tab was left', async () => {
+    const page = chatPage();
+    let release!: () => void;
+    permissions.gate = new Promise<void>((r) => {
+      release = r;
+    });
+    permissions.error = new Error('no activity');
+    const request = views.last.requestPermission(origin, ['camera']);
+    await screen.findByText(dialogText('kamera'));
+    fireEvent.press(screen.getByText('İzin ver'));
+    await waitFor(() => expect(permissions.requests).toHaveLength(1));
+    page.rerenderWith({ ...chat, isActive: false });
+    await act(async () => release());
+    expect(await settled(request)).toEqual({ action: 'deny' });
+    expect(screen.queryByText(deniedNotice)).toBeNull();
+  });
+});
