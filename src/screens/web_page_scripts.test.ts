@@ -23,9 +23,9 @@ function page(html: string, url = `${base}/nobetci-eczaneler/`) {
     document: window.document,
     navigations,
     run: (script: string) => window.eval(script),
-    pageOpenCalls: (): unknown[][] => window.eval('window.__opened'),
+    pageOpenCalls: () => window.eval('window.__opened') as unknown[][],
     /** Clicks the element; the page itself cancels the default action so nothing navigates. */
-    click(el: Element) {
+    click(el: Node) {
       const ev = new window.MouseEvent('click', { bubbles: true, cancelable: true });
       window.addEventListener('click', (e) => e.preventDefault(), { once: true });
       el.dispatchEvent(ev);
