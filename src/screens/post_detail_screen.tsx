@@ -1,0 +1,294 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Button, ProgressBar, Text, Tooltip, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { WpPost } from '../models/post';
+import { type PostDetailParams, useAppNavigation, type WebPageParams } from '../navigation';
+import { Uri } from '../platform/uri';
+import { urlLauncher } from '../platform/url_launcher';
+import { NewsLanguage } from '../services/news_language';
+import { UiLanguage } from '../services/ui_language';
+import { UiScope } from '../services/ui_scope';
+import { WpApi } from '../services/wp_api';
+import { PostListTile } from '../widgets/post_list_tile';
+import { PostReadCount } from '../widgets/post_read_count';
+import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
+import { isRtlLanguage, PostHtml } from './post_html';
+import { WebPageScreen } from './web_page_screen';
+
+/** The part of the site client this screen uses. */
+export type PostSource = Pick<WpApi, 'getPost'>;
+
+export interface PostDetailScreenProps extends PostDetailParams {
+  /** Site client; the shared stateless one unless a test hands in its own. */
+  api?: PostSource;
+}
+
+let sharedApi: WpApi | undefined;
+
+function defaultApi(): WpApi {
+  sharedApi ??= new WpApi();
+  return sharedApi;
+}
+
+/** Tags that only a browser can run, matched on the lower-cased body. */
+const browserOnlyTag = /<(?:audio|object|canvas|script|form)\b/;
+
+/** Addresses the screen hands to other apps; anything else is ignored. */
+const externalSchemes: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
+
+/** Whether the post must be shown as its web page rather than rendered here. */
+export function _requiresWeb(p: WpPost, isGameCategory: boolean): boolean {
+  return isGameCategory || p.isGame || p.hasEmbeddedMedia || browserOnlyTag.test(p.content.toLowerCase());
+}
+
+/** An http or https address with a host. */
+export function _hasWebLink(link: string): boolean {
+  const uri = Uri.tryParse(link);
+  if (!uri || uri.host === '') return false;
+  return uri.scheme === 'http' || uri.scheme === 'https';
+}
+
+function hasText(html: string): boolean {
+  return html.trim() !== '';
+}
+
+const htmlEscapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+  '/': '&#47;',
+};
+
+/** Plain text made safe to hand to the HTML renderer. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"'/]/g, (c) => htmlEscapes[c]);
+}
+
+type FullPost = { state: 'loading' } | { state: 'done'; post: WpPost } | { state: 'failed'; error: unknown };
+
+const loadingState: FullPost = { state: 'loading' };
+
+/** One post: the list's copy at once, then the freshly fetched one; posts that need a browser become their web page. */
+export function PostDetailScreen(props: PostDetailScreenProps) {
+  UiScope.watch();
+  // The parameters are fixed for the screen's life, as the list handed them over.
+  const [params] = useState(() => ({
+    post: props.post,
+    isGameCategory: props.isGameCategory,
+    language: props.language,
+    api: props.api ?? defaultApi(),
+  }));
+  const { post, isGameCategory, language } = params;
+  const navigation = useAppNavigation();
+  const snackBar = useSnackBar();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const screenSize = useWindowDimensions();
+
+  const mounted = useRef(false);
+  const generation = useRef(0);
+  const [fullPost, setFullPost] = useState<FullPost>(loadingState);
+
+  const _loadPost = useCallback(async (): Promise<WpPost> => {
+    // The build hands such a post to the web page screen anyway; there is nothing to fetch.
+    if (_requiresWeb(params.post, params.isGameCategory) && _hasWebLink(params.post.link)) return params.post;
+    return params.api.getPost(params.post.id, params.language);
+  }, [params]);
+
+  const _startLoad = useCallback(() => {
+    const current = ++generation.current;
+    setFullPost((s) => (s.state === 'loading' ? s : loadingState));
+    // Only the newest load is observed; an older one runs to its end and is dropped here.
+    const settle = (next: FullPost) => {
+      if (mounted.current && generation.current === current) setFullPost(next);
+    };
+    _loadPost().then(
+      (p) => settle({ state: 'done', post: p }),
+      (error: unknown) => settle({ state: 'failed', error }),
+    );
+  }, [_loadPost]);
+
+  useEffect(() => {
+    mounted.current = true;
+    _startLoad();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_startLoad]);
+
+  const webParams = useCallback(
+    (p: WpPost): WebPageParams => ({
+      title: p.title,
+      url: NewsLanguage.siteUrl(p.link, language),
+      isGame: isGameCategory || p.isGame,
+      showAppBar: true,
+      allowMedia: false,
+      isActive: false,
+    }),
+    [isGameCategory, language],
+  );
+
+  const _openExternal = useCallback(
+    async (address: string): Promise<void> => {
+      const uri = Uri.tryParse(address);
+      if (!uri || !externalSchemes.has(uri.scheme)) return;
+      let opened = false;
+      try {
+        opened = await urlLauncher().openExternal(address);
+      } catch {
+        opened = false;
+      }
+      if (!opened && mounted.current) {
+        snackBar.show(UiLanguage.text('Bağlantı açılamadı.'), { durationMs: snackBarDurationMs });
+      }
+    },
+    [snackBar],
+  );
+
+  // The renderer gets one handler for the screen's life, so the body is never re-rendered for it.
+  const openExternalRef = useRef(_openExternal);
+  openExternalRef.current = _openExternal;
+  const onLinkPress = useCallback((href: string) => openExternalRef.current(href), []);
+
+  const _openFullPage = (p: WpPost): void => {
+    if (_hasWebLink(p.link)) navigation.push('WebPage', webParams(p));
+  };
+
+  const shown = fullPost.state === 'done' ? fullPost.post : post;
+  const loading = fullPost.state === 'loading';
+  const failed = fullPost.state === 'failed';
+  const needsWeb = useMemo(() => _requiresWeb(shown, isGameCategory), [shown, isGameCategory]);
+  const hasLink = _hasWebLink(shown.link);
+
+  let bodyHtml = hasText(shown.content) ? shown.content : post.content;
+  const hasContent = hasText(bodyHtml);
+  if (!hasContent) bodyHtml = escapeHtml(shown.excerpt !== '' ? shown.excerpt : post.excerpt);
+  const showBody = hasText(bodyHtml);
+  const imageUrl = shown.featuredImageUrl ?? post.featuredImageUrl;
+  const dateText = PostListTile._dateText(shown.date ?? post.date);
+  const readCount = shown.readCount ?? post.readCount;
+  const baseUrl = useMemo(() => {
+    const uri = Uri.tryParse(shown.link);
+    return uri && uri.scheme !== '' ? shown.link : undefined;
+  }, [shown.link]);
+
+  if (needsWeb && hasLink) {
+    // Takes the detail layout's place in the same navigation entry; its app bar is the only one.
+    return <WebPageScreen {...webParams(shown)} />;
+  }
+
+  const text = UiLanguage.text;
+  const sideInsets = insets.left + insets.right;
+  const bodyWidth = Math.max(0, screenSize.width - sideInsets - 2 * styles.column.paddingHorizontal);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content title={text('İçerik Detayı')} />
+        {hasLink ? (
+          <Tooltip title={text('Sitede aç')}>
+            <Appbar.Action
+              icon="open-in-new"
+              accessibilityLabel={text('Sitede aç')}
+              onPress={() => void _openExternal(NewsLanguage.siteUrl(shown.link, language))}
+            />
+          </Tooltip>
+        ) : null}
+      </Appbar.Header>
+      <ScrollView
+        testID="post-detail-scroll"
+        contentContainerStyle={{
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom + 28,
+        }}
+      >
+        {loading ? <ProgressBar indeterminate testID="post-detail-progress" /> : null}
+        {imageUrl ? (
+          <DetailImage url={imageUrl} width={screenSize.width - sideInsets} maxHeight={screenSize.height * 0.52} />
+        ) : null}
+        <View style={styles.column}>
+          <Text variant="headlineSmall" style={styles.title}>
+            {shown.title}
+          </Text>
+          {dateText !== '' || readCount !== undefined ? (
+            <View style={styles.meta}>
+              {dateText !== '' ? <Text variant="bodySmall">{dateText}</Text> : null}
+              {readCount !== undefined ? <PostReadCount count={readCount} /> : null}
+            </View>
+          ) : null}
+          {!loading && language !== 'tr' && !shown.translated ? (
+            <Text>{text('Çeviri tam değil; orijinal metin de gösterilebilir.')}</Text>
+          ) : null}
+          {hasLink ? (
+            <Button mode="outlined" icon="web" onPress={() => _openFullPage(shown)} style={styles.button}>
+              {text(language === 'tr' ? 'Sitedeki tam içeriği göster' : 'Seçilen dilde sitede göster')}
+            </Button>
+          ) : null}
+          {!loading && (failed || !hasContent) ? (
+            <View style={styles.notice}>
+              <Text variant="bodySmall">
+                {text(
+                  hasContent
+                    ? 'İçerik yeniden alınamadı. Listedeki içerik gösteriliyor.'
+                    : 'API tam içeriği göndermedi. Varsa özet gösteriliyor.',
+                )}
+              </Text>
+              <Button mode="text" icon="refresh" onPress={_startLoad} style={styles.button}>
+                {text('Tekrar yükle')}
+              </Button>
+            </View>
+          ) : null}
+        </View>
+        {showBody ? (
+          <View style={styles.body}>
+            <PostHtml
+              html={bodyHtml}
+              baseUrl={baseUrl}
+              rtl={isRtlLanguage(language)}
+              contentWidth={bodyWidth}
+              onLinkPress={onLinkPress}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Full width, whole image visible, never taller than the given height; leaves nothing behind when it fails. */
+function DetailImage({ url, width, maxHeight }: { url: string; width: number; maxHeight: number }) {
+  const [state, setState] = useState<{ url: string; ratio?: number; failed?: boolean }>({ url });
+  const current = state.url === url ? state : { url };
+  if (current.failed) return null;
+  // Until the size is known the image may use the full allowance; "contain" keeps it uncropped either way.
+  const height = current.ratio ? Math.min(width / current.ratio, maxHeight) : maxHeight;
+  return (
+    <Image
+      testID="post-detail-image"
+      source={{ uri: url }}
+      contentFit="contain"
+      style={{ width, height }}
+      onLoad={(e) => {
+        const { width: w, height: h } = e.source;
+        if (w > 0 && h > 0) setState({ url, ratio: w / h });
+      }}
+      onError={() => setState({ url, failed: true })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { paddingHorizontal: 16, paddingTop: 16, alignItems: 'flex-start', gap: 10 },
+  title: { fontWeight: '700' },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 4 },
+  button: { alignSelf: 'flex-start' },
+  notice: { alignItems: 'flex-start', gap: 4 },
+  body: { paddingHorizontal: 16, paddingTop: 8 },
+});
