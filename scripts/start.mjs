@@ -23,7 +23,9 @@ if (phone) {
   run('npx', ['expo', 'start']);
 } else {
   const outDir = path.join(root, 'dist-web');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: the bundler's cache keeps the site address inlined by an earlier build
+  // (say, the end-to-end build's), whatever EXPO_PUBLIC_SITE_BASE_URL says now.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
     env,
