@@ -1,0 +1,672 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { PagedPosts, WpPost } from '../models/post';
+import { NewsLanguage } from '../services/news_language';
+import { UiLanguage } from '../services/ui_language';
+import { UiScope } from '../services/ui_scope';
+import { type WpApi, WpApiException } from '../services/wp_api';
+import { HomeScreen, type HomeScreenProps } from './home_screen';
+
+// Rows and the embedded web page are other screens' business: simple stand-ins that
+// show their props, count renders and mounts.
+const mockTileRenders = new Map<number, number>();
+const mockWebMounts: string[] = [];
+const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
+
+jest.mock('../widgets/post_list_tile', () => {
+  const { memo } = require('react');
+  const { Pressable, Text } = require('react-native');
+  return {
+    PostListTile: memo(({ post, onTap }: { post: { id: number; title: string }; onTap: () => void }) => {
+      mockTileRenders.set(post.id, (mockTileRenders.get(post.id) ?? 0) + 1);
+      return (
+        <Pressable testID={`post-${post.id}`} onPress={onTap}>
+          <Text>{post.title}</Text>
+        </Pressable>
+      );
+    }),
+  };
+});
+
+jest.mock('./web_page_screen', () => {
+  const { useEffect } = require('react');
+  const { Text, View } = require('react-native');
+  return {
+    WebPageScreen: (props: Record<string, unknown>) => {
+      useEffect(() => {
+        mockWebMounts.push(String(props.url));
+      }, []);
+      return (
+        <View testID="web-page">
+          <Text testID="web-page-props">{JSON.stringify(props)}</Text>
+        </View>
+      );
+    },
+  };
+});
+
+jest.mock('../navigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+interface PostsRequest {
+  categoryId: number | undefined;
+  language: string;
+  page: number;
+  refresh: boolean;
+  search: string;
+  answer: Deferred<PagedPosts>;
+}
+
+/** A site client whose every answer the test gives by hand. */
+class FakeSite {
+  readonly posts: PostsRequest[] = [];
+  readonly modes: { language: string; answer: Deferred<string | undefined> }[] = [];
+  siteLanguages: ReadonlyMap<string, string> | undefined = undefined;
+  languageRequests = 0;
+
+  getPosts(categoryId: number | undefined, language: string, page: number, refresh: boolean, search: string) {
+    const answer = deferred<PagedPosts>();
+    this.posts.push({ categoryId, language, page, refresh, search, answer });
+    return answer.promise;
+  }
+
+  translationMode(language: string) {
+    const answer = deferred<string | undefined>();
+    this.modes.push({ language, answer });
+    return answer.promise;
+  }
+
+  async getTranslationLanguages() {
+    this.languageRequests += 1;
+    return this.siteLanguages;
+  }
+
+  get lastPosts(): PostsRequest {
+    return this.posts[this.posts.length - 1];
+  }
+
+  get lastMode() {
+    return this.modes[this.modes.length - 1];
+  }
+
+  /** The request arguments without the answer, for comparing. */
+  get postCalls() {
+    return this.posts.map(({ answer: _answer, ...call }) => call);
+  }
+}
+
+function post(id: number, translated = true): WpPost {
+  return {
+    id,
+    title: `Haber ${id}`,
+    excerpt: '',
+    content: '',
+    link: `https://localhost:8443/${id}/`,
+    translated,
+  } as WpPost;
+}
+
+function posts(from: number, count: number, translated = true): WpPost[] {
+  return Array.from({ length: count }, (_, i) => post(from + i, translated));
+}
+
+function paged(list: WpPost[], page: number, totalPages: number): PagedPosts {
+  return { posts: list, page, totalPages } as PagedPosts;
+}
+
+let site: FakeSite;
+
+function renderHome(props: Partial<HomeScreenProps> = {}) {
+  const element: ReactElement = (
+    <SafeAreaProvider>
+      <PaperProvider>
+        <UiScope>
+          <HomeScreen title="Orvana" isGameCategory={false} api={site as unknown as WpApi} {...props} />
+        </UiScope>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+  return render(element);
+}
+
+async function answerPosts(request: PostsRequest, page: PagedPosts) {
+  await act(async () => request.answer.resolve(page));
+}
+
+async function answerMode(mode: string | undefined) {
+  await act(async () => site.lastMode.answer.resolve(mode));
+}
+
+async function setLanguage(code: string) {
+  await act(async () => {
+    NewsLanguage.selected.value = code;
+  });
+}
+
+function list() {
+  return screen.getByTestId('home-list');
+}
+
+function scroll(offset: number, contentHeight = 3000, viewportHeight = 800) {
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: contentHeight },
+      layoutMeasurement: { width: 400, height: viewportHeight },
+    },
+  });
+}
+
+function webPageProps(): Record<string, unknown> {
+  return JSON.parse(String(screen.getByTestId('web-page-props').props.children));
+}
+
+function shownPostIds(): number[] {
+  return screen.queryAllByTestId(/^post-\d+$/).map((row) => Number(row.props.testID.slice(5)));
+}
+
+beforeEach(() => {
+  site = new FakeSite();
+  mockTileRenders.clear();
+  mockWebMounts.length = 0;
+  mockNavigation.push.mockClear();
+  NewsLanguage.selected.value = 'tr';
+  UiLanguage.incomplete = false;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('HomeScreen in Turkish', () => {
+  it('asks for no translation mode and shows neither the language line nor a banner', async () => {
+    renderHome();
+    expect(site.modes).toHaveLength(0);
+    expect(screen.getByTestId('home-initial-loading')).toBeTruthy();
+    expect(site.postCalls).toEqual([{ categoryId: undefined, language: 'tr', page: 1, refresh: true, search: '' }]);
+
+    await answerPosts(site.posts[0], paged(posts(1, 2), 1, 3));
+    expect(screen.queryByTestId('home-initial-loading')).toBeNull();
+    expect(shownPostIds()).toEqual([1, 2]);
+    expect(screen.getByText('Orvana')).toBeTruthy();
+    expect(screen.queryByText(/^Uygulama dili:/)).toBeNull();
+    expect(screen.queryByText('Bazı çeviriler hazır değil; orijinal metin gösteriliyor.')).toBeNull();
+    expect(screen.queryByText('Bu dil web sitesinde etkin değil. Orijinal haberler gösteriliyor.')).toBeNull();
+    expect(screen.getByText('Diğer haberleri yükle')).toBeTruthy();
+    expect(screen.getByLabelText('Uygulama dili: Türkçe')).toBeTruthy();
+  });
+
+  it.each<[string, number, number, number, string]>([
+    ['an empty first page', 0, 1, 5, 'Tüm içerikler yüklendi.'],
+    ['a full last page', 10, 1, 1, 'Tüm içerikler yüklendi.'],
+    ['a page count of zero', 3, 1, 0, 'Tüm içerikler yüklendi.'],
+    ['a full page with more to come', 10, 1, 2, 'Diğer haberleri yükle'],
+  ])('ends the footer right after %s', async (_name, count, page, totalPages, footer) => {
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, count), page, totalPages));
+    expect(shownPostIds()).toHaveLength(Math.min(count, 10));
+    expect(screen.getByText(footer)).toBeTruthy();
+  });
+
+  it('loads the next pages from the footer until the last one', async () => {
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, 2), 1, 2));
+    fireEvent.press(screen.getByText('Diğer haberleri yükle'));
+    expect(site.postCalls[1]).toEqual({ categoryId: undefined, language: 'tr', page: 2, refresh: false, search: '' });
+    expect(screen.getByTestId('home-page-loading')).toBeTruthy();
+    expect(screen.queryByText('Diğer haberleri yükle')).toBeNull();
+    await answerPosts(site.posts[1], paged(posts(3, 2), 2, 2));
+    expect(shownPostIds()).toEqual([1, 2, 3, 4]);
+    expect(screen.getByText('Tüm içerikler yüklendi.')).toBeTruthy();
+  });
+
+  it('keeps the posts and retries the same page after a later page fails', async () => {
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, 2), 1, 3));
+    fireEvent.press(screen.getByText('Diğer haberleri yükle'));
+    await act(async () => site.posts[1].answer.reject(new WpApiException('İçerikler alınamadı. HTTP 500')));
+    expect(shownPostIds()).toEqual([1, 2]);
+    expect(screen.queryByTestId('home-error')).toBeNull();
+    fireEvent.press(screen.getByText('Diğer haberleri yükle'));
+    expect(site.postCalls[2]).toEqual({ categoryId: undefined, language: 'tr', page: 2, refresh: false, search: '' });
+    await answerPosts(site.posts[2], paged(posts(3, 1), 2, 3));
+    expect(shownPostIds()).toEqual([1, 2, 3]);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a site failure by its message',
+      new WpApiException('İçerikler alınamadı. HTTP 500'),
+      'İçerikler alınamadı. HTTP 500',
+    ],
+    ['any other failure as a connection error', new TypeError('Network request failed'), 'Bağlantı hatası.'],
+  ])('shows %s when the first page fails, and retries bypassing caches', async (_name, failure, message) => {
+    renderHome();
+    await act(async () => site.posts[0].answer.reject(failure));
+    const errorView = screen.getByTestId('home-error');
+    expect(within(errorView).getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Diğer haberleri yükle')).toBeNull();
+    fireEvent.press(screen.getByText('Tekrar dene'));
+    expect(screen.getByTestId('home-initial-loading')).toBeTruthy();
+    expect(site.postCalls[1]).toEqual({ categoryId: undefined, language: 'tr', page: 1, refresh: true, search: '' });
+    await answerPosts(site.posts[1], paged(posts(1, 1), 1, 1));
+    expect(shownPostIds()).toEqual([1]);
+  });
+});
+
+describe('the scroll trigger', () => {
+  it('starts exactly one request on entering the last 450 pixels, and none while it runs', async () => {
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, 10), 1, 5));
+    // Extent 3000 - 800 = 2200: the zone starts above 1750.
+    scroll(1000);
+    scroll(1750);
+    expect(site.posts).toHaveLength(1);
+    scroll(1751);
+    scroll(1900);
+    scroll(2200);
+    expect(site.posts).toHaveLength(2);
+    expect(site.lastPosts.page).toBe(2);
+    await answerPosts(site.lastPosts, paged(posts(11, 10), 2, 5));
+    scroll(2200, 4000);
+    expect(site.posts).toHaveLength(2);
+    scroll(3000, 4000);
+    expect(site.posts).toHaveLength(3);
+    expect(site.lastPosts.page).toBe(3);
+  });
+
+  it('retries a failed page when the reader scrolls into the zone again', async () => {
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, 10), 1, 5));
+    scroll(2000);
+    await act(async () => site.lastPosts.answer.reject(new Error('timeout')));
+    scroll(2001);
+    expect(site.posts.map((r) => r.page)).toEqual([1, 2, 2]);
+  });
+
+  it('asks for nothing after the last page', async () => {
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, 10), 1, 1));
+    scroll(2200);
+    expect(site.posts).toHaveLength(1);
+  });
+});
+
+describe('language changes', () => {
+  it('drops the old language page that arrives late and lists only the new language', async () => {
+    renderHome();
+    const turkish = site.posts[0];
+    await setLanguage('de');
+    expect(site.modes.map((m) => m.language)).toEqual(['de']);
+    expect(screen.getByTestId('home-initial-loading')).toBeTruthy();
+    // No page may be requested while the mode is being fetched.
+    fireEvent.press(screen.getByLabelText('Yenile'));
+    expect(site.posts).toHaveLength(1);
+
+    await answerPosts(turkish, paged(posts(1, 3), 1, 3));
+    expect(shownPostIds()).toEqual([]);
+    expect(screen.getByTestId('home-initial-loading')).toBeTruthy();
+
+    // The refresh started a third first-page load; answer its mode, then the second (older) one.
+    expect(site.modes).toHaveLength(2);
+    await act(async () => site.modes[1].answer.resolve('server'));
+    // The superseded mode answer changes nothing, even one that would switch to the web form.
+    await act(async () => site.modes[0].answer.resolve('browser'));
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(site.postCalls.slice(1)).toEqual([
+      { categoryId: undefined, language: 'de', page: 1, refresh: true, search: '' },
+    ]);
+    await answerPosts(site.posts[1], paged(posts(100, 2), 1, 1));
+    expect(shownPostIds()).toEqual([100, 101]);
+  });
+
+  it('reloads in the new language and stops listening once unmounted', async () => {
+    const before = NewsLanguage.selected.listenerCount;
+    const view = renderHome();
+    expect(NewsLanguage.selected.listenerCount).toBeGreaterThan(before);
+    view.unmount();
+    expect(NewsLanguage.selected.listenerCount).toBe(before);
+    // A late answer for the gone screen changes nothing and throws nothing.
+    await answerPosts(site.posts[0], paged(posts(1, 2), 1, 2));
+    await setLanguage('de');
+    expect(site.modes).toHaveLength(0);
+    expect(site.posts).toHaveLength(1);
+  });
+});
+
+describe('translation modes', () => {
+  beforeEach(() => {
+    NewsLanguage.selected.value = 'de';
+  });
+
+  it('lists translated posts with the language line and no banner', async () => {
+    renderHome();
+    expect(site.modes.map((m) => m.language)).toEqual(['de']);
+    expect(site.posts).toHaveLength(0);
+    await answerMode('server');
+    expect(site.postCalls).toEqual([{ categoryId: undefined, language: 'de', page: 1, refresh: true, search: '' }]);
+    await answerPosts(site.posts[0], paged(posts(1, 2), 1, 1));
+    expect(screen.getByText('Uygulama dili: Deutsch')).toBeTruthy();
+    expect(screen.queryByText('Bazı çeviriler hazır değil; orijinal metin gösteriliyor.')).toBeNull();
+    expect(screen.queryByText('Bu dil web sitesinde etkin değil. Orijinal haberler gösteriliyor.')).toBeNull();
+  });
+
+  it.each<[string, string | undefined, boolean, boolean]>([
+    ['another mode', 'server', false, true],
+    ['no answer', undefined, false, true],
+    ['"unsupported"', 'unsupported', true, false],
+  ])('with %s shows the banners that apply to untranslated posts', async (_name, mode, unsupported, openButton) => {
+    renderHome();
+    await answerMode(mode);
+    expect(site.lastPosts.language).toBe('de');
+    await answerPosts(site.lastPosts, paged([post(1, true), post(2, false)], 1, 1));
+    expect(screen.getByText('Bazı çeviriler hazır değil; orijinal metin gösteriliyor.')).toBeTruthy();
+    expect(!!screen.queryByText('Bu dil web sitesinde etkin değil. Orijinal haberler gösteriliyor.')).toBe(unsupported);
+    expect(!!screen.queryByText('Çevrilmiş haberleri sitede aç')).toBe(openButton);
+  });
+
+  it('opens the translated news page on the site with the untranslated title', async () => {
+    renderHome();
+    await answerMode('server');
+    await answerPosts(site.lastPosts, paged([post(1, false)], 1, 1));
+    fireEvent.press(screen.getByText('Çevrilmiş haberleri sitede aç'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('WebPage', {
+      title: 'Orvana',
+      url: 'https://localhost:8443/?lang=de',
+      isGame: false,
+      showAppBar: true,
+      allowMedia: false,
+      isActive: false,
+    });
+  });
+
+  it('embeds the site page in "browser" mode and renews it on refresh', async () => {
+    renderHome();
+    await answerMode('browser');
+    expect(site.posts).toHaveLength(0);
+    expect(screen.queryByTestId('home-search')).toBeNull();
+    expect(screen.queryByTestId('home-list')).toBeNull();
+    expect(screen.getByText('Uygulama dili: Deutsch · Web çevirisi')).toBeTruthy();
+    expect(webPageProps()).toEqual({
+      title: 'Orvana',
+      url: 'https://localhost:8443/?lang=de',
+      isGame: false,
+      showAppBar: false,
+      allowMedia: false,
+      isActive: false,
+    });
+    expect(mockWebMounts).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('Yenile'));
+    // While the mode is asked again: the list form, its search field and the spinner.
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(screen.getByTestId('home-search')).toBeTruthy();
+    expect(screen.getByTestId('home-initial-loading')).toBeTruthy();
+    await answerMode('browser');
+    expect(screen.getByTestId('web-page')).toBeTruthy();
+    // A new embedded page, which loads the address afresh.
+    expect(mockWebMounts).toHaveLength(2);
+    expect(site.posts).toHaveLength(0);
+  });
+
+  it('shows the add button in "browser" mode too', async () => {
+    renderHome({
+      title: 'Firma Rehberi',
+      categoryId: 12,
+      actionLabel: 'Firma Ekle',
+      actionUrl: 'https://localhost:8443/firma-rehberi/firma-ekle/',
+    });
+    await answerMode('browser');
+    fireEvent.press(screen.getByText('Firma Ekle'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('WebPage', {
+      title: 'Firma Ekle',
+      url: 'https://localhost:8443/firma-rehberi/firma-ekle/',
+      isGame: false,
+      showAppBar: true,
+      allowMedia: false,
+      isActive: false,
+    });
+  });
+
+  it.each<[string, number | undefined, string, string]>([
+    ['the root list', undefined, '', 'https://localhost:8443/?lang=de'],
+    [
+      'the root list with a search',
+      undefined,
+      'kar yağışı',
+      'https://localhost:8443/?s=kar+ya%C4%9F%C4%B1%C5%9F%C4%B1&lang=de',
+    ],
+    ['a category list', 7, '', 'https://localhost:8443/?cat=7&lang=de'],
+    ['a category list with a search', 7, '  a&b ', 'https://localhost:8443/?cat=7&s=a%26b&lang=de'],
+  ])('builds the translated news address of %s', async (_name, categoryId, query, url) => {
+    renderHome({ categoryId, title: categoryId === undefined ? 'Orvana' : 'Spor' });
+    if (query !== '') {
+      fireEvent.changeText(screen.getByTestId('home-search'), query);
+      fireEvent(screen.getByTestId('home-search'), 'submitEditing');
+    }
+    await answerMode('browser');
+    expect(webPageProps().url).toBe(url);
+  });
+});
+
+describe('search', () => {
+  it.each<[string, string, string]>([
+    ['trims the text', '  kar  ', 'kar'],
+    ['lists all posts for spaces only', '    ', ''],
+  ])('%s', async (_name, typed, query) => {
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, 2), 1, 2));
+    fireEvent.changeText(screen.getByTestId('home-search'), typed);
+    // Typing alone searches nothing.
+    expect(site.posts).toHaveLength(1);
+    fireEvent(screen.getByTestId('home-search'), 'submitEditing');
+    expect(site.postCalls[1]).toEqual({ categoryId: undefined, language: 'tr', page: 1, refresh: true, search: query });
+  });
+
+  it('searches from the arrow button and keeps the query across refreshes and language changes', async () => {
+    renderHome();
+    fireEvent.changeText(screen.getByTestId('home-search'), 'deprem');
+    fireEvent.press(screen.getByTestId('home-search-go'));
+    expect(site.lastPosts.search).toBe('deprem');
+    fireEvent.press(screen.getByLabelText('Yenile'));
+    expect(site.lastPosts.search).toBe('deprem');
+    await setLanguage('en');
+    await answerMode('server');
+    expect(site.lastPosts).toMatchObject({ language: 'en', search: 'deprem', page: 1 });
+  });
+});
+
+describe('refreshing', () => {
+  it.each<[string, boolean, boolean]>([
+    ['the app bar action with an incomplete translation', true, true],
+    ['the app bar action with a complete translation', false, false],
+  ])('%s', async (_name, incomplete, loads) => {
+    const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue(undefined);
+    UiLanguage.incomplete = incomplete;
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, 2), 1, 2));
+    fireEvent.press(screen.getByLabelText('Yenile'));
+    expect(site.postCalls[1]).toMatchObject({ page: 1, refresh: true });
+    expect(load).toHaveBeenCalledTimes(loads ? 1 : 0);
+  });
+
+  it('pull-to-refresh reloads the list alone and keeps its indicator until the first page settles', async () => {
+    const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue(undefined);
+    UiLanguage.incomplete = true;
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, 2), 1, 2));
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(refreshControl().props.refreshing).toBe(false);
+    await act(async () => {
+      refreshControl().props.onRefresh();
+    });
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(site.postCalls[1]).toMatchObject({ page: 1, refresh: true });
+    await answerPosts(site.posts[1], paged(posts(1, 2), 1, 2));
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('"Tekrar dene" reloads the list alone', async () => {
+    const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue(undefined);
+    UiLanguage.incomplete = true;
+    renderHome();
+    await act(async () => site.posts[0].answer.reject(new Error('offline')));
+    fireEvent.press(screen.getByText('Tekrar dene'));
+    expect(site.posts).toHaveLength(2);
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('a category list', () => {
+  beforeEach(() => {
+    NewsLanguage.selected.value = 'de';
+  });
+
+  afterEach(() => {
+    UiLanguage._language = undefined;
+    UiLanguage._strings = new Map();
+  });
+
+  it('keeps its category in every request and names itself through the category texts', async () => {
+    UiLanguage._language = 'de';
+    UiLanguage._strings = new Map([['category:7', 'Sport']]);
+    renderHome({ title: 'Spor', categoryId: 7, isGameCategory: true });
+    expect(screen.getByText('Sport')).toBeTruthy();
+    await answerMode('server');
+    await answerPosts(site.lastPosts, paged(posts(1, 10), 1, 3));
+    fireEvent.press(screen.getByText('Diğer haberleri yükle'));
+    fireEvent.changeText(screen.getByTestId('home-search'), 'maç');
+    fireEvent(screen.getByTestId('home-search'), 'submitEditing');
+    await answerMode('server');
+    await setLanguage('en');
+    await answerMode('server');
+    expect(site.posts.map((r) => r.categoryId)).toEqual([7, 7, 7, 7]);
+    expect(site.posts.map((r) => r.page)).toEqual([1, 2, 1, 1]);
+  });
+
+  it('hands its games flag and the language of the moment to the detail screen', async () => {
+    renderHome({ title: 'Oyunlar', categoryId: 9, isGameCategory: true });
+    await answerMode('server');
+    const shown = posts(1, 2);
+    await answerPosts(site.lastPosts, paged(shown, 1, 1));
+    fireEvent.press(screen.getByTestId('post-2'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('PostDetail', {
+      post: shown[1],
+      isGameCategory: true,
+      language: 'de',
+    });
+  });
+});
+
+describe('rows', () => {
+  it('are not rendered again when unrelated state changes', async () => {
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, 3), 1, 3));
+    expect([...mockTileRenders.values()]).toEqual([1, 1, 1]);
+
+    fireEvent.changeText(screen.getByTestId('home-search'), 'yazıyor');
+    fireEvent.press(screen.getByText('Diğer haberleri yükle'));
+    await answerPosts(site.posts[1], paged(posts(4, 2), 2, 3));
+    fireEvent.press(screen.getByLabelText('Uygulama dili: Türkçe'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Kapat'));
+    await act(async () => {
+      UiLanguage._notify();
+    });
+
+    expect(shownPostIds()).toEqual([1, 2, 3, 4, 5]);
+    expect(Object.fromEntries(mockTileRenders)).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1, 5: 1 });
+  });
+
+  it('push the detail screen with the tapped post', async () => {
+    renderHome();
+    const shown = posts(1, 2);
+    await answerPosts(site.posts[0], paged(shown, 1, 1));
+    fireEvent.press(screen.getByTestId('post-1'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('PostDetail', {
+      post: shown[0],
+      isGameCategory: false,
+      language: 'tr',
+    });
+  });
+});
+
+describe('choosing a language', () => {
+  it('asks the site for its languages on every opening and selects the chosen one', async () => {
+    const select = jest.spyOn(NewsLanguage, 'select');
+    site.siteLanguages = new Map([['de', 'Almanca']]);
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, 1), 1, 1));
+    fireEvent.press(screen.getByLabelText('Uygulama dili: Türkçe'));
+    await act(async () => {});
+    expect(site.languageRequests).toBe(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('language-row-de'));
+    });
+    expect(select).toHaveBeenCalledWith('de');
+    expect(NewsLanguage.selected.value).toBe('de');
+    expect(screen.queryByTestId('language-chooser')).toBeNull();
+    // The change itself reloads the list.
+    expect(site.modes.map((m) => m.language)).toEqual(['de']);
+
+    fireEvent.press(screen.getByLabelText('Uygulama dili: Deutsch'));
+    await act(async () => {});
+    expect(site.languageRequests).toBe(2);
+  });
+
+  it('passes the already selected language to select without reloading the list', async () => {
+    const select = jest.spyOn(NewsLanguage, 'select');
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, 1), 1, 1));
+    fireEvent.press(screen.getByLabelText('Uygulama dili: Türkçe'));
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('language-row-tr'));
+    });
+    expect(select).toHaveBeenCalledWith('tr');
+    expect(site.posts).toHaveLength(1);
+  });
+
+  it('changes nothing when closed with "Kapat"', async () => {
+    const select = jest.spyOn(NewsLanguage, 'select');
+    renderHome();
+    fireEvent.press(screen.getByLabelText('Uygulama dili: Türkçe'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Kapat'));
+    await act(async () => {});
+    expect(select).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('language-chooser')).toBeNull();
+  });
+
+  it('drops the choice when the list is gone before the dialog has closed', async () => {
+    const select = jest.spyOn(NewsLanguage, 'select');
+    const view = renderHome();
+    fireEvent.press(screen.getByLabelText('Uygulama dili: Türkçe'));
+    await act(async () => {});
+    // The choice is made, and the screen goes before the dialog's result is handled.
+    fireEvent.press(screen.getByTestId('language-row-af'));
+    view.unmount();
+    await act(async () => {});
+    expect(select).not.toHaveBeenCalled();
+    expect(NewsLanguage.selected.value).toBe('tr');
+  });
+});
