@@ -19,7 +19,8 @@ function run(cmd, args, extraEnv = {}) {
 }
 
 if (phone) {
-  run(process.execPath, ['--import', 'tsx', 'site/main.ts']);
+  // A phone reaches the site over the network, not on the machine's loopback address.
+  run(process.execPath, ['--import', 'tsx', 'site/main.ts'], { SITE_HOST: process.env.SITE_HOST ?? '0.0.0.0' });
   run('npx', ['expo', 'start']);
 } else {
   const outDir = path.join(root, 'dist-web');
