@@ -110,7 +110,7 @@ export function AndroidWebView(props: EmbeddedWebViewProps) {
   const [source] = useState(() => ({ uri: props.initialUrl }));
   const webViewRef = useRef<WebViewHandle | null>(null);
   const hostRef = useRef<unknown>(null);
-  const lastUrl = useRef<string | undefined>(undefined);
+  const lastUrl = useRef<string | undefined>(props.initialUrl);
   const mounted = useRef(true);
 
   // The library spreads nativeConfig.props onto the host component: that is how it learns where to keep itself.
