@@ -38,6 +38,7 @@ export function IframeWebView(props: EmbeddedWebViewProps) {
   const lastUrl = useRef<string>(props.initialUrl);
   const mounted = useRef(true);
   const initialUrl = useRef(props.initialUrl).current;
+  const hookedDocuments = useRef(new WeakSet<Document>());
 
   const controller = useMemo<WebViewController>(() => {
     const frame = () => {
@@ -96,6 +97,9 @@ export function IframeWebView(props: EmbeddedWebViewProps) {
 
   // The navigation and new-window hooks, for pages the app can reach.
   const hook = (win: FrameWindow) => {
+    // Once per document: a frame's window object stays the same across its navigations.
+    if (hookedDocuments.current.has(win.document)) return;
+    hookedDocuments.current.add(win.document);
     win.addEventListener('pagehide', () => {
       propsRef.current.onLoadStart?.(undefined);
       propsRef.current.onProgressChanged?.(0);
