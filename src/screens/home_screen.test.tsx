@@ -50,6 +50,14 @@ jest.mock('./web_page_screen', () => {
 
 jest.mock('../navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
+// FlashList measures its views natively; here the viewport is 400 × 900 and every row 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+}));
+
 interface Deferred<T> {
   promise: Promise<T>;
   resolve(value: T): void;

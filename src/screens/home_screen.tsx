@@ -1,13 +1,6 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
 import type { WpPost } from '../models/post';
@@ -105,7 +98,7 @@ export function HomeScreen(props: HomeScreenProps) {
   propsRef.current = props;
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
-  const listRef = useRef<FlatList<WpPost>>(null);
+  const listRef = useRef<FlashListRef<WpPost>>(null);
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
   const [pullRefreshing, setPullRefreshing] = useState(false);
@@ -423,7 +416,9 @@ export function HomeScreen(props: HomeScreenProps) {
           right={<TextInput.Icon icon={forwardIcon} onPress={_doSearch} testID="home-search-go" />}
           testID="home-search"
         />
-        <FlatList
+        {/* FlashList keeps only the rows near the screen mounted and recycles them, where FlatList keeps
+            a window of many screens' worth; posts accumulate without a cap (bench/list.bench.tsx). */}
+        <FlashList
           ref={listRef}
           testID="home-list"
           style={styles.fill}
