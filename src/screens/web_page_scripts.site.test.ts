@@ -13,9 +13,9 @@ let html: string;
 beforeAll(async () => {
   acceptSelfSignedCertificates();
   site = await startSite({ port: 0 });
-  const res = await nodeFetch()(`${site.baseUrl}/nobetci-eczaneler/?lang=tr`);
+  const res = await nodeFetch()(`${site.baseUrl}/nobetci-eczaneler/?lang=tr`, {});
   expect(res.status).toBe(200);
-  html = await res.text();
+  html = new TextDecoder().decode(await res.arrayBuffer());
 });
 afterAll(() => site?.close());
 
