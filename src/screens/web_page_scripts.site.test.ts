@@ -13,7 +13,11 @@ let html: string;
 beforeAll(async () => {
   acceptSelfSignedCertificates();
   site = await startSite({ port: 0 });
-  const res = await nodeFetch()(`${site.baseUrl}/nobetci-eczaneler/?lang=tr`, {});
+  const res = await nodeFetch()(`${site.baseUrl}/nobetci-eczaneler/?lang=tr`, {
+    method: 'GET',
+    headers: {},
+    signal: new AbortController().signal,
+  });
   expect(res.status).toBe(200);
   html = new TextDecoder().decode(await res.arrayBuffer());
 });
