@@ -196,6 +196,7 @@ beforeEach(() => {
   mockTileRenders.clear();
   mockWebMounts.length = 0;
   mockNavigation.push.mockClear();
+  mockNavigation.goBack.mockClear();
   NewsLanguage.selected.value = 'tr';
   UiLanguage.incomplete = false;
 });
@@ -215,6 +216,7 @@ describe('HomeScreen in Turkish', () => {
     expect(screen.queryByTestId('home-initial-loading')).toBeNull();
     expect(shownPostIds()).toEqual([1, 2]);
     expect(screen.getByText('Orvana')).toBeTruthy();
+    expect(screen.queryByLabelText('Geri')).toBeNull();
     expect(screen.queryByText(/^Uygulama dili:/)).toBeNull();
     expect(screen.queryByText('Bazı çeviriler hazır değil; orijinal metin gösteriliyor.')).toBeNull();
     expect(screen.queryByText('Bu dil web sitesinde etkin değil. Orijinal haberler gösteriliyor.')).toBeNull();
@@ -308,6 +310,19 @@ describe('the scroll trigger', () => {
     await act(async () => site.lastPosts.answer.reject(new Error('timeout')));
     scroll(2001);
     expect(site.posts.map((r) => r.page)).toEqual([1, 2, 2]);
+  });
+
+  it.each<[string, PagedPosts | Error, number]>([
+    ['a list shorter than the screen', paged(posts(1, 3), 1, 5), 700],
+    ['the error view of a failed first page', new Error('offline'), 900],
+  ])('is not driven by %s', async (_name, answer, contentHeight) => {
+    renderHome();
+    await act(async () =>
+      answer instanceof Error ? site.posts[0].answer.reject(answer) : site.posts[0].answer.resolve(answer),
+    );
+    scroll(-40, contentHeight, 800);
+    scroll(0, contentHeight, 800);
+    expect(site.posts).toHaveLength(1);
   });
 
   it('asks for nothing after the last page', async () => {
@@ -559,6 +574,9 @@ describe('a category list', () => {
     UiLanguage._strings = new Map([['category:7', 'Sport']]);
     renderHome({ title: 'Spor', categoryId: 7, isGameCategory: true });
     expect(screen.getByText('Sport')).toBeTruthy();
+    // Pushed from the sections screen, so it leads back there.
+    fireEvent.press(screen.getByLabelText('Geri'));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     await answerMode('server');
     await answerPosts(site.lastPosts, paged(posts(1, 10), 1, 3));
     fireEvent.press(screen.getByText('Diğer haberleri yükle'));

@@ -242,7 +242,12 @@ export function HomeScreen(props: HomeScreenProps) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+      // The spinner and the error view ride in the same scroll view but are not the list, and a
+      // list that does not fill the screen cannot scroll: neither drives the trigger (a bounce would).
+      const s = st.current;
+      if (s._initialLoading || (s._error !== undefined && s._posts.length === 0)) return;
+      if (contentSize.height <= layoutMeasurement.height) return;
+      const maxScrollExtent = contentSize.height - layoutMeasurement.height;
       if (contentOffset.y > maxScrollExtent - nextPageTriggerExtent) void _loadNextPage();
     },
     [_loadNextPage],
@@ -440,7 +445,9 @@ export function HomeScreen(props: HomeScreenProps) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        {categoryId !== undefined ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {categoryId !== undefined ? (
+          <Appbar.BackAction accessibilityLabel={UiLanguage.text('Geri')} onPress={() => navigation.goBack()} />
+        ) : null}
         <Appbar.Content title={titleText} />
         <Tooltip title={refreshLabel}>
           <Appbar.Action icon={refreshIcon} accessibilityLabel={refreshLabel} onPress={onRefreshAction} />
