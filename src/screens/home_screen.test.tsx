@@ -672,6 +672,23 @@ describe('choosing a language', () => {
     expect(site.posts).toHaveLength(1);
   });
 
+  it('follows a change of the interface texts while it is open', async () => {
+    renderHome();
+    fireEvent.press(screen.getByLabelText('Uygulama dili: Türkçe'));
+    await act(async () => {});
+    expect(screen.getByText('Uygulama dili / Language')).toBeTruthy();
+    try {
+      await act(async () => {
+        UiLanguage._language = 'en';
+        UiLanguage._notify();
+      });
+      expect(screen.getByText('App language / Language')).toBeTruthy();
+      expect(screen.getByText('Close')).toBeTruthy();
+    } finally {
+      UiLanguage._language = undefined;
+    }
+  });
+
   it('changes nothing when closed with "Kapat"', async () => {
     const select = jest.spyOn(NewsLanguage, 'select');
     renderHome();

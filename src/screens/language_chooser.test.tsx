@@ -194,10 +194,13 @@ describe('LanguageChooser', () => {
     expect(shownCodes()[0]).toBe('tr');
   });
 
-  it('closes without a choice on "Kapat"', async () => {
+  it.each<[string, () => void]>([
+    ['"Kapat"', () => fireEvent.press(screen.getByText('Kapat'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('language-chooser-backdrop'))],
+  ])('closes without a choice on %s', async (_name, close) => {
     const onClose = renderChooser(Promise.resolve(undefined));
     await act(async () => {});
-    fireEvent.press(screen.getByText('Kapat'));
+    close();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledWith(undefined);
   });
