@@ -370,7 +370,7 @@ describe('PostDetailScreen detail layout', () => {
   });
 
   it('parses the body once: not again for interface texts or loading state, only for a new body', async () => {
-    const parses = jest.spyOn(TRenderEngine.prototype, 'buildTTree');
+    const parses = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
     const api = new FakeApi();
     await renderScreen({ post: makePost(), isGameCategory: false, language: 'en' }, api);
     expect(parses).toHaveBeenCalledTimes(1);

@@ -1,0 +1,90 @@
+import { TRenderEngine } from '@native-html/render';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { _splitBody, PostHtml } from './post_html';
+
+const engine = new TRenderEngine();
+
+/** Text of a parsed part, in document order. */
+function textOf(node: { children?: unknown[]; data?: string }): string {
+  if (typeof node.data === 'string') return node.data;
+  return (node.children ?? []).map((c) => textOf(c as typeof node)).join('');
+}
+
+function topLevel(part: ReturnType<typeof engine.parseDocument>): string[] {
+  const body = part.children.find((c) => 'name' in c && c.name === 'body') as unknown as {
+    children: Array<{ name?: string; data?: string }>;
+  };
+  return body.children.map((c) => c.name ?? `#${(c.data ?? '').trim()}`);
+}
+
+describe('_splitBody', () => {
+  it('keeps a short body as the parsed document itself', () => {
+    const doc = engine.parseDocument('<p>a</p><p>b</p>');
+    expect(_splitBody(doc, 1000)).toEqual([doc]);
+  });
+
+  it('cuts a long body between top-level blocks and loses no text', () => {
+    const html = Array.from({ length: 30 }, (_, i) => `<p>P${i} <b>kalın</b></p>\n`).join('');
+    const whole = textOf(engine.parseDocument(html)).replace(/\s+/g, ' ').trim();
+    const parts = _splitBody(engine.parseDocument(html), 12);
+    expect(parts.length).toBeGreaterThan(3);
+    for (const part of parts) {
+      const names = topLevel(part);
+      // Blank text at a cut is dropped; everything else is a whole paragraph.
+      expect([names[0], names[names.length - 1]]).toEqual(['p', 'p']);
+      expect(names.every((name) => name === 'p' || name === '#')).toBe(true);
+    }
+    expect(
+      parts
+        .map((p) => textOf(p))
+        .join(' ')
+        .replace(/\s+/g, ' ')
+        .trim(),
+    ).toBe(whole);
+  });
+
+  it('never cuts inside a run of inline content between blocks', () => {
+    const html = '<p>bir</p><p>iki</p>düz <b>kalın</b> <a href="/x">bağ</a> son<p>üç</p><p>dört</p>';
+    const parts = _splitBody(engine.parseDocument(html), 1).map(topLevel);
+    expect(parts).toEqual([['p'], ['p'], ['#düz', 'b', '#', 'a', '#son'], ['p'], ['p']]);
+  });
+});
+
+describe('PostHtml', () => {
+  const paragraphs = 400;
+  const html = Array.from(
+    { length: paragraphs },
+    (_, i) => `<p>Paragraf ${i} <a href="/haber/${i}/">bağlantı ${i}</a></p>`,
+  ).join('\n');
+
+  it('draws a long body in parts, parsing it once and each part once, and its late links still work', async () => {
+    const parses = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
+    const builds = jest.spyOn(TRenderEngine.prototype, 'buildTTreeFromDoc');
+    const onLinkPress = jest.fn(async () => {});
+    render(
+      <PaperProvider>
+        <PostHtml
+          html={html}
+          baseUrl="https://orvana.test/haber/1/"
+          rtl={false}
+          contentWidth={360}
+          onLinkPress={onLinkPress}
+        />
+      </PaperProvider>,
+    );
+    expect(screen.getByText('Paragraf 0')).toBeOnTheScreen();
+    expect(screen.queryByText(`Paragraf ${paragraphs - 1}`)).toBeNull();
+
+    expect(await screen.findByText(`Paragraf ${paragraphs - 1}`, {}, { timeout: 15000 })).toBeOnTheScreen();
+    expect(parses).toHaveBeenCalledTimes(1);
+    const parts = builds.mock.calls.length;
+    expect(parts).toBeGreaterThan(5);
+    // Every part was built once; no earlier part again when a later one arrived.
+    expect(new Set(builds.mock.calls.map((c) => c[0])).size).toBe(parts);
+
+    await act(async () => fireEvent.press(screen.getByText(`bağlantı ${paragraphs - 1}`)));
+    expect(onLinkPress).toHaveBeenCalledWith(`https://orvana.test/haber/${paragraphs - 1}/`);
+    jest.restoreAllMocks();
+  });
+});
