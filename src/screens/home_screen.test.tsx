@@ -623,6 +623,17 @@ describe('rows', () => {
     expect(Object.fromEntries(mockTileRenders)).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1, 5: 1 });
   });
 
+  it('keep the app bar flag still while the screen re-renders, and change it with the language', async () => {
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, 2), 1, 1));
+    const flagIcon = () => screen.UNSAFE_getByProps({ testID: 'home-language' }).props.icon;
+    const before = flagIcon();
+    fireEvent.changeText(screen.getByTestId('home-search'), 'yaz');
+    expect(flagIcon()).toBe(before);
+    await setLanguage('de');
+    expect(flagIcon()).not.toBe(before);
+  });
+
   it('push the detail screen with the tapped post', async () => {
     renderHome();
     const shown = posts(1, 2);

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
@@ -284,6 +284,9 @@ export function HomeScreen(props: HomeScreenProps) {
   const nativeName = NewsLanguage.languages.get(selected) ?? selected;
   const languageLabel = `${UiLanguage.text('Uygulama dili')}: ${nativeName}`;
   const refreshLabel = UiLanguage.text('Yenile');
+  // The app bar cross-fades its icon whenever the icon changes: a new function on every
+  // render would spin the flag at each keystroke, so it changes with the language only.
+  const flagIcon = useMemo(() => () => <LanguageFlag languageCode={selected} size={30} />, [selected]);
 
   const addButton =
     actionLabel !== undefined && actionUrl !== undefined ? (
@@ -454,7 +457,7 @@ export function HomeScreen(props: HomeScreenProps) {
         </Tooltip>
         <Tooltip title={languageLabel}>
           <Appbar.Action
-            icon={() => <LanguageFlag languageCode={selected} size={30} />}
+            icon={flagIcon}
             size={30}
             accessibilityLabel={languageLabel}
             onPress={onChooseLanguage}
