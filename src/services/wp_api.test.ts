@@ -396,15 +396,20 @@ describe('getCategories', () => {
     expect(http.requests).toHaveLength(requests);
   });
 
-  it('stops at an empty page even when the site claims a billion pages', async () => {
-    const { api, http } = site((page) => {
-      // Fails the test instead of spinning on resolved promises, which would starve Jest's timers.
-      if (Number(page) > 10) throw new Error('the walk went on past the empty page');
-      return { json: page === '1' ? pages['1'] : [], headers: { 'X-WP-TotalPages': '1000000000' } };
-    });
+  it('goes on past an empty page while the site reports more pages', async () => {
+    const { api, http } = site((page) => ({
+      json: page === '2' ? [] : pages[page],
+      headers: { 'X-WP-TotalPages': '3' },
+    }));
     const categories = await api.getCategories();
-    expect(http.requests).toHaveLength(2);
-    expect(categories.map((c) => c.id)).toEqual([1, 2]);
+    expect(http.requests).toHaveLength(3);
+    expect(categories.map((c) => c.id)).toEqual([1, 2, 5]);
+  });
+
+  it('asks for every page of a count made of empty pages', async () => {
+    const { api, http } = site(() => ({ json: [], headers: { 'X-WP-TotalPages': '4' } }));
+    await expect(api.getCategories()).resolves.toEqual([]);
+    expect(http.requests.map((r) => r.uri.queryParameters.get('page'))).toEqual(['1', '2', '3', '4']);
   });
 
   it('passes a category that cannot be built on unwrapped', async () => {

@@ -97,8 +97,7 @@ export class WpApi {
 
   /**
    * Every category, following the site's page count, which is read anew from each page.
-   * The walk also ends at a page that holds no element: a listing cannot go on after an
-   * empty page, and a broken count (say 10^9) would otherwise keep it requesting without end.
+   * The count alone ends the walk: an empty page in the middle does not.
    */
   async getCategories(): Promise<WpCategory[]> {
     const categories: WpCategory[] = [];
@@ -119,7 +118,6 @@ export class WpApi {
       const json = parseBody(response);
       if (!Array.isArray(json)) throw new WpApiException(UNEXPECTED_LIST);
       for (const item of json) if (isJsonObject(item)) categories.push(WpCategory.fromJson(item));
-      if (json.length === 0) break;
       totalPages = readDecimalInteger(response.headers.get('x-wp-totalpages')) ?? totalPages;
     }
     return categories;
