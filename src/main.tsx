@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
+import { LogBox } from 'react-native';
 import { OrvanaApp } from './app/orvana_app';
 import { registerPlugins } from './app/plugins';
 import { NewsLanguage } from './services/news_language';
 import { UiLanguage } from './services/ui_language';
 
 registerPlugins();
+
+// Post records travel to the detail screen by reference, on purpose: the stack is never persisted.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 let startUpDone: Promise<void> | undefined;
 
