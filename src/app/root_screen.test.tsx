@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { RootScreen } from './root_screen';
@@ -89,10 +88,10 @@ describe('RootScreen', () => {
       setFlags({ loading: true, incomplete: true });
       UiLanguage._notify();
     });
-    const order = screen.UNSAFE_root.findAll((n: ReactTestInstance) =>
-      ['ui-loading', 'ui-incomplete'].includes(n.props.testID),
-    ).map((n: ReactTestInstance) => n.props.testID as string);
-    expect([...new Set(order)]).toEqual(['ui-loading', 'ui-incomplete']);
+    // Document order of the rendered tree: the bar comes first.
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.indexOf('"ui-loading"')).toBeGreaterThan(-1);
+    expect(tree.indexOf('"ui-loading"')).toBeLessThan(tree.indexOf('"ui-incomplete"'));
     expect(within(screen.getByTestId('ui-incomplete')).getByText('Arayüz çevirisi tam yüklenemedi.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Tekrar dene'));
     expect(load).toHaveBeenCalledTimes(1);
