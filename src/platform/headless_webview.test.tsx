@@ -172,6 +172,17 @@ describe('HeadlessWebViewHost', () => {
       await expect(first).resolves.toBe(1);
     });
 
+    it('fails an evaluation whose page is replaced before it answers, and keeps working on the new page', async () => {
+      const { controller, deliver } = await loadedView();
+      const lost = controller.evaluateJavascript('1');
+      const webView = screen.getByTestId('webview:https://example.com/a', hidden);
+      fireEvent(webView, 'loadStart', { nativeEvent: {} });
+      await expect(lost).rejects.toThrow(/page changed/i);
+      const next = controller.evaluateJavascript('2');
+      deliver(runInPage(mockInjected[1].script)[0]);
+      await expect(next).resolves.toBe(2);
+    });
+
     it('dispose removes the web view and fails pending and later evaluations', async () => {
       const { view, controller } = await loadedView();
       const pending = expect(controller.evaluateJavascript('1')).rejects.toThrow('disposed');

@@ -94,6 +94,14 @@ export class HeadlessEntry {
     this._rejectPending(new HeadlessViewDisposedError());
   }
 
+  /**
+   * A new document is loading: answers to scripts sent to the old one can never come,
+   * so they fail now rather than keeping their caller waiting for good.
+   */
+  pageChanged(): void {
+    this._rejectPending(new HeadlessEvaluationError('The page changed before answering'));
+  }
+
   loadFinished(): void {
     if (!this._disposed) this.options.onLoadFinished(this._controller);
   }
@@ -252,6 +260,7 @@ function NativeHeadlessPage({ entry }: { entry: HeadlessEntry }) {
         ref={ref}
         source={{ uri: url }}
         style={{ width, height }}
+        onLoadStart={() => entry.pageChanged()}
         onLoadEnd={() => entry.loadFinished()}
         onMessage={(event) => entry.message(event.nativeEvent.data)}
       />
