@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
@@ -43,6 +44,18 @@ beforeAll(() => {
   originalWebView = webViewComponent();
 });
 afterAll(() => setWebViewComponent(originalWebView));
+
+const savedUi = { language: UiLanguage._language, strings: UiLanguage._strings };
+afterEach(() => {
+  UiLanguage._language = savedUi.language;
+  UiLanguage._strings = savedUi.strings;
+});
+
+/** Shows the interface in German, with these texts loaded. */
+function inGerman(strings: Array<[string, string]>) {
+  UiLanguage._language = 'de';
+  UiLanguage._strings = new Map(strings);
+}
 
 beforeEach(() => {
   views = new FakeWebViews();
@@ -233,6 +246,28 @@ describe('page events', () => {
       UiLanguage._strings = saved.strings;
     }
   });
+
+  it('names every app bar action through the interface language, the back action included', () => {
+    inGerman([
+      ['Sohbet', 'Chat'],
+      ['Geri', 'Zurück'],
+      ['Kamera ve mikrofon izinleri', 'Kamera- und Mikrofonrechte'],
+      ['Yenile', 'Neu laden'],
+      ['Tarayıcıda aç', 'Im Browser öffnen'],
+    ]);
+    const goBack = jest.fn();
+    render(
+      <NavigationContext.Provider value={{ canGoBack: () => true, goBack } as never}>
+        {ui(chat)}
+      </NavigationContext.Provider>,
+    );
+    expect(screen.getByText('Chat')).toBeTruthy();
+    for (const label of ['Kamera- und Mikrofonrechte', 'Neu laden', 'Im Browser öffnen']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByLabelText('Zurück'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('language change', () => {
@@ -386,7 +421,9 @@ describe('links that leave the web view', () => {
       await act(async () => {});
       expect(launcher.opened).toEqual(['tel:1']);
       expect(message()).toBeTruthy();
-      act(() => jest.advanceTimersByTime(4500));
+      act(() => jest.advanceTimersByTime(3900));
+      expect(message()).toBeTruthy();
+      act(() => jest.advanceTimersByTime(600));
       expect(message()).toBeNull();
     } finally {
       jest.useRealTimers();
@@ -416,16 +453,27 @@ describe('links that leave the web view', () => {
       await pending;
       return slow(url);
     };
-    const { unmount } = show(pharmacy);
+    const page = show(pharmacy);
     views.last.navigate('tel:1');
-    unmount();
-    const after = render(
+    // Only the screen goes: the snack bar host outlives it, as the app shell's does.
+    page.rerender(
       <PaperProvider>
-        <SnackBarHost>{null}</SnackBarHost>
+        <SnackBarHost>
+          <UiScope>{null}</UiScope>
+        </SnackBarHost>
       </PaperProvider>,
     );
+    expect(views.live).toHaveLength(0);
     await act(async () => fail());
-    expect(after.queryByText(notOpenedMessage)).toBeNull();
+    expect(launcher.opened).toEqual(['tel:1']);
+    expect(message()).toBeNull();
+  });
+
+  it('shows its message through the interface language', async () => {
+    inGerman([[notOpenedMessage, 'Der Link ließ sich nicht öffnen.']]);
+    show(pharmacy);
+    views.last.navigate('sms:+90555');
+    expect(await screen.findByText('Der Link ließ sich nicht öffnen.')).toBeTruthy();
   });
 
   it.each([

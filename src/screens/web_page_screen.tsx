@@ -300,7 +300,9 @@ export function WebPageScreen(props: WebPageParams) {
     <View style={styles.fill}>
       {showAppBar ? (
         <Appbar.Header>
-          {canGoBack ? <Appbar.BackAction onPress={() => navigation?.goBack()} /> : null}
+          {canGoBack ? (
+            <Appbar.BackAction accessibilityLabel={UiLanguage.text('Geri')} onPress={() => navigation?.goBack()} />
+          ) : null}
           <Appbar.Content title={UiLanguage.text(title)} />
           {allowMedia ? (
             <Tooltip title={UiLanguage.text('Kamera ve mikrofon izinleri')}>
