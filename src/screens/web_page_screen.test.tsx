@@ -694,4 +694,85 @@ describe('camera and microphone requests', () => {
     expect(await settled(request)).toEqual({ action: 'deny' });
     expect(screen.queryByText(deniedNotice)).toBeNull();
   });
+
+  const good = `${siteBaseUrl}/sohbet/?lang=tr`;
+  const press = (label: string) => async () => {
+    await screen.findByText(dialogText('kamera'));
+    fireEvent.press(screen.getByText(label));
+  };
+  it.each<[string, () => void, () => Promise<void>, string]>([
+    [
+      'the page was on plain http',
+      () => (views.last.controller.url = 'http://localhost:8443/sohbet/'),
+      async () => {},
+      'deny',
+    ],
+    ['reading the page address failed', () => views.last.controller.failing.add('getUrl'), async () => {}, 'deny'],
+    ['the dialog was refused', () => {}, press('Reddet'), 'deny'],
+    ['the device refused', () => (permissions.statuses = { camera: 'denied' }), press('İzin ver'), 'deny'],
+    ['the device request failed', () => (permissions.error = new Error('no activity')), press('İzin ver'), 'deny'],
+    [
+      'the page changed before the grant',
+      () => {
+        let reads = 0;
+        views.last.controller.url = () => (reads++ === 0 ? good : `${siteBaseUrl}/sohbet/oda-2/`);
+      },
+      press('İzin ver'),
+      'deny',
+    ],
+    ['the request was granted', () => {}, press('İzin ver'), 'grant'],
+  ])('takes the next request once the last one ended because %s', async (_name, breakIt, answer, action) => {
+    chatPage();
+    breakIt();
+    const first = views.last.requestPermission(origin, ['camera']);
+    await answer();
+    expect((await settled(first)).action).toBe(action);
+    views.last.controller.url = good;
+    views.last.controller.failing.clear();
+    permissions.statuses = { camera: 'granted', microphone: 'granted' };
+    permissions.error = undefined;
+    const second = views.last.requestPermission(origin, ['microphone']);
+    expect(await screen.findByText(dialogText('mikrofon'))).toBeTruthy();
+    expect(second.answer().action).toBe('pending');
+  });
+
+  it('passes the dialog and the notice through the interface language', async () => {
+    inGerman([
+      ['Sohbet erişim izni', 'Zugriff für den Chat'],
+      ['Bu site aşağıdaki cihazlara erişmek istiyor:', 'Diese Seite möchte zugreifen auf:'],
+      ['kamera ve mikrofon', 'Kamera und Mikrofon'],
+      ['Reddet', 'Ablehnen'],
+      ['İzin ver', 'Erlauben'],
+      [deniedNotice, 'Kamera oder Mikrofon nicht erlaubt.'],
+      ['Ayarlar', 'Einstellungen'],
+    ]);
+    permissions.statuses = { camera: 'granted', microphone: 'denied' };
+    chatPage();
+    const request = views.last.requestPermission(origin, ['cameraAndMicrophone']);
+    expect(await screen.findByText(`${origin}\nDiese Seite möchte zugreifen auf:\nKamera und Mikrofon`)).toBeTruthy();
+    expect(screen.getByText('Zugriff für den Chat')).toBeTruthy();
+    expect(screen.getByText('Ablehnen')).toBeTruthy();
+    fireEvent.press(screen.getByText('Erlauben'));
+    expect(await settled(request)).toEqual({ action: 'deny' });
+    expect(await screen.findByText('Kamera oder Mikrofon nicht erlaubt.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Einstellungen'));
+    expect(permissions.settingsOpened).toBe(1);
+  });
+
+  it('keeps the denied notice for 4 seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      chatPage();
+      views.last.controller.failing.add('getUrl');
+      views.last.requestPermission(origin, ['camera']);
+      await act(async () => {});
+      expect(screen.queryByText(deniedNotice)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(3900));
+      expect(screen.queryByText(deniedNotice)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(600));
+      expect(screen.queryByText(deniedNotice)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
