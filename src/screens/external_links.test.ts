@@ -88,6 +88,12 @@ describe('_isMapWebUrl', () => {
     ['https://goo.gl/abc', false],
     // the script's extra www. before the short-link domain is not a host of the groups
     ['https://www.goo.gl/maps/abc', false],
+    // the scheme is compared as the URI layer gives it, lower-cased: only http and https themselves
+    ['HTTPS://maps.google.com/', true],
+    ['Http://www.google.com/maps', true],
+    ['httpx://maps.google.com/', false],
+    ['https+x://maps.google.com/', false],
+    ['wss://maps.google.com/', false],
     // other hosts and schemes
     ['https://maps.google.com.evil.example/', false],
     ['https://evil.example/maps/', false],
@@ -231,6 +237,9 @@ describe('_mapFallback', () => {
     ['geo:?q=', undefined],
     ['geo:;u=35', undefined],
     ['geo:%20', search('%2520')],
+    // an empty query leaves the coordinates; a path with "=" stands in for the query
+    ['geo:41,29?', search('41%2C29')],
+    ['geo:q=Eczane', search('Eczane')],
     // navigation-style links: daddr, then q, then center; the path read as a query when there is none
     ['google.navigation:q=41.0,29.0', dir('41.0%2C29.0')],
     ['google.navigation:q=41.0,29.0&mode=d', dir('41.0%2C29.0')],
@@ -242,12 +251,17 @@ describe('_mapFallback', () => {
     ['google.navigation:', undefined],
     ['google.navigation:mode=d', undefined],
     ['maps:?saddr=A', undefined],
+    ['maps:daddr=A&q=B', dir('A')],
+    ['comgooglemaps:center=41,29', dir('41%2C29')],
+    // a query, when there is one, is read instead of the path
+    ['google.navigation:q=41,29?mode=d', undefined],
     // street view
     [
       'google.streetview:cbll=41.0,29.0&cbp=1,0,,0,0',
       'https://www.google.com/maps/@?api=1&map_action=pano&viewpoint=41.0%2C29.0',
     ],
     ['google.streetview:panoid=abc', undefined],
+    ['google.streetview:?cbll=41,29', 'https://www.google.com/maps/@?api=1&map_action=pano&viewpoint=41%2C29'],
     ['google.streetview:cbll=', undefined],
     // no fallback for anything else
     ['tel:123', undefined],

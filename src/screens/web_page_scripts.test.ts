@@ -134,6 +134,18 @@ ${links.map(([href], i) => `<a id="l${i}" href="${href}" target="_blank"><span>l
     expect(outer.getAttribute('target')).toBe('_self');
   });
 
+  it('sees the click before the page can stop it, listening in the capture phase', () => {
+    const p = page(fixture);
+    p.run(script);
+    const a = p.document.getElementById('l0')!;
+    a.addEventListener('click', (e) => {
+      e.stopPropagation();
+      e.preventDefault();
+    });
+    a.querySelector('span')!.dispatchEvent(new p.window.MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(a.getAttribute('target')).toBe('_self');
+  });
+
   it('leaves links alone until it has run', () => {
     const p = page(fixture);
     p.click(p.document.getElementById('l0')!);
@@ -186,6 +198,12 @@ ${links.map(([href], i) => `<a id="l${i}" href="${href}" target="_blank"><span>l
     ['the site host', `${base}/nobetci-eczaneler/`, base, true],
     ['the site host with www.', 'https://www.orvana.example/nobetci-eczaneler/', base, true],
     ['a site configured with www.', 'https://orvana.example/nobetci-eczaneler/', 'https://www.orvana.example', true],
+    [
+      'a site configured in capitals',
+      'https://www.orvana.example/nobetci-eczaneler/',
+      'https://WWW.Orvana.Example',
+      true,
+    ],
     ['another host', 'https://other.example/nobetci-eczaneler/', base, false],
     ['a host that only ends like the site', 'https://notorvana.example/nobetci-eczaneler/', base, false],
     ['a subdomain of the site', 'https://m.orvana.example/nobetci-eczaneler/', base, false],
