@@ -1,7 +1,7 @@
 import { TRenderEngine } from '@native-html/render';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Image } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -201,6 +201,17 @@ describe('PostDetailScreen detail layout', () => {
     expect(screen.queryByText('Çeviri tam değil; orijinal metin de gösterilebilir.')).toBeNull();
     expect(screen.queryByText(/İçerik yeniden alınamadı/)).toBeNull();
     expect(screen.queryByText('Tekrar yükle')).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['Sitede aç', 'icon-open_in_new'],
+    ['Sitedeki tam içeriği göster', 'icon-web'],
+    ['Tekrar yükle', 'icon-refresh'],
+  ])('draws "%s" with the Material glyph %s', async (name, icon) => {
+    const api = new FakeApi();
+    await renderScreen({ post: makePost(), isGameCategory: false, language: 'tr' }, api);
+    await api.fail();
+    expect(within(screen.getByRole('button', { name })).getByTestId(icon)).toBeOnTheScreen();
   });
 
   it('keeps the list copy after a failed fetch and says so, with a retry', async () => {

@@ -11,6 +11,7 @@ import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { WpApi } from '../services/wp_api';
+import { MaterialIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
 import { PostReadCount } from '../widgets/post_read_count';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
@@ -67,6 +68,15 @@ const htmlEscapes: Record<string, string> = {
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"'/]/g, (c) => htmlEscapes[c]);
 }
+
+/** Material glyphs by their Material names; Paper's own icon names would pick Community look-alikes ("web" a globe). */
+function materialIcon(name: string) {
+  return ({ size, color }: { size: number; color: string }) => <MaterialIcon name={name} size={size} color={color} />;
+}
+
+const openInNewIcon = materialIcon('open_in_new');
+const webIcon = materialIcon('web');
+const refreshIcon = materialIcon('refresh');
 
 type FullPost = { state: 'loading' } | { state: 'done'; post: WpPost } | { state: 'failed'; error: unknown };
 
@@ -193,7 +203,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
         {hasLink ? (
           <Tooltip title={text('Sitede aç')}>
             <Appbar.Action
-              icon="open-in-new"
+              icon={openInNewIcon}
               accessibilityLabel={text('Sitede aç')}
               onPress={() => void _openExternal(NewsLanguage.siteUrl(shown.link, language))}
             />
@@ -226,7 +236,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
             <Text>{text('Çeviri tam değil; orijinal metin de gösterilebilir.')}</Text>
           ) : null}
           {hasLink ? (
-            <Button mode="outlined" icon="web" onPress={() => _openFullPage(shown)} style={styles.button}>
+            <Button mode="outlined" icon={webIcon} onPress={() => _openFullPage(shown)} style={styles.button}>
               {text(language === 'tr' ? 'Sitedeki tam içeriği göster' : 'Seçilen dilde sitede göster')}
             </Button>
           ) : null}
@@ -239,7 +249,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
                     : 'API tam içeriği göndermedi. Varsa özet gösteriliyor.',
                 )}
               </Text>
-              <Button mode="text" icon="refresh" onPress={_startLoad} style={styles.button}>
+              <Button mode="text" icon={refreshIcon} onPress={_startLoad} style={styles.button}>
                 {text('Tekrar yükle')}
               </Button>
             </View>
