@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { WpPost } from '../models/post';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
+import { appTheme } from '../theme';
 import { PostListTile } from './post_list_tile';
 import * as readCountModule from './post_read_count';
 import { PostReadCount } from './post_read_count';
@@ -32,14 +33,18 @@ function makePost(f: PostFields = {}): WpPost {
   });
 }
 
-function renderTile(post: WpPost, onTap: () => void = () => {}) {
-  return render(
-    <PaperProvider>
+function tile(post: WpPost, onTap: () => void = () => {}) {
+  return (
+    <PaperProvider theme={appTheme}>
       <UiScope>
         <PostListTile post={post} onTap={onTap} />
       </UiScope>
-    </PaperProvider>,
+    </PaperProvider>
   );
+}
+
+function renderTile(post: WpPost, onTap: () => void = () => {}) {
+  return render(tile(post, onTap));
 }
 
 function useLanguage(code: string) {
@@ -86,6 +91,27 @@ describe('PostListTile', () => {
     const box = screen.getByTestId('post-thumbnail');
     expect(box).toHaveStyle({ width: 112, height: 96 });
     expect(within(box).getByTestId('icon-broken_image_outlined')).toBe(icon);
+  });
+
+  it.each<[string, PostFields, string]>([
+    ['a post without image', {}, 'icon-article_outlined'],
+    ['an image that failed', { image: 'https://orvana.test/img/a.jpg' }, 'icon-broken_image_outlined'],
+  ])('fills the placeholder for %s with the surface-container-highest colour', (_name, fields, icon) => {
+    renderTile(makePost(fields));
+    const image = screen.queryByTestId('post-thumbnail-image');
+    if (image) fireEvent(image, 'error', { nativeEvent: { error: 'not found' } });
+    const placeholder = screen.getByTestId('post-thumbnail-placeholder');
+    expect(placeholder).toHaveStyle({ backgroundColor: appTheme.colors.surfaceContainerHighest });
+    expect(within(placeholder).getByTestId(icon)).toBeOnTheScreen();
+  });
+
+  it('clears a row the list recycles for another post instead of showing the old picture while the new one loads', () => {
+    const { rerender } = renderTile(makePost({ image: 'https://orvana.test/img/a.jpg' }));
+    expect(screen.getByTestId('post-thumbnail-image').props.recyclingKey).toBe('https://orvana.test/img/a.jpg');
+    rerender(tile(makePost({ image: 'https://orvana.test/img/b.jpg' })));
+    const image = screen.getByTestId('post-thumbnail-image');
+    expect(image.props.source).toEqual([{ uri: 'https://orvana.test/img/b.jpg' }]);
+    expect(image.props.recyclingKey).toBe('https://orvana.test/img/b.jpg');
   });
 
   it.each<[string, PostFields, boolean]>([

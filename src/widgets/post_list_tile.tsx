@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, Tooltip, TouchableRipple, useTheme } from 'react-native-paper';
 import type { WpPost } from '../models/post';
+import type { AppTheme } from '../theme';
 import { MaterialIcon } from './material_icon';
 import { PostReadCount } from './post_read_count';
 
@@ -25,15 +26,13 @@ function _dateText(date: Date | undefined): string {
   return `${two(date.getUTCDate())}.${two(date.getUTCMonth() + 1)}.${date.getUTCFullYear()}`;
 }
 
-function surfaceContainerHighest(colors: { surfaceVariant: string }): string {
-  // The app theme adds this MD3 role; Paper's stock theme lacks it.
-  return (colors as { surfaceContainerHighest?: string }).surfaceContainerHighest ?? colors.surfaceVariant;
-}
-
 function Placeholder({ icon }: { icon: 'article_outlined' | 'broken_image_outlined' }) {
-  const theme = useTheme();
+  const theme = useTheme<AppTheme>();
   return (
-    <View style={[styles.fill, styles.center, { backgroundColor: surfaceContainerHighest(theme.colors) }]}>
+    <View
+      style={[styles.fill, styles.center, { backgroundColor: theme.colors.surfaceContainerHighest }]}
+      testID="post-thumbnail-placeholder"
+    >
       <MaterialIcon name={icon} size={24} color={theme.colors.onSurface} />
     </View>
   );
@@ -49,6 +48,8 @@ function Thumbnail({ url }: { url: string | undefined }) {
       testID="post-thumbnail-image"
       source={{ uri: url }}
       contentFit="cover"
+      // A row the list recycles for another post is cleared at once instead of showing the old picture until the new one loads.
+      recyclingKey={url}
       style={styles.fill}
       onError={() => setFailedUrl(url)}
     />
