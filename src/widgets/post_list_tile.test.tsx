@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { WpPost } from '../models/post';
 import { UiLanguage } from '../services/ui_language';
@@ -158,6 +159,18 @@ describe('PostListTile', () => {
     const meta = screen.getByTestId('post-meta-line');
     expect(within(meta).getByText('05.03.2024')).toBeOnTheScreen();
     expect(within(meta).getByText('1.234.567 okunma')).toBeOnTheScreen();
+  });
+
+  it('centres the date and the read count on each other in the meta line', () => {
+    renderTile(makePost({ date: '2024-03-05T10:00:00', readCount: 1500 }));
+    const meta = screen.getByTestId('post-meta-line');
+    const items = [within(meta).getByText('05.03.2024'), within(meta).getByTestId('post-read-count')];
+    // What the line asks of its items, unless an item overrides it for itself.
+    const lineAlignment = StyleSheet.flatten(meta.props.style).alignItems;
+    expect(items.map((item) => StyleSheet.flatten(item.props.style)?.alignSelf ?? lineAlignment)).toEqual([
+      'center',
+      'center',
+    ]);
   });
 
   it('does not render again when its parent does with the same post and callback', () => {

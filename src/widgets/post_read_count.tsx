@@ -27,6 +27,7 @@ export function PostReadCount({ count }: PostReadCountProps) {
 PostReadCount._format = (count: number): string => String(count).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  // No alignSelf of its own: the meta lines it sits in centre it on the date.
+  row: { flexDirection: 'row', alignItems: 'center' },
   text: { marginLeft: 4 },
 });
