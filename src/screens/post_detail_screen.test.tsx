@@ -3,14 +3,14 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Image } from 'react-native';
+import { Image, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { siteBaseUrl } from '../config';
 import { WpPost } from '../models/post';
 import type { PostDetailParams, StackParamList, WebPageParams } from '../navigation';
 import { FakeHttpClient } from '../platform/http_fake';
-import { setUrlLauncher, urlLauncher } from '../platform/url_launcher';
+import { setUrlLauncher, type UrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { FakeUrlLauncher } from '../platform/url_launcher_fake';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
@@ -86,7 +86,8 @@ class FakeApi implements PostSource {
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-async function renderScreen(params: PostDetailParams, api: PostSource, { strict = false } = {}) {
+/** `below` puts a screen under the post's, reached by going back. */
+async function renderScreen(params: PostDetailParams, api: PostSource, { strict = false, below = false } = {}) {
   const navigation = createNavigationContainerRef<StackParamList>();
   const tree = (
     <SafeAreaProvider>
@@ -94,7 +95,8 @@ async function renderScreen(params: PostDetailParams, api: PostSource, { strict 
         <UiScope>
           <SnackBarHost>
             <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={below ? 'Root' : 'PostDetail'}>
+                <Stack.Screen name="Root">{() => <Text>Liste</Text>}</Stack.Screen>
                 <Stack.Screen name="PostDetail" initialParams={params}>
                   {({ route }) => <PostDetailScreen {...route.params} api={api} />}
                 </Stack.Screen>
@@ -107,10 +109,12 @@ async function renderScreen(params: PostDetailParams, api: PostSource, { strict 
     </SafeAreaProvider>
   );
   render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  if (below) await act(async () => navigation.navigate('PostDetail', params));
   // Lets a load that needs no fetch settle, as it would before the next frame.
   await act(async () => {});
   return {
     routes: () => navigation.getRootState()?.routes.map((r) => r.name),
+    goBack: () => act(async () => navigation.goBack()),
   };
 }
 
@@ -471,6 +475,37 @@ describe('PostDetailScreen links in the body', () => {
     await tap('Ara');
     expect(launcher.opened).toEqual(['tel:+905551112233']);
     expect(screen.getByText('Bağlantı açılamadı.')).toBeOnTheScreen();
+  });
+
+  it('keeps "Bağlantı açılamadı." on screen for 4 seconds', async () => {
+    await openWithLinks();
+    jest.useFakeTimers();
+    try {
+      await tap('Ara');
+      act(() => jest.advanceTimersByTime(3900));
+      expect(screen.getByText('Bağlantı açılamadı.')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Bağlantı açılamadı.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('says nothing when the screen has been closed before the launcher answers', async () => {
+    let answer: (opened: boolean) => void = () => {};
+    const slow: UrlLauncher = { openExternal: () => new Promise<boolean>((resolve) => (answer = resolve)) };
+    setUrlLauncher(slow);
+    const api = new FakeApi();
+    const nav = await renderScreen({ post: makePost({ content }), isGameCategory: false, language: 'tr' }, api, {
+      below: true,
+    });
+    await api.succeed(makePost({ content }));
+    await tap('Ara');
+    await nav.goBack();
+    expect(nav.routes()).toEqual(['Root']);
+    await act(async () => answer(false));
+    expect(screen.getByText('Liste')).toBeOnTheScreen();
+    expect(screen.queryByText('Bağlantı açılamadı.')).toBeNull();
   });
 });
 
