@@ -1,6 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { siteBaseUrl } from '../config';
 import type { WebPageParams } from '../navigation';
 import { setRuntimePermissions } from '../platform/permissions';
@@ -82,6 +84,39 @@ function ui(params: WebPageParams) {
 function show(params: WebPageParams) {
   const r = render(ui(params));
   return { ...r, rerenderWith: (next: WebPageParams) => r.rerender(ui(next)) };
+}
+
+// The app's stack, reduced: the root screen shows the radio page, and a web page can be pushed on it.
+const Stack = createNativeStackNavigator<{ Root: undefined; WebPage: WebPageParams }>();
+let stackNavigation: NativeStackNavigationProp<{ Root: undefined; WebPage: WebPageParams }>;
+function StackRoot() {
+  stackNavigation = useNavigation();
+  return <WebPageScreen {...radio} />;
+}
+function StackPage({ route }: { route: { params: WebPageParams } }) {
+  return <WebPageScreen {...route.params} />;
+}
+const screenMetrics = {
+  frame: { x: 0, y: 0, width: 360, height: 720 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+function onStack() {
+  return (
+    <SafeAreaProvider initialMetrics={screenMetrics}>
+      <PaperProvider>
+        <SnackBarHost>
+          <UiScope>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Root" component={StackRoot} />
+                <Stack.Screen name="WebPage" component={StackPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UiScope>
+        </SnackBarHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
 }
 
 const progressValue = () => screen.queryByTestId('web-page-progress')?.props.accessibilityValue?.now;
@@ -247,7 +282,7 @@ describe('page events', () => {
     }
   });
 
-  it('names every app bar action through the interface language, the back action included', () => {
+  it('leads back from a pushed page, naming every app bar action through the interface language', async () => {
     inGerman([
       ['Sohbet', 'Chat'],
       ['Geri', 'Zurück'],
@@ -255,18 +290,26 @@ describe('page events', () => {
       ['Yenile', 'Neu laden'],
       ['Tarayıcıda aç', 'Im Browser öffnen'],
     ]);
-    const goBack = jest.fn();
-    render(
-      <NavigationContext.Provider value={{ canGoBack: () => true, goBack } as never}>
-        {ui(chat)}
-      </NavigationContext.Provider>,
-    );
+    render(onStack());
+    await act(async () => stackNavigation.push('WebPage', chat));
     expect(screen.getByText('Chat')).toBeTruthy();
+    // The covered root screen is hidden from these queries: only the pushed page answers.
     for (const label of ['Kamera- und Mikrofonrechte', 'Neu laden', 'Im Browser öffnen']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
-    fireEvent.press(screen.getByLabelText('Zurück'));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByLabelText('Zurück')));
+    expect(views.live).toHaveLength(1);
+    expect(screen.queryByText('Chat')).toBeNull();
+  });
+
+  it('gives a root tab no back action, also after it was rebuilt while a page covered it', async () => {
+    render(onStack());
+    await act(async () => stackNavigation.push('WebPage', chat));
+    // The root tab's page goes on loading underneath.
+    views.instances[0].progress(60);
+    await act(async () => stackNavigation.goBack());
+    expect(views.live).toHaveLength(1);
+    expect(screen.queryAllByLabelText('Geri', { includeHiddenElements: true })).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal, ProgressBar, Text, Tooltip } from 'react-native-paper';
@@ -75,6 +75,7 @@ export function WebPageScreen(props: WebPageParams) {
   UiScope.watch();
   const snackBar = useSnackBar();
   const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
 
   // Every use reads the latest parameters: the owner rebuilds with new values (isActive).
   const propsRef = useRef(props);
@@ -265,7 +266,10 @@ export function WebPageScreen(props: WebPageParams) {
   }, []);
 
   const { title, showAppBar, allowMedia, isGame, url } = props;
-  const canGoBack = navigation?.canGoBack() ?? false;
+  // Only a screen pushed above another leads back. The stack's own canGoBack would also be true for
+  // the root tabs while anything is pushed, and a rebuild then would leave them a back arrow that does nothing.
+  const routeIndex = route ? (navigation?.getState()?.routes.findIndex((r) => r.key === route.key) ?? -1) : -1;
+  const canGoBack = routeIndex > 0;
 
   const _errorView = () => (
     <ScrollView contentContainerStyle={styles.errorList} testID="web-page-error">
