@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Image, Text } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { siteBaseUrl } from '../config';
@@ -16,7 +16,7 @@ import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { WpApi } from '../services/wp_api';
 import { SnackBarHost } from '../widgets/snack_bar';
-import { _hasWebLink, PostDetailScreen, type PostSource } from './post_detail_screen';
+import { _hasWebLink, escapeHtml, PostDetailScreen, type PostSource } from './post_detail_screen';
 import { WebPageScreen } from './web_page_screen';
 
 // The hand-over is about which parameters the web page screen gets, so it only shows them.
@@ -384,6 +384,25 @@ describe('PostDetailScreen detail layout', () => {
     expect(screen.queryByTestId('post-detail-image')).toBeNull();
   });
 
+  it.each<[string, { width: number; height: number } | undefined, (width: number, screenHeight: number) => number]>([
+    ['until its size is known', undefined, (_w, h) => 0.52 * h],
+    ['for a wide picture', { width: 1600, height: 900 }, (w) => (w * 900) / 1600],
+    ['for a tall picture', { width: 600, height: 2400 }, (_w, h) => 0.52 * h],
+  ])('sizes the featured image at full width and at most 0.52 of the screen height %s', async (_n, size, height) => {
+    const api = new FakeApi();
+    await renderScreen(
+      { post: makePost({ image: `${siteBaseUrl}/a.jpg` }), isGameCategory: false, language: 'tr' },
+      api,
+    );
+    const image = screen.getByTestId('post-detail-image');
+    if (size) fireEvent(image, 'load', { nativeEvent: { source: { url: `${siteBaseUrl}/a.jpg`, ...size } } });
+    const window = Dimensions.get('window');
+    const style = StyleSheet.flatten(screen.getByTestId('post-detail-image').props.style);
+    expect(style.width).toBe(window.width);
+    expect(style.height).toBeCloseTo(height(window.width, window.height));
+    expect(screen.getByTestId('post-detail-image').props.contentFit).toBe('contain');
+  });
+
   it('parses the body once: not again for interface texts or loading state, only for a new body', async () => {
     const parses = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
     const api = new FakeApi();
@@ -506,6 +525,21 @@ describe('PostDetailScreen links in the body', () => {
     await act(async () => answer(false));
     expect(screen.getByText('Liste')).toBeOnTheScreen();
     expect(screen.queryByText('Bağlantı açılamadı.')).toBeNull();
+  });
+});
+
+describe('escapeHtml', () => {
+  it.each<[string, string]>([
+    ['&', '&amp;'],
+    ['<', '&lt;'],
+    ['>', '&gt;'],
+    ['"', '&quot;'],
+    ["'", '&#39;'],
+    ['/', '&#47;'],
+    ['a <b/> & "c" \'d\'', 'a &lt;b&#47;&gt; &amp; &quot;c&quot; &#39;d&#39;'],
+    ['düz metin', 'düz metin'],
+  ])('%s → %s', (text, escaped) => {
+    expect(escapeHtml(text)).toBe(escaped);
   });
 });
 
