@@ -229,6 +229,19 @@ describe('PostDetailScreen detail layout', () => {
     expect(screen.getByText('Tekrar yükle')).toBeOnTheScreen();
   });
 
+  it('after a failed fetch of a post whose list copy has no body, shows its excerpt with the missing-body notice', async () => {
+    const api = new FakeApi();
+    await renderScreen(
+      { post: makePost({ content: ' ', excerpt: 'liste özeti' }), isGameCategory: false, language: 'tr' },
+      api,
+    );
+    await api.fail();
+    expect(screen.getByText('liste özeti')).toBeOnTheScreen();
+    expect(screen.getByText('API tam içeriği göndermedi. Varsa özet gösteriliyor.')).toBeOnTheScreen();
+    expect(screen.queryByText(/İçerik yeniden alınamadı/)).toBeNull();
+    expect(screen.getByText('Tekrar yükle')).toBeOnTheScreen();
+  });
+
   it('reports a site error of the real client the same way', async () => {
     const http = new FakeHttpClient(() => ({ status: 500, body: 'oops' }));
     await renderScreen(
