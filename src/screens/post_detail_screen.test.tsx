@@ -301,6 +301,18 @@ describe('PostDetailScreen detail layout', () => {
     });
   });
 
+  it('labels the back action "Geri" through the interface texts, and it closes the screen', async () => {
+    const api = new FakeApi();
+    const nav = await renderScreen({ post: makePost(), isGameCategory: false, language: 'tr' }, api, { below: true });
+    expect(screen.getByLabelText('Geri')).toBeOnTheScreen();
+    await act(async () => {
+      UiLanguage._language = 'en';
+      UiLanguage._notify();
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(nav.routes()).toEqual(['Root']);
+  });
+
   it('opens the localised post address outside from the app bar', async () => {
     const api = new FakeApi();
     await renderScreen({ post: makePost(), isGameCategory: false, language: 'de' }, api);

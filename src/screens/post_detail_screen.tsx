@@ -198,7 +198,9 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? (
+          <Appbar.BackAction accessibilityLabel={text('Geri')} onPress={() => navigation.goBack()} />
+        ) : null}
         <Appbar.Content title={text('İçerik Detayı')} />
         {hasLink ? (
           <Tooltip title={text('Sitede aç')}>
