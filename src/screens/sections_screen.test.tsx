@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
 import type { WpCategory } from '../models/post';
@@ -41,6 +42,23 @@ function show(api: WpApi) {
 }
 
 const fixedLabels = ['Nöbetçi Eczaneler', 'Canlı TV', 'Canlı Kameralar'];
+
+/** Flattened style of the nearest native view at or above a node. */
+type Node = ReturnType<typeof screen.getByTestId>;
+function hostStyle(node: Node | null) {
+  let n = node;
+  while (n && typeof n.type !== 'string') n = n.parent;
+  return StyleSheet.flatten(n?.props.style) ?? {};
+}
+
+/** A chain of six nested categories, 1 at the top and 6 at the sixth level, every branch unfolded. */
+async function showUnfoldedChain() {
+  const chain = [1, 2, 3, 4, 5, 6].map((id) => cat(id, `Düzey ${id}`, `duzey-${id}`, id - 1, id));
+  const { api } = fakeApi(Promise.resolve(chain));
+  show(api);
+  await act(async () => {});
+  for (const id of [1, 2, 3, 4, 5]) fireEvent.press(screen.getByTestId(`category-${id}`));
+}
 
 beforeEach(() => {
   mockPush.mockReset();
@@ -203,5 +221,78 @@ describe('SectionsScreen', () => {
       allowMedia: false,
       isActive: false,
     });
+  });
+
+  it.each([
+    ['a fixed page', 'page-Canlı TV', 16, 24],
+    ['the home page tile', 'home-page-tile', 16, 24],
+    ['a top-level category', 'category-1', 16, 16],
+    ['a fifth-level category', 'category-5', 96, 16],
+    ['a sixth-level category, indented like the fifth', 'category-6', 96, 16],
+    ['the all-content tile of the top level', 'category-all-1', 36, 16],
+    ['the all-content tile of the fifth level', 'category-all-5', 116, 16],
+  ])('pads %s (%s) %i at the start and %i at the end', async (_label, testID, start, end) => {
+    await showUnfoldedChain();
+    expect(hostStyle(screen.getByTestId(testID))).toMatchObject({ paddingStart: start, paddingEnd: end });
+  });
+
+  it('centres the leading and trailing icons of every row and keeps 16 between the text and the trailing icon', async () => {
+    await showUnfoldedChain();
+    const leading = ['local_pharmacy_outlined', 'live_tv_outlined', 'videocam_outlined', 'folder_outlined', 'language'];
+    for (const name of [...leading, 'view_list_outlined']) {
+      for (const icon of screen.getAllByTestId(`icon-${name}`))
+        expect(hostStyle(icon.parent)).toMatchObject({ alignSelf: 'center' });
+    }
+    const chevrons = screen.getAllByTestId('icon-chevron_right');
+    // Three fixed pages, the home page, the sixth level and five all-content tiles.
+    expect(chevrons).toHaveLength(10);
+    for (const icon of chevrons) expect(hostStyle(icon.parent)).toMatchObject({ alignSelf: 'center', marginStart: 16 });
+  });
+
+  it('follows each fixed page and each top-level branch by a divider one pixel high', async () => {
+    const { api } = fakeApi(
+      Promise.resolve([
+        cat(1, 'Ada', 'ada'),
+        cat(2, 'Bahçe', 'bahce', 1),
+        cat(3, 'Çarşı', 'carsi'),
+        cat(4, 'Dere', 'x', 9),
+      ]),
+    );
+    show(api);
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('category-1'));
+    const dividers = screen.getAllByTestId('list-divider');
+    // Three fixed pages, then the roots Ada (with Bahçe inside), Çarşı and the orphan Dere.
+    expect(dividers).toHaveLength(6);
+    for (const d of dividers) expect(hostStyle(d).height).toBe(1);
+  });
+
+  it("cuts only the fixed pages' addresses: category names and descriptions are shown whole", async () => {
+    const description = 'Birinci satır.\nİkinci satır.\nÜçüncü satır.\nDördüncü satır.\nBeşinci satır.';
+    const name = 'Çok uzun bir kategori adı ki dar bir ekranda bir satıra sığmaz';
+    const { api } = fakeApi(Promise.resolve([cat(1, name, 'a', 0, 2, description), cat(2, 'Alt', 'b', 1)]));
+    show(api);
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('category-1'));
+    const texts = [
+      screen.getByText(name),
+      screen.getByText(`${name} · tüm içerikler`),
+      screen.getByText(`2 içerik • 1 alt kategori\n${description}`),
+      screen.getByText(`2 içerik\n${description}`),
+    ];
+    for (const text of texts) expect(text.props.numberOfLines).toBe(0);
+    expect(screen.getByText(`${siteBaseUrl}/nobetci-eczaneler/`).props.numberOfLines).toBe(1);
+  });
+
+  it.each([
+    ['the app bar refresh', 'Yenile', () => Promise.resolve([])],
+    ['the error tile retry', 'Tekrar dene', () => Promise.reject(new Error('offline'))],
+  ])('shows the tooltip of %s on a long press', async (_label, tooltip, answer) => {
+    const { api } = fakeApi(answer());
+    show(api);
+    await act(async () => {});
+    expect(screen.queryByText(tooltip)).toBeNull();
+    fireEvent(screen.getByLabelText(tooltip), 'longPress');
+    expect(await screen.findByText(tooltip)).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Divider, IconButton, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Divider, IconButton, List, Text, Tooltip } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
 import { isGameCategory, type WpCategory } from '../models/post';
 import { type AppNavigation, useAppNavigation } from '../navigation';
@@ -71,6 +71,34 @@ export function _openPage(navigation: AppNavigation, label: string, address: str
     allowMedia: false,
     isActive: false,
   });
+}
+
+// Paper's list rows leave the leading icon against the edge and the trailing one against the text, and put
+// both at the top of a two-line row; these keep the Material list layout (16 at the start, 16 between icon and
+// text, icons centred) in either direction.
+function leading(name: string) {
+  return (p: { color: string }) => (
+    <View style={styles.leading}>
+      <MaterialIcon name={name} size={24} color={p.color} />
+    </View>
+  );
+}
+
+function trailing(name: string) {
+  return (p: { color: string }) => (
+    <View style={styles.trailing}>
+      <MaterialIcon name={name} size={24} color={p.color} />
+    </View>
+  );
+}
+
+/** A divider taking one pixel of height, the line itself hairline thin. */
+function ListDivider() {
+  return (
+    <View style={styles.divider} testID="list-divider">
+      <Divider />
+    </View>
+  );
 }
 
 type Fetch =
@@ -159,10 +187,11 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
           testID={`category-${c.id}`}
           title={UiLanguage.category(c.id, c.name)}
           description={_categorySubtitle(c)}
-          descriptionNumberOfLines={4}
+          titleNumberOfLines={0}
+          descriptionNumberOfLines={0}
           style={{ paddingStart: node.indent + 16, paddingEnd: 16 }}
-          left={(p) => <MaterialIcon name={_categoryIcon(c.slug)} size={24} color={p.color} />}
-          right={(p) => <MaterialIcon name="chevron_right" size={24} color={p.color} />}
+          left={leading(_categoryIcon(c.slug))}
+          right={trailing('chevron_right')}
           onPress={open}
         />
       );
@@ -174,9 +203,10 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
         testID={key}
         title={UiLanguage.category(c.id, c.name)}
         description={_categorySubtitle(c, node.kidCount)}
-        descriptionNumberOfLines={4}
+        titleNumberOfLines={0}
+        descriptionNumberOfLines={0}
         style={{ paddingStart: node.indent + 16, paddingEnd: 16 }}
-        left={(p) => <MaterialIcon name={_categoryIcon(c.slug)} size={24} color={p.color} />}
+        left={leading(_categoryIcon(c.slug))}
         expanded={expanded.get(key) ?? false}
         onPress={() => toggle(key)}
       >
@@ -184,10 +214,11 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
           testID={`category-all-${c.id}`}
           title={`${UiLanguage.category(c.id, c.name)} · ${UiLanguage.text('tüm içerikler')}`}
           description={_categorySubtitle(c)}
-          descriptionNumberOfLines={4}
+          titleNumberOfLines={0}
+          descriptionNumberOfLines={0}
           style={{ paddingStart: node.indent + 36, paddingEnd: 16 }}
-          left={(p) => <MaterialIcon name="view_list_outlined" size={24} color={p.color} />}
-          right={(p) => <MaterialIcon name="chevron_right" size={24} color={p.color} />}
+          left={leading('view_list_outlined')}
+          right={trailing('chevron_right')}
           onPress={open}
         />
         {node.children.map(renderNode)}
@@ -199,11 +230,13 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
     <View style={styles.screen}>
       <Appbar.Header>
         <Appbar.Content title={UiLanguage.text('Bölümler')} />
-        <Appbar.Action
-          icon={(p) => <MaterialIcon name="refresh" size={p.size} color={p.color} />}
-          accessibilityLabel={UiLanguage.text('Yenile')}
-          onPress={onAppBarRefresh}
-        />
+        <Tooltip title={UiLanguage.text('Yenile')}>
+          <Appbar.Action
+            icon={(p) => <MaterialIcon name="refresh" size={p.size} color={p.color} />}
+            accessibilityLabel={UiLanguage.text('Yenile')}
+            onPress={onAppBarRefresh}
+          />
+        </Tooltip>
       </Appbar.Header>
       <ScrollView
         testID="sections-list"
@@ -214,15 +247,17 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
         {fixedPages.map((page) => (
           <View key={page.address}>
             <List.Item
+              testID={`page-${page.label}`}
               title={UiLanguage.text(page.label)}
               description={page.address}
               descriptionNumberOfLines={1}
               descriptionEllipsizeMode="tail"
-              left={(p) => <MaterialIcon name={_pageIcon(page.label)} size={24} color={p.color} />}
-              right={(p) => <MaterialIcon name="chevron_right" size={24} color={p.color} />}
+              style={styles.tile}
+              left={leading(_pageIcon(page.label))}
+              right={trailing('chevron_right')}
               onPress={() => _openPage(navigation, page.label, page.address)}
             />
-            <Divider />
+            <ListDivider />
           </View>
         ))}
         {fetch.state === 'waiting' && categories.length === 0 ? (
@@ -235,13 +270,18 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
             testID="categories-error"
             title={UiLanguage.text('Kategoriler alınamadı')}
             description={UiLanguage.error(fetch.error)}
-            left={(p) => <MaterialIcon name="error_outline" size={24} color={p.color} />}
+            style={styles.tile}
+            left={leading('error_outline')}
             right={() => (
-              <IconButton
-                icon={(p) => <MaterialIcon name="refresh" size={p.size} color={p.color} />}
-                accessibilityLabel={UiLanguage.text('Tekrar dene')}
-                onPress={_refresh}
-              />
+              <View style={styles.trailing}>
+                <Tooltip title={UiLanguage.text('Tekrar dene')}>
+                  <IconButton
+                    icon={(p) => <MaterialIcon name="refresh" size={p.size} color={p.color} />}
+                    accessibilityLabel={UiLanguage.text('Tekrar dene')}
+                    onPress={_refresh}
+                  />
+                </Tooltip>
+              </View>
             )}
           />
         ) : null}
@@ -253,7 +293,7 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
             {tree.map((node) => (
               <View key={`root-${node.category.id}`}>
                 {renderNode(node)}
-                <Divider />
+                <ListDivider />
               </View>
             ))}
           </>
@@ -262,8 +302,9 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
           testID="home-page-tile"
           title={UiLanguage.text('Ana site')}
           description={siteBaseUrl}
-          left={(p) => <MaterialIcon name="language" size={24} color={p.color} />}
-          right={(p) => <MaterialIcon name="chevron_right" size={24} color={p.color} />}
+          style={styles.tile}
+          left={leading('language')}
+          right={trailing('chevron_right')}
           onPress={() => _openPage(navigation, 'Orvana', siteBaseUrl)}
         />
       </ScrollView>
@@ -275,5 +316,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1 },
   spinner: { padding: 20, alignItems: 'center' },
+  // Material's list row: 16 before the leading icon, 24 after the trailing one.
+  tile: { paddingStart: 16, paddingEnd: 24 },
+  leading: { alignSelf: 'center' },
+  trailing: { alignSelf: 'center', marginStart: 16 },
+  divider: { height: 1, justifyContent: 'center' },
   heading: { fontWeight: '700', paddingHorizontal: 16, paddingTop: 18, paddingBottom: 8 },
 });
