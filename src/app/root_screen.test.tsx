@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UiLanguage } from '../services/ui_language';
@@ -43,9 +44,13 @@ function pressTab(key: string) {
   fireEvent(screen.getByTestId(`tab-${key}`), 'click');
 }
 
-function show() {
+function show(bottomInset = 0) {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 412, height: 860 },
+    insets: { top: 24, left: 0, right: 0, bottom: bottomInset },
+  };
   return render(
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider>
         <UiScope>
           <RootScreen />
@@ -77,7 +82,10 @@ describe('RootScreen', () => {
     show();
     expect(mockMounts).toEqual(['Radyolar']);
     expect(screen.getByText('sections', hidden)).toBeTruthy();
-    expect(screen.getByTestId('chat-placeholder', hidden)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('chat-placeholder', hidden).props.style)).toEqual({
+      width: 0,
+      height: 0,
+    });
     expect(screen.getByTestId('web-Radyolar', hidden).props.children).toMatch(/\/radyolar\/ media=false active=false$/);
   });
 
@@ -121,5 +129,25 @@ describe('RootScreen', () => {
     show();
     for (const label of ['Nachrichten', 'Bereiche', 'Radiosender', 'Chat'])
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  });
+
+  it("shows the banner retry button's tooltip on a long press", () => {
+    show();
+    act(() => {
+      setFlags({ incomplete: true });
+      UiLanguage._notify();
+    });
+    expect(screen.queryByText('Tekrar dene')).toBeNull();
+    fireEvent(screen.getByLabelText('Tekrar dene'), 'longPress');
+    expect(screen.getByText('Tekrar dene')).toBeOnTheScreen();
+  });
+
+  it('keeps the navigation bar clear of the system bar at the bottom of an edge-to-edge screen', () => {
+    show(48);
+    const margins: unknown[] = [];
+    for (let n = screen.getByTestId('tab-news').parent; n; n = n.parent) {
+      margins.push(StyleSheet.flatten(n.props.style)?.marginBottom);
+    }
+    expect(margins).toContain(48);
   });
 });

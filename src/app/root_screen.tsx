@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, IconButton, List, ProgressBar } from 'react-native-paper';
+import { BottomNavigation, IconButton, List, ProgressBar, Tooltip } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
 import { HomeScreen } from '../screens/home_screen';
 import { SectionsScreen } from '../screens/sections_screen';
@@ -70,11 +70,13 @@ export function RootScreen() {
           style={styles.dense}
           title={UiLanguage.text('Arayüz çevirisi tam yüklenemedi.')}
           right={() => (
-            <IconButton
-              icon={(p) => <MaterialIcon name="refresh" size={p.size} color={p.color} />}
-              accessibilityLabel={UiLanguage.text('Tekrar dene')}
-              onPress={() => void UiLanguage.load()}
-            />
+            <Tooltip title={UiLanguage.text('Tekrar dene')}>
+              <IconButton
+                icon={(p) => <MaterialIcon name="refresh" size={p.size} color={p.color} />}
+                accessibilityLabel={UiLanguage.text('Tekrar dene')}
+                onPress={() => void UiLanguage.load()}
+              />
+            </Tooltip>
           )}
         />
       ) : null}
@@ -105,7 +107,6 @@ export function RootScreen() {
         }}
         getLabelText={({ route }) => route.title}
         getTestID={({ route }) => `tab-${route.key}`}
-        safeAreaInsets={{ bottom: 0 }}
       />
     </View>
   );
