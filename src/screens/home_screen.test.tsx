@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PagedPosts, WpPost } from '../models/post';
 import { NewsLanguage } from '../services/news_language';
@@ -222,6 +222,9 @@ describe('HomeScreen in Turkish', () => {
     expect(screen.queryByText('Bu dil web sitesinde etkin değil. Orijinal haberler gösteriliyor.')).toBeNull();
     expect(screen.getByText('Diğer haberleri yükle')).toBeTruthy();
     expect(screen.getByLabelText('Uygulama dili: Türkçe')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Haber ara...')).toBeTruthy();
+    expect(screen.getByTestId('icon-search')).toBeTruthy();
+    expect(screen.getByTestId('icon-arrow_forward')).toBeTruthy();
   });
 
   it.each<[string, number, number, number, string]>([
@@ -273,6 +276,8 @@ describe('HomeScreen in Turkish', () => {
     await act(async () => site.posts[0].answer.reject(failure));
     const errorView = screen.getByTestId('home-error');
     expect(within(errorView).getByText(message)).toBeTruthy();
+    const icon = within(errorView).getByTestId('icon-error_outline');
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontSize: 48, color: MD3LightTheme.colors.error });
     expect(screen.queryByText('Diğer haberleri yükle')).toBeNull();
     fireEvent.press(screen.getByText('Tekrar dene'));
     expect(screen.getByTestId('home-initial-loading')).toBeTruthy();
@@ -333,6 +338,36 @@ describe('the scroll trigger', () => {
   });
 });
 
+describe('first-page loads', () => {
+  it.each<[string, (request: PostsRequest) => void]>([
+    ['a page', (request) => request.answer.resolve(paged(posts(1, 3), 1, 1))],
+    ['a failure', (request) => request.answer.reject(new WpApiException('İçerikler alınamadı. HTTP 500'))],
+  ])('drop %s that arrives for a superseded load', async (_name, answer) => {
+    renderHome();
+    fireEvent.press(screen.getByLabelText('Yenile'));
+    expect(site.posts).toHaveLength(2);
+    await act(async () => answer(site.posts[0]));
+    expect(screen.getByTestId('home-initial-loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-error')).toBeNull();
+    expect(shownPostIds()).toEqual([]);
+    // The newer load is still the one in charge: its page is the one listed.
+    await answerPosts(site.posts[1], paged(posts(50, 2), 1, 2));
+    expect(shownPostIds()).toEqual([50, 51]);
+    expect(screen.getByText('Diğer haberleri yükle')).toBeTruthy();
+  });
+
+  it('bring a scrolled list back to the top', async () => {
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, 10), 1, 5));
+    scroll(2000);
+    await answerPosts(site.posts[1], paged(posts(11, 10), 2, 5));
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByLabelText('Yenile'));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ x: 0, y: 0 }));
+  });
+});
+
 describe('language changes', () => {
   it('drops the old language page that arrives late and lists only the new language', async () => {
     renderHome();
@@ -361,7 +396,7 @@ describe('language changes', () => {
     expect(shownPostIds()).toEqual([100, 101]);
   });
 
-  it('reloads in the new language and stops listening once unmounted', async () => {
+  it('stops listening to the language once unmounted, and drops the late answers', async () => {
     const before = NewsLanguage.selected.listenerCount;
     const view = renderHome();
     expect(NewsLanguage.selected.listenerCount).toBeGreaterThan(before);
@@ -450,14 +485,18 @@ describe('translation modes', () => {
     expect(site.posts).toHaveLength(0);
   });
 
-  it('shows the add button in "browser" mode too', async () => {
+  it.each<[string, string]>([
+    ['the list form', 'server'],
+    ['the web form', 'browser'],
+  ])('opens the add page from the add button in %s', async (_name, mode) => {
     renderHome({
       title: 'Firma Rehberi',
       categoryId: 12,
       actionLabel: 'Firma Ekle',
       actionUrl: 'https://localhost:8443/firma-rehberi/firma-ekle/',
     });
-    await answerMode('browser');
+    await answerMode(mode);
+    if (mode !== 'browser') await answerPosts(site.lastPosts, paged(posts(1, 1), 1, 1));
     fireEvent.press(screen.getByText('Firma Ekle'));
     expect(mockNavigation.push).toHaveBeenCalledWith('WebPage', {
       title: 'Firma Ekle',
@@ -466,6 +505,46 @@ describe('translation modes', () => {
       showAppBar: true,
       allowMedia: false,
       isActive: false,
+    });
+  });
+
+  it.each<[string, Partial<HomeScreenProps>]>([
+    ['a label alone', { actionLabel: 'Firma Ekle' }],
+    ['an address alone', { actionUrl: 'https://localhost:8443/firma-rehberi/firma-ekle/' }],
+  ])('has no add button for %s', async (_name, action) => {
+    renderHome({ title: 'Firma Rehberi', categoryId: 12, ...action });
+    await answerMode('server');
+    await answerPosts(site.lastPosts, paged(posts(1, 1), 1, 1));
+    expect(screen.queryByTestId('icon-add')).toBeNull();
+    expect(screen.queryByText('Firma Ekle')).toBeNull();
+  });
+
+  describe('with translated category names', () => {
+    beforeEach(() => {
+      UiLanguage._language = 'de';
+      UiLanguage._strings = new Map([['category:7', 'Sport']]);
+    });
+
+    afterEach(() => {
+      UiLanguage._language = undefined;
+      UiLanguage._strings = new Map();
+    });
+
+    it('embeds the web form under the title the app bar shows', async () => {
+      renderHome({ title: 'Spor', categoryId: 7 });
+      await answerMode('browser');
+      expect(webPageProps()).toMatchObject({ title: 'Sport', url: 'https://localhost:8443/?cat=7&lang=de' });
+    });
+
+    it('hands the untranslated title to the translated news page, which translates it itself', async () => {
+      renderHome({ title: 'Spor', categoryId: 7 });
+      await answerMode('server');
+      await answerPosts(site.lastPosts, paged([post(1, false)], 1, 1));
+      fireEvent.press(screen.getByText('Çevrilmiş haberleri sitede aç'));
+      expect(mockNavigation.push).toHaveBeenCalledWith(
+        'WebPage',
+        expect.objectContaining({ title: 'Spor', url: 'https://localhost:8443/?cat=7&lang=de' }),
+      );
     });
   });
 
@@ -698,6 +777,21 @@ describe('choosing a language', () => {
     } finally {
       UiLanguage._language = undefined;
     }
+  });
+
+  it('opens with an empty filter every time', async () => {
+    renderHome();
+    fireEvent.press(screen.getByLabelText('Uygulama dili: Türkçe'));
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('language-search'), 'qqq');
+    expect(screen.getByText('Dil bulunamadı.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Kapat'));
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Uygulama dili: Türkçe'));
+    await act(async () => {});
+    expect(screen.getByTestId('language-search').props.value).toBe('');
+    expect(screen.queryByText('Dil bulunamadı.')).toBeNull();
+    expect(screen.getByTestId('language-row-tr')).toBeTruthy();
   });
 
   it('changes nothing when closed with "Kapat"', async () => {
