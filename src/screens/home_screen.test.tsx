@@ -187,6 +187,27 @@ function webPageProps(): Record<string, unknown> {
   return JSON.parse(String(screen.getByTestId('web-page-props').props.children));
 }
 
+/** Every text and text field hint on the screen, in the order drawn. */
+function textsInOrder(): string[] {
+  const texts: string[] = [];
+  const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+    if (node === null) return;
+    if (typeof node === 'string') {
+      texts.push(node);
+      return;
+    }
+    if (Array.isArray(node)) {
+      for (const child of node) walk(child);
+      return;
+    }
+    if (typeof node.props.placeholder === 'string') texts.push(node.props.placeholder);
+    if (node.type === 'Text') texts.push((node.children ?? []).filter((c) => typeof c === 'string').join(''));
+    else for (const child of node.children ?? []) walk(child);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
 function shownPostIds(): number[] {
   return screen.queryAllByTestId(/^post-\d+$/).map((row) => Number(row.props.testID.slice(5)));
 }
@@ -439,6 +460,21 @@ describe('translation modes', () => {
     expect(screen.getByText('Bazı çeviriler hazır değil; orijinal metin gösteriliyor.')).toBeTruthy();
     expect(!!screen.queryByText('Bu dil web sitesinde etkin değil. Orijinal haberler gösteriliyor.')).toBe(unsupported);
     expect(!!screen.queryByText('Çevrilmiş haberleri sitede aç')).toBe(openButton);
+  });
+
+  it('stacks the lines above the list in their order', async () => {
+    renderHome({ title: 'Firma Rehberi', categoryId: 12, actionLabel: 'Firma Ekle', actionUrl: 'https://x.example/' });
+    await answerMode('server');
+    await answerPosts(site.lastPosts, paged([post(1, false)], 1, 1));
+    const lines = [
+      'Uygulama dili: Deutsch',
+      'Bazı çeviriler hazır değil; orijinal metin gösteriliyor.',
+      'Çevrilmiş haberleri sitede aç',
+      'Firma Ekle',
+      'Haber ara...',
+      'Haber 1',
+    ];
+    expect(textsInOrder().filter((text) => lines.includes(text))).toEqual(lines);
   });
 
   it('opens the translated news page on the site with the untranslated title', async () => {

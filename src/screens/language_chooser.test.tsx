@@ -116,6 +116,7 @@ describe('LanguageChooser', () => {
     renderChooser(site.promise);
     expect(screen.getByText('Uygulama dili / Language')).toBeTruthy();
     expect(screen.getByPlaceholderText('Dil ara / Search')).toBeTruthy();
+    expect(screen.getByTestId('icon-search')).toBeTruthy();
     expect(screen.getByTestId('language-loading')).toBeTruthy();
     expect(screen.queryByTestId('language-row-tr')).toBeNull();
 
