@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { NewsLanguage } from '../services/news_language';
+import { appTheme } from '../theme';
 import { OrvanaApp } from './orvana_app';
 
 jest.mock('./root_screen', () => ({
@@ -74,9 +75,39 @@ describe('OrvanaApp', () => {
     expect(screen.getByTestId('web-page').props.children).toBe(identity);
   });
 
-  it('tells the platform the locale in use', () => {
-    NewsLanguage.selected.value = 'pt-BR';
+  it.each([
+    ['tr', 'tr'],
+    ['pt-BR', 'pt-BR'],
+    ['zh-TW', 'zh-Hant-TW'],
+    ['zh-CN', 'zh-Hans-CN'],
+  ])('tells the platform the locale in use for %s: %s', (code, tag) => {
+    NewsLanguage.selected.value = code;
     render(<OrvanaApp />);
-    expect(screen.getByTestId('app-direction').props.accessibilityLanguage).toBe('pt-BR');
+    expect(screen.getByTestId('app-direction').props.accessibilityLanguage).toBe(tag);
+  });
+
+  it('falls back to English for a language one of the providers lacks, keeping the language and its direction', () => {
+    const plurals = Intl.PluralRules.supportedLocalesOf;
+    const spy = jest
+      .spyOn(Intl.PluralRules, 'supportedLocalesOf')
+      .mockImplementation((tags, options) => plurals(tags, options).filter((t) => !t.startsWith('fa')));
+    NewsLanguage.selected.value = 'fa';
+    render(<OrvanaApp />);
+    expect(screen.getByTestId('app-direction').props.accessibilityLanguage).toBe('en');
+    expect(direction()).toBe('rtl');
+    expect(NewsLanguage.selected.value).toBe('fa');
+    spy.mockRestore();
+  });
+
+  it("paints the screens in the app theme's background colour, not the navigator's own grey", async () => {
+    render(<OrvanaApp />);
+    await screen.findByText('open');
+    const painted = JSON.stringify(screen.toJSON()).match(/"backgroundColor":"[^"]*"/g) ?? [];
+    expect(painted.length).toBeGreaterThan(0);
+    expect(new Set(painted)).toEqual(new Set([`"backgroundColor":"${appTheme.colors.background}"`]));
+  });
+
+  it('offers the locale rule as OrvanaApp._locale', () => {
+    expect(OrvanaApp._locale('zh-TW')).toEqual({ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' });
   });
 });

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,7 +14,7 @@ import { NewsLanguage } from '../services/news_language';
 import { UiScope } from '../services/ui_scope';
 import { appTheme } from '../theme';
 import { SnackBarHost } from '../widgets/snack_bar';
-import { type AppLocale, isRtl, localeInUse, localeTag, supportedLocales } from './locale';
+import { _locale, type AppLocale, isRtl, localeInUse, localeTag, supportedLocales } from './locale';
 import { RootScreen } from './root_screen';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -40,6 +40,19 @@ function CategoryNewsRoute({ route }: NativeStackScreenProps<StackParamList, 'Ca
 
 const documentTitle = { formatter: () => 'Orvana' };
 
+// The navigator paints every screen's background; without this it is its own grey, not the app's colour scheme.
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    primary: appTheme.colors.primary,
+    background: appTheme.colors.background,
+    card: appTheme.colors.surface,
+    text: appTheme.colors.onSurface,
+    border: appTheme.colors.outlineVariant,
+    notification: appTheme.colors.error,
+  },
+};
+
 /**
  * The application view: theme, locale and text direction follow the selected news
  * language. Only props change on a language switch, so the navigation stack and
@@ -56,7 +69,7 @@ export function OrvanaApp() {
           <UiScope>
             <View style={[styles.fill, { direction }]} testID="app-direction" accessibilityLanguage={localeTag(locale)}>
               <SnackBarHost>
-                <NavigationContainer documentTitle={documentTitle} direction={direction}>
+                <NavigationContainer theme={navigationTheme} documentTitle={documentTitle} direction={direction}>
                   <Stack.Navigator screenOptions={{ headerShown: false }}>
                     <Stack.Screen name="Root" component={RootScreen} />
                     <Stack.Screen name="WebPage" component={WebPageRoute} />
@@ -73,5 +86,8 @@ export function OrvanaApp() {
     </SafeAreaProvider>
   );
 }
+
+/** Language code → locale. */
+OrvanaApp._locale = _locale;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
