@@ -69,9 +69,4 @@ export function localeInUse(code: string, supported: readonly AppLocale[]): AppL
   return supported.some((l) => sameLocale(l, wanted)) ? wanted : english;
 }
 
-const rtlCodes = new Set(['ar', 'fa', 'he', 'ur']);
-
-/** The news language reads right to left. */
-export function isRtl(code: string): boolean {
-  return rtlCodes.has(code);
-}
+export { isRtl } from '../services/text_direction';

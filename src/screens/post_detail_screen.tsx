@@ -8,6 +8,7 @@ import { type PostDetailParams, useAppNavigation, type WebPageParams } from '../
 import { Uri } from '../platform/uri';
 import { urlLauncher } from '../platform/url_launcher';
 import { NewsLanguage } from '../services/news_language';
+import { isRtl } from '../services/text_direction';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { WpApi } from '../services/wp_api';
@@ -15,7 +16,7 @@ import { MaterialIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
 import { PostReadCount } from '../widgets/post_read_count';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
-import { isRtlLanguage, PostHtml } from './post_html';
+import { PostHtml } from './post_html';
 import { WebPageScreen } from './web_page_screen';
 
 /** The part of the site client this screen uses. */
@@ -262,7 +263,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
             <PostHtml
               html={bodyHtml}
               baseUrl={baseUrl}
-              rtl={isRtlLanguage(language)}
+              rtl={isRtl(language)}
               contentWidth={bodyWidth}
               onLinkPress={onLinkPress}
             />

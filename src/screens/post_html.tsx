@@ -13,13 +13,6 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-/** News languages written right to left. */
-const rtlLanguages: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ur']);
-
-export function isRtlLanguage(code: string): boolean {
-  return rtlLanguages.has(code);
-}
-
 export interface PostHtmlProps {
   html: string;
   /** Address relative links and images are resolved against; none when the post has no usable link. */
