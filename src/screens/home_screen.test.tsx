@@ -201,7 +201,7 @@ function textsInOrder(): string[] {
       return;
     }
     if (typeof node.props.placeholder === 'string') texts.push(node.props.placeholder);
-    if (node.type === 'Text') texts.push((node.children ?? []).filter((c) => typeof c === 'string').join(''));
+    if (node.type === 'Text') texts.push((node.children ?? []).filter((c: unknown) => typeof c === 'string').join(''));
     else for (const child of node.children ?? []) walk(child);
   };
   walk(screen.toJSON());
