@@ -8,21 +8,25 @@ jest.mock('./root_screen', () => ({
   RootScreen: () => {
     const { Button } = require('react-native');
     const { useAppNavigation } = require('../navigation');
+    const { MaterialIcon } = require('../widgets/material_icon');
     const navigation = useAppNavigation();
     return (
-      <Button
-        title="open"
-        onPress={() =>
-          navigation.push('WebPage', {
-            title: 'Detay',
-            url: 'https://x/',
-            isGame: false,
-            showAppBar: true,
-            allowMedia: false,
-            isActive: false,
-          })
-        }
-      />
+      <>
+        <MaterialIcon name="chevron_right" />
+        <Button
+          title="open"
+          onPress={() =>
+            navigation.push('WebPage', {
+              title: 'Detay',
+              url: 'https://x/',
+              isGame: false,
+              showAppBar: true,
+              allowMedia: false,
+              isActive: false,
+            })
+          }
+        />
+      </>
     );
   },
 }));
@@ -52,10 +56,12 @@ describe('OrvanaApp', () => {
     ['fa', 'rtl'],
     ['he', 'rtl'],
     ['ur', 'rtl'],
-  ])('lays %s out %s', (code, dir) => {
+  ])('lays %s out %s, with the icons that point along the line following', async (code, dir) => {
     NewsLanguage.selected.value = code;
     render(<OrvanaApp />);
     expect(direction()).toBe(dir);
+    const chevron = await screen.findByTestId('icon-chevron_right');
+    expect(StyleSheet.flatten(chevron.props.style).transform).toEqual(dir === 'rtl' ? [{ scaleX: -1 }] : undefined);
   });
 
   it('turns the direction with the language while the open screen keeps its state', async () => {

@@ -13,6 +13,7 @@ import { WebPageScreen } from '../screens/web_page_screen';
 import { NewsLanguage } from '../services/news_language';
 import { UiScope } from '../services/ui_scope';
 import { appTheme } from '../theme';
+import { IconDirection } from '../widgets/material_icon';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { _locale, type AppLocale, isRtl, localeInUse, localeTag, supportedLocales } from './locale';
 import { RootScreen } from './root_screen';
@@ -68,16 +69,18 @@ export function OrvanaApp() {
         <LocaleContext.Provider value={locale}>
           <UiScope>
             <View style={[styles.fill, { direction }]} testID="app-direction" accessibilityLanguage={localeTag(locale)}>
-              <SnackBarHost>
-                <NavigationContainer theme={navigationTheme} documentTitle={documentTitle} direction={direction}>
-                  <Stack.Navigator screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="Root" component={RootScreen} />
-                    <Stack.Screen name="WebPage" component={WebPageRoute} />
-                    <Stack.Screen name="PostDetail" component={PostDetailRoute} />
-                    <Stack.Screen name="CategoryNews" component={CategoryNewsRoute} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </SnackBarHost>
+              <IconDirection.Provider value={direction}>
+                <SnackBarHost>
+                  <NavigationContainer theme={navigationTheme} documentTitle={documentTitle} direction={direction}>
+                    <Stack.Navigator screenOptions={{ headerShown: false }}>
+                      <Stack.Screen name="Root" component={RootScreen} />
+                      <Stack.Screen name="WebPage" component={WebPageRoute} />
+                      <Stack.Screen name="PostDetail" component={PostDetailRoute} />
+                      <Stack.Screen name="CategoryNews" component={CategoryNewsRoute} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </SnackBarHost>
+              </IconDirection.Provider>
               <HeadlessWebViewHost />
             </View>
           </UiScope>

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, createContext, useContext } from 'react';
 
 type FilledName = ComponentProps<typeof MaterialIcons>['name'];
 type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -27,6 +27,23 @@ const outlined: Record<string, CommunityName> = {
   broken_image: 'image-broken-variant',
 };
 
+/** The layout direction icons follow; the app shell provides the news language's direction. */
+export const IconDirection = createContext<'ltr' | 'rtl'>('ltr');
+
+// Icons that point along the line of reading; right to left they are drawn mirrored, as Material does.
+const directional = new Set([
+  'arrow_back',
+  'arrow_forward',
+  'chevron_left',
+  'chevron_right',
+  'navigate_before',
+  'navigate_next',
+  'keyboard_arrow_left',
+  'keyboard_arrow_right',
+]);
+
+const mirrored = { transform: [{ scaleX: -1 }] };
+
 export interface MaterialIconProps {
   /** Material icon name as Material Design spells it ("chevron_right"), with "_outlined" for the outlined style. */
   name: string;
@@ -38,7 +55,8 @@ export interface MaterialIconProps {
 
 /** A Material Design icon by its Material name. */
 export function MaterialIcon({ name, size = 24, color, accessibilityLabel, testID }: MaterialIconProps) {
-  const a11y = { accessibilityLabel, testID: testID ?? `icon-${name}` };
+  const rtl = useContext(IconDirection) === 'rtl' && directional.has(name);
+  const a11y = { accessibilityLabel, testID: testID ?? `icon-${name}`, style: rtl ? mirrored : undefined };
   if (name.endsWith('_outlined')) {
     const base = name.slice(0, -'_outlined'.length);
     const community = outlined[base];
