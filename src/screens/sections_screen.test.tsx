@@ -224,16 +224,21 @@ describe('SectionsScreen', () => {
   });
 
   it.each([
-    ['a fixed page', 'page-Canlı TV', 16, 24],
-    ['the home page tile', 'home-page-tile', 16, 24],
-    ['a top-level category', 'category-1', 16, 16],
-    ['a fifth-level category', 'category-5', 96, 16],
-    ['a sixth-level category, indented like the fifth', 'category-6', 96, 16],
-    ['the all-content tile of the top level', 'category-all-1', 36, 16],
-    ['the all-content tile of the fifth level', 'category-all-5', 116, 16],
-  ])('pads %s (%s) %i at the start and %i at the end', async (_label, testID, start, end) => {
+    ['a fixed page', 'page-Canlı TV', 'Canlı TV', 16, 24],
+    ['the home page tile', 'home-page-tile', 'Ana site', 16, 24],
+    ['a top-level category', 'category-1', 'Düzey 1', 16, 16],
+    ['a fifth-level category', 'category-5', 'Düzey 5', 96, 16],
+    ['a sixth-level category, indented like the fifth', 'category-6', 'Düzey 6', 96, 16],
+    ['the all-content tile of the top level', 'category-all-1', 'Düzey 1 · tüm içerikler', 36, 16],
+    ['the all-content tile of the fifth level', 'category-all-5', 'Düzey 5 · tüm içerikler', 116, 16],
+  ])('pads %s (%s, %s) %i at the start and %i at the end, by direction', async (_label, testID, title, start, end) => {
     await showUnfoldedChain();
-    expect(hostStyle(screen.getByTestId(testID))).toMatchObject({ paddingStart: start, paddingEnd: end });
+    const row = hostStyle(screen.getByTestId(testID));
+    expect(row).toMatchObject({ paddingStart: start, paddingEnd: end });
+    // The texts keep their gap from the leading icon on the start side, also right to left.
+    const texts = hostStyle(screen.getByText(title).parent);
+    expect(texts).toMatchObject({ paddingStart: 16 });
+    expect(texts.paddingLeft ?? 0).toBe(0);
   });
 
   it('centres the leading and trailing icons of every row and keeps 16 between the text and the trailing icon', async () => {

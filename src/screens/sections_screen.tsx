@@ -92,6 +92,14 @@ function trailing(name: string) {
   );
 }
 
+// Row paddings by start and end, so that they follow the layout direction. Plain objects rather than
+// StyleSheet entries: the web build lets a compiled left/right padding of Paper's win over a compiled
+// start/end one, while inline ones override it.
+/** Material's list row: 16 before the leading icon, 24 after the trailing one. */
+const tilePadding = { paddingStart: 16, paddingEnd: 24 };
+/** The gap between the leading icon and the texts, on the start side in either direction. */
+const rowContent = { paddingLeft: 0, paddingStart: 16 };
+
 /** A divider taking one pixel of height, the line itself hairline thin. */
 function ListDivider() {
   return (
@@ -190,6 +198,7 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
           titleNumberOfLines={0}
           descriptionNumberOfLines={0}
           style={{ paddingStart: node.indent + 16, paddingEnd: 16 }}
+          contentStyle={rowContent}
           left={leading(_categoryIcon(c.slug))}
           right={trailing('chevron_right')}
           onPress={open}
@@ -206,6 +215,7 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
         titleNumberOfLines={0}
         descriptionNumberOfLines={0}
         style={{ paddingStart: node.indent + 16, paddingEnd: 16 }}
+        contentStyle={rowContent}
         left={leading(_categoryIcon(c.slug))}
         expanded={expanded.get(key) ?? false}
         onPress={() => toggle(key)}
@@ -217,6 +227,7 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
           titleNumberOfLines={0}
           descriptionNumberOfLines={0}
           style={{ paddingStart: node.indent + 36, paddingEnd: 16 }}
+          contentStyle={rowContent}
           left={leading('view_list_outlined')}
           right={trailing('chevron_right')}
           onPress={open}
@@ -252,7 +263,8 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
               description={page.address}
               descriptionNumberOfLines={1}
               descriptionEllipsizeMode="tail"
-              style={styles.tile}
+              style={tilePadding}
+              contentStyle={rowContent}
               left={leading(_pageIcon(page.label))}
               right={trailing('chevron_right')}
               onPress={() => _openPage(navigation, page.label, page.address)}
@@ -270,7 +282,8 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
             testID="categories-error"
             title={UiLanguage.text('Kategoriler alınamadı')}
             description={UiLanguage.error(fetch.error)}
-            style={styles.tile}
+            style={tilePadding}
+            contentStyle={rowContent}
             left={leading('error_outline')}
             right={() => (
               <View style={styles.trailing}>
@@ -302,7 +315,8 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
           testID="home-page-tile"
           title={UiLanguage.text('Ana site')}
           description={siteBaseUrl}
-          style={styles.tile}
+          style={tilePadding}
+          contentStyle={rowContent}
           left={leading('language')}
           right={trailing('chevron_right')}
           onPress={() => _openPage(navigation, 'Orvana', siteBaseUrl)}
@@ -316,8 +330,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1 },
   spinner: { padding: 20, alignItems: 'center' },
-  // Material's list row: 16 before the leading icon, 24 after the trailing one.
-  tile: { paddingStart: 16, paddingEnd: 24 },
   leading: { alignSelf: 'center' },
   trailing: { alignSelf: 'center', marginStart: 16 },
   divider: { height: 1, justifyContent: 'center' },
