@@ -185,26 +185,26 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
   const tree = useMemo(() => _buildCategoryTree(categories), [categories]);
   const byId = useMemo(() => new Map(_displayHierarchy(categories).map((c) => [c.id, c])), [categories]);
 
-  const renderNode = (node: CategoryNode): React.ReactNode => {
+  /** The tile of a category without shown children. */
+  const _categoryTile = (category: WpCategory, categoriesById: ReadonlyMap<number, WpCategory>, indent: number) => (
+    <List.Item
+      key={`tile-${category.id}`}
+      testID={`category-${category.id}`}
+      title={UiLanguage.category(category.id, category.name)}
+      description={_categorySubtitle(category)}
+      titleNumberOfLines={0}
+      descriptionNumberOfLines={0}
+      style={{ paddingStart: indent + 16, paddingEnd: 16 }}
+      contentStyle={rowContent}
+      left={leading(_categoryIcon(category.slug))}
+      right={trailing('chevron_right')}
+      onPress={() => _openCategory(navigation, category, categoriesById)}
+    />
+  );
+
+  const branch = (node: CategoryNode): React.ReactNode => {
     const c = node.category;
-    const open = () => _openCategory(navigation, c, byId);
-    if (node.kind === 'tile') {
-      return (
-        <List.Item
-          key={`tile-${c.id}`}
-          testID={`category-${c.id}`}
-          title={UiLanguage.category(c.id, c.name)}
-          description={_categorySubtitle(c)}
-          titleNumberOfLines={0}
-          descriptionNumberOfLines={0}
-          style={{ paddingStart: node.indent + 16, paddingEnd: 16 }}
-          contentStyle={rowContent}
-          left={leading(_categoryIcon(c.slug))}
-          right={trailing('chevron_right')}
-          onPress={open}
-        />
-      );
-    }
+    if (node.kind === 'tile') return _categoryTile(c, byId, node.indent);
     const key = `category-${c.id}`;
     return (
       <List.Accordion
@@ -230,12 +230,21 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
           contentStyle={rowContent}
           left={leading('view_list_outlined')}
           right={trailing('chevron_right')}
-          onPress={open}
+          onPress={() => _openCategory(navigation, c, byId)}
         />
-        {node.children.map(renderNode)}
+        {node.children.map(branch)}
       </List.Accordion>
     );
   };
+
+  /** The category tree's views: each top-level branch followed by a divider. */
+  const _buildCategoryWidgets = (nodes: readonly CategoryNode[]) =>
+    nodes.map((node) => (
+      <View key={`root-${node.category.id}`}>
+        {branch(node)}
+        <ListDivider />
+      </View>
+    ));
 
   return (
     <View style={styles.screen}>
@@ -303,12 +312,7 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
             <Text variant="titleMedium" style={styles.heading}>
               {UiLanguage.text('Kategoriler')}
             </Text>
-            {tree.map((node) => (
-              <View key={`root-${node.category.id}`}>
-                {renderNode(node)}
-                <ListDivider />
-              </View>
-            ))}
+            {_buildCategoryWidgets(tree)}
           </>
         ) : null}
         <List.Item
