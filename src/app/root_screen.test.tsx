@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { HttpClient } from '../platform/http';
+import { setPreferences } from '../platform/preferences';
+import { FakePreferences } from '../platform/preferences_fake';
+import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { RootScreen } from './root_screen';
@@ -149,5 +153,38 @@ describe('RootScreen', () => {
       margins.push(StyleSheet.flatten(n.props.style)?.marginBottom);
     }
     expect(margins).toContain(48);
+  });
+
+  it('shows the progress bar while a retry runs offline, then the banner again', async () => {
+    let fail!: (error: Error) => void;
+    const http: HttpClient = {
+      get: () =>
+        new Promise((_resolve, reject) => {
+          fail = reject;
+        }),
+    };
+    const realHttp = UiLanguage._http;
+    UiLanguage._http = http;
+    setPreferences(new FakePreferences());
+    NewsLanguage.selected.value = 'de';
+    try {
+      show();
+      act(() => {
+        setFlags({ incomplete: true, language: 'de' });
+        UiLanguage._notify();
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Tekrar dene'));
+      });
+      expect(screen.getByTestId('ui-loading')).toBeTruthy();
+      expect(screen.queryByTestId('ui-incomplete')).toBeNull();
+      await act(async () => fail(new Error('offline')));
+      expect(screen.queryByTestId('ui-loading')).toBeNull();
+      expect(screen.getByTestId('ui-incomplete')).toBeTruthy();
+    } finally {
+      UiLanguage._http = realHttp;
+      setPreferences(undefined);
+      NewsLanguage.selected.value = 'tr';
+    }
   });
 });
