@@ -1,4 +1,4 @@
-import type { WpCategory } from '../models/post';
+import { WpCategory } from '../models/post';
 import {
   _buildCategoryTree,
   _categoryIcon,
@@ -58,6 +58,15 @@ describe('_displayHierarchy', () => {
     expect(out[2]).toBe(other);
     expect(out[1]).not.toBe(cams);
     expect(cams.parent).toBe(0);
+  });
+
+  it('gives a moved site record as a frozen copy of the same class', () => {
+    const tv = new WpCategory({ id: 1, name: 'Canlı TV', slug: 'canli-tv', parent: 0 });
+    const cams = new WpCategory({ id: 2, name: 'Kameralar', slug: 'canli-kameralar', parent: 0, count: 7 });
+    const moved = _displayHierarchy([tv, cams])[1];
+    expect(moved).toBeInstanceOf(WpCategory);
+    expect(Object.isFrozen(moved)).toBe(true);
+    expect({ ...moved }).toEqual({ ...cams, parent: 1 });
   });
 
   it('lifts live TV to the top level when the site put it below a camera category', () => {
