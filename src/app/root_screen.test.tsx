@@ -104,7 +104,10 @@ describe('RootScreen', () => {
     const tree = JSON.stringify(screen.toJSON());
     expect(tree.indexOf('"ui-loading"')).toBeGreaterThan(-1);
     expect(tree.indexOf('"ui-loading"')).toBeLessThan(tree.indexOf('"ui-incomplete"'));
-    expect(within(screen.getByTestId('ui-incomplete')).getByText('Arayüz çevirisi tam yüklenemedi.')).toBeTruthy();
+    // A translated message may be longer than one line: it wraps rather than being cut.
+    expect(
+      within(screen.getByTestId('ui-incomplete')).getByText('Arayüz çevirisi tam yüklenemedi.').props.numberOfLines,
+    ).toBe(0);
     fireEvent.press(screen.getByLabelText('Tekrar dene'));
     expect(load).toHaveBeenCalledTimes(1);
     act(() => {

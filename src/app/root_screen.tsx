@@ -69,6 +69,7 @@ export function RootScreen() {
           testID="ui-incomplete"
           style={styles.dense}
           title={UiLanguage.text('Arayüz çevirisi tam yüklenemedi.')}
+          titleNumberOfLines={0}
           right={() => (
             <Tooltip title={UiLanguage.text('Tekrar dene')}>
               <IconButton

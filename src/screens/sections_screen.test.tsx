@@ -272,7 +272,7 @@ describe('SectionsScreen', () => {
     for (const d of dividers) expect(hostStyle(d).height).toBe(1);
   });
 
-  it("cuts only the fixed pages' addresses: category names and descriptions are shown whole", async () => {
+  it("cuts only the fixed pages' addresses: titles, category names and descriptions are shown whole", async () => {
     const description = 'Birinci satır.\nİkinci satır.\nÜçüncü satır.\nDördüncü satır.\nBeşinci satır.';
     const name = 'Çok uzun bir kategori adı ki dar bir ekranda bir satıra sığmaz';
     const { api } = fakeApi(Promise.resolve([cat(1, name, 'a', 0, 2, description), cat(2, 'Alt', 'b', 1)]));
@@ -285,6 +285,7 @@ describe('SectionsScreen', () => {
       screen.getByText(`2 içerik • 1 alt kategori\n${description}`),
       screen.getByText(`2 içerik\n${description}`),
     ];
+    for (const title of [...fixedLabels, 'Ana site']) texts.push(screen.getByText(title));
     for (const text of texts) expect(text.props.numberOfLines).toBe(0);
     expect(screen.getByText(`${siteBaseUrl}/nobetci-eczaneler/`).props.numberOfLines).toBe(1);
   });

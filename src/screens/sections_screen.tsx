@@ -269,6 +269,7 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
             <List.Item
               testID={`page-${page.label}`}
               title={UiLanguage.text(page.label)}
+              titleNumberOfLines={0}
               description={page.address}
               descriptionNumberOfLines={1}
               descriptionEllipsizeMode="tail"
@@ -290,6 +291,7 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
           <List.Item
             testID="categories-error"
             title={UiLanguage.text('Kategoriler alınamadı')}
+            titleNumberOfLines={0}
             description={UiLanguage.error(fetch.error)}
             style={tilePadding}
             contentStyle={rowContent}
@@ -318,6 +320,7 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
         <List.Item
           testID="home-page-tile"
           title={UiLanguage.text('Ana site')}
+          titleNumberOfLines={0}
           description={siteBaseUrl}
           style={tilePadding}
           contentStyle={rowContent}
