@@ -113,7 +113,7 @@ describe('_readCount', () => {
     ['"ov_read_count" as text, with "views" present', { ov_read_count: 'abc', views: 10 }, undefined],
     ['"ov_read_count" as a fraction, with "views" present', { ov_read_count: 1.5, views: 10 }, undefined],
     ['"ov_read_count" as a boolean, with "views" present', { ov_read_count: true, views: 10 }, undefined],
-    ['"ov_read_count" null, which counts as missing', { ov_read_count: null, views: 10 }, 10],
+    ['"ov_read_count" null still decides alone', { ov_read_count: null, views: 10 }, undefined],
     ['"views"', { views: 7 }, 7],
     ['"view_count"', { view_count: 7 }, 7],
     ['"post_views_count"', { post_views_count: '7' }, 7],

@@ -143,9 +143,9 @@ function acceptableCount(value: unknown): number | undefined {
 /** The number of reads the site reports for a post object, if any. */
 export function _readCount(post: unknown): number | undefined {
   if (!isObject(post)) return undefined;
-  const own = member(post, 'ov_read_count');
-  // The site's own counter decides alone, even when its value is unusable.
-  if (own !== undefined) return acceptableCount(own);
+  // The site's own counter decides alone whenever the key is there, even when its value
+  // is unusable (null included).
+  if (Object.hasOwn(post, 'ov_read_count')) return acceptableCount(member(post, 'ov_read_count'));
   for (const key of READ_COUNT_KEYS) {
     const count = acceptableCount(member(post, key));
     if (count !== undefined) return count;
