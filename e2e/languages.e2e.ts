@@ -1,7 +1,16 @@
 /** Choosing news languages in a real browser: translated posts and texts, right to left, web form, unavailable languages. */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appDirection, chooseLanguage, htmlText, rowTitles, sitePage, tabLabels, waitForRows } from './app_steps';
+import {
+  appDirection,
+  chooseLanguage,
+  htmlText,
+  inViewport,
+  rowTitles,
+  sitePage,
+  tabLabels,
+  waitForRows,
+} from './app_steps';
 import { byTestId, byText, e2eBaseUrl, savedLanguage, saveScreenshot, visibleWebViews } from './harness';
 import { appSuite, type Session } from './session';
 
@@ -68,6 +77,22 @@ appSuite('news languages', (session, journey) => {
       await page.reload();
       await byText(page, 'Nachrichten').first().waitFor();
       await byText(page, expectedTitle).waitFor();
+    },
+  );
+
+  journey(
+    'a saved language and slow interface texts: app bar and tab bar are on screen at once, under the progress bar',
+    async () => {
+      await session.site.addFault({ path: '/wp-json/ov-mobile/v1/ui-config', delayMs: 6000, times: 1 });
+      const page = await session.start({ storageState: savedLanguage('de') });
+      await byTestId(page, 'ui-loading').waitFor();
+      const bar = await byTestId(page, 'ui-loading').boundingBox();
+      assert.ok(bar && bar.height <= 16, `the progress bar is a thin line at the top (${JSON.stringify(bar)})`);
+      assert.ok(await inViewport(page, byTestId(page, 'tab-news')), 'the tab bar is on screen while the texts load');
+      assert.ok(await inViewport(page, byTestId(page, 'home-language')), 'the news app bar is on screen');
+      await saveScreenshot(page, 'interface-texts-loading');
+      await byText(page, 'Nachrichten').first().waitFor({ timeout: 20_000 });
+      assert.equal(await byTestId(page, 'ui-loading').count(), 0);
     },
   );
 

@@ -23,6 +23,7 @@ appSuite('news list', (session, journey) => {
     const page = await session.start();
     await waitForRows(page);
     assert.deepEqual(await tabLabels(page), ['Haberler', 'Bölümler', 'Radyolar', 'Sohbet']);
+    assert.ok(await inViewport(page, byTestId(page, 'tab-news')), 'the tab bar is on screen');
     assert.equal(await appDirection(page), 'ltr');
     assert.equal(await byTestId(page, 'ui-loading').count(), 0);
     assert.equal(await byTestId(page, 'ui-incomplete').count(), 0);
