@@ -98,7 +98,7 @@ function trailing(name: string) {
 /** Material's list row: 16 before the leading icon, 24 after the trailing one. */
 const tilePadding = { paddingStart: 16, paddingEnd: 24 };
 /** The gap between the leading icon and the texts, on the start side in either direction. */
-const rowContent = { paddingLeft: 0, paddingStart: 16 };
+const rowContent = { paddingStart: 16, paddingEnd: 0 };
 
 /** A divider taking one pixel of height, the line itself hairline thin. */
 function ListDivider() {
