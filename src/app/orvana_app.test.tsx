@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { NewsLanguage } from '../services/news_language';
 import { appTheme } from '../theme';
 import { OrvanaApp } from './orvana_app';
@@ -79,6 +79,21 @@ describe('OrvanaApp', () => {
     });
     expect(direction()).toBe('ltr');
     expect(screen.getByTestId('web-page').props.children).toBe(identity);
+  });
+
+  it.each([
+    ['web', 'ar', 'rtl'],
+    ['web', 'de', 'ltr'],
+    ['android', 'ar', undefined],
+  ] as const)('on %s hands the direction of %s to the root element as dir: %s', (os, code, dir) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      NewsLanguage.selected.value = code;
+      render(<OrvanaApp />);
+      expect(screen.getByTestId('app-direction').props.dir).toBe(dir);
+    } finally {
+      platform.restore();
+    }
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation';
@@ -41,6 +41,12 @@ function CategoryNewsRoute({ route }: NativeStackScreenProps<StackParamList, 'Ca
 
 const documentTitle = { formatter: () => 'Orvana' };
 
+// The web build takes the direction of start/end styles, text alignment and bidi text from the element's "dir",
+// not from the layout style.
+function webDirection(direction: 'ltr' | 'rtl'): object {
+  return Platform.OS === 'web' ? { dir: direction } : {};
+}
+
 // The navigator paints every screen's background; without this it is its own grey, not the app's colour scheme.
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -68,7 +74,12 @@ export function OrvanaApp() {
       <PaperProvider theme={appTheme}>
         <LocaleContext.Provider value={locale}>
           <UiScope>
-            <View style={[styles.fill, { direction }]} testID="app-direction" accessibilityLanguage={localeTag(locale)}>
+            <View
+              style={[styles.fill, { direction }]}
+              testID="app-direction"
+              accessibilityLanguage={localeTag(locale)}
+              {...webDirection(direction)}
+            >
               <IconDirection.Provider value={direction}>
                 <SnackBarHost>
                   <NavigationContainer theme={navigationTheme} documentTitle={documentTitle} direction={direction}>
