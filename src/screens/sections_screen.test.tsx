@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
 import type { WpCategory } from '../models/post';
 import { UiLanguage } from '../services/ui_language';
@@ -299,5 +299,23 @@ describe('SectionsScreen', () => {
     expect(screen.queryByText(tooltip)).toBeNull();
     fireEvent(screen.getByLabelText(tooltip), 'longPress');
     expect(await screen.findByText(tooltip)).toBeOnTheScreen();
+  });
+
+  it('pads the spinner 20 all round and sets the heading in bold medium title type, padded 16, 18 and 8', async () => {
+    const d = deferred<WpCategory[]>();
+    const { api } = fakeApi(d.promise);
+    show(api);
+    expect(hostStyle(screen.getByTestId('categories-loading').parent)).toMatchObject({
+      padding: 20,
+      alignItems: 'center',
+    });
+    await act(async () => d.resolve([cat(1, 'Gündem', 'gundem')]));
+    expect(StyleSheet.flatten(screen.getByText('Kategoriler').props.style)).toMatchObject({
+      fontSize: MD3LightTheme.fonts.titleMedium.fontSize,
+      fontWeight: '700',
+      paddingHorizontal: 16,
+      paddingTop: 18,
+      paddingBottom: 8,
+    });
   });
 });
