@@ -190,4 +190,24 @@ describe('RootScreen', () => {
       NewsLanguage.selected.value = 'tr';
     }
   });
+
+  it.each([
+    ['news', ['article', 'dashboard_outlined', 'radio_outlined', 'chat_bubble_outline']],
+    ['sections', ['article_outlined', 'dashboard', 'radio_outlined', 'chat_bubble_outline']],
+    ['radio', ['article_outlined', 'dashboard_outlined', 'radio', 'chat_bubble_outline']],
+    ['chat', ['article_outlined', 'dashboard_outlined', 'radio_outlined', 'chat_bubble']],
+  ])('with the %s tab selected shows the icons %j', (tab, visible) => {
+    show();
+    if (tab !== 'news') pressTab(tab);
+    const all = ['article', 'dashboard', 'radio', 'chat_bubble'].flatMap((n) => [
+      n,
+      n === 'chat_bubble' ? `${n}_outline` : `${n}_outlined`,
+    ]);
+    const shown = all.filter((name) => {
+      let n = screen.getByTestId(`icon-${name}`, hidden).parent;
+      while (n && StyleSheet.flatten(n.props.style)?.opacity === undefined) n = n.parent;
+      return StyleSheet.flatten(n?.props.style)?.opacity === 1;
+    });
+    expect(shown.sort()).toEqual([...visible].sort());
+  });
 });
