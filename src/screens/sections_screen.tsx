@@ -109,7 +109,8 @@ function ListDivider() {
   );
 }
 
-type Fetch =
+/** What the screen shows of the pending or finished category fetch. */
+type CategoriesFuture =
   | { state: 'waiting'; data: WpCategory[] | undefined }
   | { state: 'done'; data: WpCategory[] }
   | { state: 'failed'; error: unknown };
@@ -125,7 +126,7 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
   const client = useMemo(() => api ?? new WpApi(), [api]);
   const mounted = useRef(true);
   const generation = useRef(0);
-  const [fetch, setFetch] = useState<Fetch>({ state: 'waiting', data: undefined });
+  const [_categoriesFuture, setCategoriesFuture] = useState<CategoriesFuture>({ state: 'waiting', data: undefined });
   const [refreshing, setRefreshing] = useState(false);
   // Expansion state of the expandable tiles, by "category-" + id; kept across refreshes.
   const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(new Map());
@@ -135,17 +136,20 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
     const g = ++generation.current;
     client.getCategories().then(
       (data) => {
-        if (mounted.current && generation.current === g) setFetch({ state: 'done', data });
+        if (mounted.current && generation.current === g) setCategoriesFuture({ state: 'done', data });
       },
       (error: unknown) => {
-        if (mounted.current && generation.current === g) setFetch({ state: 'failed', error });
+        if (mounted.current && generation.current === g) setCategoriesFuture({ state: 'failed', error });
       },
     );
   }, [client]);
 
   // The previous categories stay on screen while the new fetch runs.
   const _refresh = useCallback(() => {
-    setFetch((previous) => ({ state: 'waiting', data: previous.state === 'failed' ? undefined : previous.data }));
+    setCategoriesFuture((previous) => ({
+      state: 'waiting',
+      data: previous.state === 'failed' ? undefined : previous.data,
+    }));
     startFetch();
   }, [startFetch]);
 
@@ -179,8 +183,9 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
   }, []);
 
   const categories = useMemo(
-    () => (fetch.state === 'failed' ? [] : (fetch.data ?? []).filter((c) => !isCondolenceBook(c))),
-    [fetch],
+    () =>
+      _categoriesFuture.state === 'failed' ? [] : (_categoriesFuture.data ?? []).filter((c) => !isCondolenceBook(c)),
+    [_categoriesFuture],
   );
   const tree = useMemo(() => _buildCategoryTree(categories), [categories]);
   const byId = useMemo(() => new Map(_displayHierarchy(categories).map((c) => [c.id, c])), [categories]);
@@ -282,17 +287,17 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
             <ListDivider />
           </View>
         ))}
-        {fetch.state === 'waiting' && categories.length === 0 ? (
+        {_categoriesFuture.state === 'waiting' && categories.length === 0 ? (
           <View style={styles.spinner}>
             <ActivityIndicator testID="categories-loading" />
           </View>
         ) : null}
-        {fetch.state === 'failed' ? (
+        {_categoriesFuture.state === 'failed' ? (
           <List.Item
             testID="categories-error"
             title={UiLanguage.text('Kategoriler alınamadı')}
             titleNumberOfLines={0}
-            description={UiLanguage.error(fetch.error)}
+            description={UiLanguage.error(_categoriesFuture.error)}
             style={tilePadding}
             contentStyle={rowContent}
             left={leading('error_outline')}
