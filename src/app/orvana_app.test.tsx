@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { NewsLanguage } from '../services/news_language';
 import { appTheme } from '../theme';
@@ -6,13 +6,17 @@ import { OrvanaApp } from './orvana_app';
 
 jest.mock('./root_screen', () => ({
   RootScreen: () => {
-    const { Button } = require('react-native');
+    const { Button, Text } = require('react-native');
+    const { Portal } = require('react-native-paper');
     const { useAppNavigation } = require('../navigation');
     const { MaterialIcon } = require('../widgets/material_icon');
     const navigation = useAppNavigation();
     return (
       <>
         <MaterialIcon name="chevron_right" />
+        <Portal>
+          <Text testID="portal-content">dialog</Text>
+        </Portal>
         <Button
           title="open"
           onPress={() =>
@@ -62,6 +66,12 @@ describe('OrvanaApp', () => {
     expect(direction()).toBe(dir);
     const chevron = await screen.findByTestId('icon-chevron_right');
     expect(StyleSheet.flatten(chevron.props.style).transform).toEqual(dir === 'rtl' ? [{ scaleX: -1 }] : undefined);
+  });
+
+  it('lays dialogs out inside the direction of the news language', () => {
+    NewsLanguage.selected.value = 'ar';
+    render(<OrvanaApp />);
+    expect(within(screen.getByTestId('app-direction')).getByTestId('portal-content')).toBeTruthy();
   });
 
   it('turns the direction with the language while the open screen keeps its state', async () => {

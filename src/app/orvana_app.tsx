@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation';
 import { HeadlessWebViewHost } from '../platform/headless_webview';
@@ -81,16 +81,19 @@ export function OrvanaApp() {
               {...webDirection(direction)}
             >
               <IconDirection.Provider value={direction}>
-                <SnackBarHost>
-                  <NavigationContainer theme={navigationTheme} documentTitle={documentTitle} direction={direction}>
-                    <Stack.Navigator screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name="Root" component={RootScreen} />
-                      <Stack.Screen name="WebPage" component={WebPageRoute} />
-                      <Stack.Screen name="PostDetail" component={PostDetailRoute} />
-                      <Stack.Screen name="CategoryNews" component={CategoryNewsRoute} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </SnackBarHost>
+                {/* Dialogs portal here, inside the direction and the text scope, not beside them at the provider. */}
+                <Portal.Host>
+                  <SnackBarHost>
+                    <NavigationContainer theme={navigationTheme} documentTitle={documentTitle} direction={direction}>
+                      <Stack.Navigator screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name="Root" component={RootScreen} />
+                        <Stack.Screen name="WebPage" component={WebPageRoute} />
+                        <Stack.Screen name="PostDetail" component={PostDetailRoute} />
+                        <Stack.Screen name="CategoryNews" component={CategoryNewsRoute} />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </SnackBarHost>
+                </Portal.Host>
               </IconDirection.Provider>
               <HeadlessWebViewHost />
             </View>
