@@ -170,16 +170,15 @@ async function endlessSite(context: BrowserContext, pages: number): Promise<{ se
   return { served: () => served };
 }
 
-/** Scrolls the news list by wheel, as a reader would, until the footer says everything is loaded. */
-async function scrollToEnd(page: Page, wheel: boolean): Promise<number> {
+/** Scrolls the news list by mouse wheel until the footer says everything is loaded. */
+async function scrollToEnd(page: Page, wheelDelta: number): Promise<number> {
   const list = page.getByTestId('home-list').filter({ visible: true });
   await list.hover();
   const end = page.getByText('Tüm içerikler yüklendi.', { exact: true });
   let steps = 0;
   while ((await end.count()) === 0) {
-    if (wheel) await page.mouse.wheel(0, 800);
-    else await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(wheel ? 16 : 30);
+    await page.mouse.wheel(0, wheelDelta);
+    await page.waitForTimeout(16);
     steps++;
     if (steps > 20_000) throw new Error('the list never reached its end');
   }
@@ -200,7 +199,7 @@ async function scrolling(browser: Browser): Promise<void> {
   const before = await probe(page);
   const startedAt = await page.evaluate(() => performance.now());
   const m0 = await metrics(cdp);
-  const steps = await scrollToEnd(page, true);
+  const steps = await scrollToEnd(page, 800);
   const m1 = await metrics(cdp);
   const endedAt = await page.evaluate(() => performance.now());
   const after = await probe(page);
@@ -245,7 +244,8 @@ async function memory(browser: Browser): Promise<void> {
   await waitForMark(page, 'firstRow');
   await page.waitForTimeout(500);
   const first = await heapUsage(cdp);
-  await scrollToEnd(page, false);
+  // Long throws: this part is about what stays in memory, not about smooth scrolling.
+  await scrollToEnd(page, 4000);
   await page.waitForTimeout(500);
   const all = await heapUsage(cdp);
   const perfMemory = await page.evaluate(() => {

@@ -245,6 +245,15 @@ export function byText(page: Page | Locator, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
+/** Presses the app bar's back action of the screen on top (the app keeps no browser history). */
+export async function goBack(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /^(back|geri)$/i })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
 /** The embedded web views (iframes) currently on screen. */
 export function visibleWebViews(page: Page): Locator {
   return page.locator('iframe[title="web-view"]').filter({ visible: true });

@@ -12,7 +12,7 @@ import {
   tabLabels,
   waitForRows,
 } from './app_steps';
-import { byTestId, byText, saveScreenshot, visibleWebViews } from './harness';
+import { byTestId, byText, goBack, saveScreenshot, visibleWebViews } from './harness';
 import { appSuite } from './session';
 
 const allLoaded = 'Tüm içerikler yüklendi.';
@@ -132,11 +132,7 @@ appSuite('news list', (session, journey) => {
     assert.equal(await byTestId(page, 'tab-news').count(), 0, 'the detail covers the tab bar');
     await saveScreenshot(page, 'post-detail');
 
-    await page
-      .getByRole('button', { name: /back|geri/i })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await goBack(page);
     await byTestId(page, 'tab-news').waitFor();
     assert.deepEqual(await rowTitles(page), before);
   });

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { firstTextLine, rowTitles, waitForRows } from './app_steps';
-import { byTestId, byText, e2eBaseUrl, saveScreenshot, visibleWebViews } from './harness';
+import { byTestId, byText, e2eBaseUrl, goBack, saveScreenshot, visibleWebViews } from './harness';
 import { appSuite } from './session';
 
 /** Ids of the demo site's categories the journeys walk through. */
@@ -26,14 +26,6 @@ async function webView(page: Page): Promise<{ src: URL; heading: string }> {
   const src = new URL((await frame.getAttribute('src')) ?? '');
   const heading = await page.frameLocator('iframe[title="web-view"] >> visible=true').locator('h1').innerText();
   return { src, heading: heading.trim() };
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: /back|geri/i })
-    .filter({ visible: true })
-    .first()
-    .click();
 }
 
 appSuite('sections and tabs', (session, journey) => {
