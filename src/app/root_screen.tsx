@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, IconButton, List, ProgressBar, Tooltip } from 'react-native-paper';
+import { BottomNavigation, IconButton, List, Tooltip } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
 import { HomeScreen } from '../screens/home_screen';
 import { SectionsScreen } from '../screens/sections_screen';
 import { WebPageScreen } from '../screens/web_page_screen';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
+import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon } from '../widgets/material_icon';
 
 const destinations = [
@@ -63,7 +64,7 @@ export function RootScreen() {
 
   return (
     <View style={styles.screen}>
-      {UiLanguage.loading ? <ProgressBar indeterminate testID="ui-loading" /> : null}
+      {UiLanguage.loading ? <LinearProgress testID="ui-loading" /> : null}
       {UiLanguage.incomplete ? (
         <List.Item
           testID="ui-incomplete"

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, ProgressBar, Text, Tooltip, useTheme } from 'react-native-paper';
+import { Appbar, Button, Text, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WpPost } from '../models/post';
 import { type PostDetailParams, useAppNavigation, type WebPageParams } from '../navigation';
@@ -12,6 +12,7 @@ import { isRtl } from '../services/text_direction';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { WpApi } from '../services/wp_api';
+import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
 import { PostReadCount } from '../widgets/post_read_count';
@@ -221,7 +222,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
           paddingBottom: insets.bottom + 28,
         }}
       >
-        {loading ? <ProgressBar indeterminate testID="post-detail-progress" /> : null}
+        {loading ? <LinearProgress testID="post-detail-progress" /> : null}
         {imageUrl ? (
           <DetailImage url={imageUrl} width={screenSize.width - sideInsets} maxHeight={screenSize.height * 0.52} />
         ) : null}

@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Portal, ProgressBar, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Button, Dialog, Portal, Text, Tooltip } from 'react-native-paper';
 import type { WebPageParams } from '../navigation';
 import { runtimePermissions } from '../platform/permissions';
 import { Uri } from '../platform/uri';
@@ -18,6 +18,7 @@ import {
 import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
+import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon } from '../widgets/material_icon';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
 import { _isPharmacyPage, _launchAction, _shouldLaunchExternally } from './external_links';
@@ -333,7 +334,7 @@ export function WebPageScreen(props: WebPageParams) {
           </Tooltip>
         </Appbar.Header>
       ) : null}
-      {progress < 100 ? <ProgressBar progress={progress / 100} testID="web-page-progress" /> : null}
+      {progress < 100 ? <LinearProgress progress={progress / 100} testID="web-page-progress" /> : null}
       <View style={styles.fill}>
         {hasError ? (
           _errorView()
