@@ -91,8 +91,9 @@ appSuite('news languages', (session, journey) => {
       assert.ok(await inViewport(page, byTestId(page, 'tab-news')), 'the tab bar is on screen while the texts load');
       assert.ok(await inViewport(page, byTestId(page, 'home-language')), 'the news app bar is on screen');
       await saveScreenshot(page, 'interface-texts-loading');
-      await byText(page, 'Nachrichten').first().waitFor({ timeout: 20_000 });
-      assert.equal(await byTestId(page, 'ui-loading').count(), 0);
+      // "Nachrichten" is a built-in text, shown before the download ends; the bar goes with the download.
+      await byTestId(page, 'ui-loading').waitFor({ state: 'detached', timeout: 20_000 });
+      assert.ok(await inViewport(page, byTestId(page, 'tab-news')), 'the tab bar stays on screen');
     },
   );
 
