@@ -185,8 +185,8 @@ async function scrollToEnd(page: Page, wheelDelta: number): Promise<number> {
   return steps;
 }
 
-async function scrolling(browser: Browser): Promise<void> {
-  const pages = 50;
+/** The app against a site that serves `pages` pages of posts, once its first row is drawn. */
+async function openEndlessApp(browser: Browser, pages: number) {
   const context = await newAppContext(browser);
   const site = await endlessSite(context, pages);
   await context.addInitScript(marksScript);
@@ -196,6 +196,12 @@ async function scrolling(browser: Browser): Promise<void> {
   await page.goto(`${e2eBaseUrl}/app/`);
   await waitForMark(page, 'firstRow');
   await page.waitForTimeout(500);
+  return { context, site, page, cdp };
+}
+
+async function scrolling(browser: Browser): Promise<void> {
+  const pages = 50;
+  const { context, site, page, cdp } = await openEndlessApp(browser, pages);
   const before = await probe(page);
   const startedAt = await page.evaluate(() => performance.now());
   const m0 = await metrics(cdp);
@@ -234,15 +240,7 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function memory(browser: Browser): Promise<void> {
   const pages = 100;
-  const context = await newAppContext(browser);
-  const site = await endlessSite(context, pages);
-  await context.addInitScript(marksScript);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await page.goto(`${e2eBaseUrl}/app/`);
-  await waitForMark(page, 'firstRow');
-  await page.waitForTimeout(500);
+  const { context, site, page, cdp } = await openEndlessApp(browser, pages);
   const first = await heapUsage(cdp);
   // Long throws: this part is about what stays in memory, not about smooth scrolling.
   await scrollToEnd(page, 4000);
