@@ -8,6 +8,7 @@ import { type RunningSite, startSite } from '../../site/server';
 import { FetchHttpClient, HttpTimeoutError, Utf8DecodeError } from '../platform/http';
 import { acceptSelfSignedCertificates, nodeFetch } from '../platform/node_fetch';
 import { WpApi, WpApiException, type WpApiTimeouts } from './wp_api';
+import { expectApiFailure, failure } from './wp_api_test_support';
 
 // The demo site's certificate is self-signed; the preset gives tests a copy of `process`,
 // so the setting has to reach the runtime's own environment.
@@ -36,21 +37,6 @@ const POSTS_PATH = '/wp-json/wp/v2/posts';
 const TRANSLATIONS_PATH = '/wp-json/ov-mobile/v1/translations';
 const CONFIG_PATH = '/wp-json/ov-mobile/v1/translation-config';
 const snow = POSTS.find((p) => p.title.includes('kar yağışı'))!;
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
-}
-
-async function expectApiFailure(promise: Promise<unknown>, message: string) {
-  const error = await failure(promise);
-  expect(error).toBeInstanceOf(WpApiException);
-  expect(String(error)).toBe(message);
-}
 
 describe('getPosts', () => {
   it('reads the first page in Turkish with one request carrying the Accept header', async () => {

@@ -3,6 +3,7 @@ import { FormatError } from '../models/post';
 import { HttpTimeoutError, Utf8DecodeError } from '../platform/http';
 import { type FakeHandler, FakeHttpClient, type FakeReply, type RecordedRequest } from '../platform/http_fake';
 import { readDecimalInteger, WpApi, WpApiException } from './wp_api';
+import { expectApiFailure, failure } from './wp_api_test_support';
 
 const BASE = 'https://haber.example';
 
@@ -36,24 +37,6 @@ function withEmptyTranslations(rest: (request: RecordedRequest) => FakeReply): F
     }
     return rest(request);
   };
-}
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
-}
-
-async function expectApiFailure(promise: Promise<unknown>, message: string) {
-  const error = await failure(promise);
-  expect(error).toBeInstanceOf(WpApiException);
-  expect((error as WpApiException).message).toBe(message);
-  // The catalogue recognises the text form, so it must carry no class name.
-  expect(String(error)).toBe(message);
-  expect(`${error}`).toBe(message);
 }
 
 describe('WpApiException', () => {
