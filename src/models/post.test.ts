@@ -97,6 +97,18 @@ describe('stripHtml', () => {
     expect(stripHtml(html)).toBe(html.includes('c') ? 'a b c' : 'a b');
   });
 
+  // Read as content of a page body: a stray </br> or </p> still makes an element, first or not.
+  it.each([
+    ['a</br>b', 'a b'],
+    ['a</p>b', 'a b'],
+    ['a</BR >b', 'a b'],
+    ['<b>x</b>a</p>b', 'xa b'],
+    ['<p>x</p>a</br>b', 'x a b'],
+    ['a</div>b', 'ab'],
+  ])('separates the words around stray end tags in %j', (html, expected) => {
+    expect(stripHtml(html)).toBe(expected);
+  });
+
   it.each(['span', 'a', 'strong', 'em', 'code', 'small', 'sup', 'label', 'iframe'])(
     'adds nothing around an inline %s element',
     (name) => {

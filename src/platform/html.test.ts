@@ -60,6 +60,10 @@ describe('parseHtmlFragment', () => {
       ],
     ],
     ['a stray end tag ignored', 'a</div>b', ['ab']],
+    ['a stray </br> as a br without attributes', 'a</br class="x">b', ['a', ['br', HTML, [], []], 'b']],
+    ['a stray </p> as an empty p', 'a</P>b', ['a', ['p', HTML, [], []], 'b']],
+    ['a stray </p> inside an inline element', '<b>a</p>b</b>', [['b', HTML, [], ['a', ['p', HTML, [], []], 'b']]]],
+    ['table cells outside a table ignored, as in a body', '<td>a</td><td>b</td>', ['ab']],
     [
       'table text fostered before the table',
       '<table>x<tr><td>y</table>',
@@ -87,6 +91,7 @@ describe('parseHtmlFragment', () => {
     ],
     ['nested lists', '<ul><li>a<ul><li>b</li></ul></li><li>c</li></ul>'],
     ['lazy-load markup', '<img data-src="x.jpg"><noscript><img src="x.jpg"></noscript>'],
+    ['stray </br> and </p> ending lines', 'Satır bir</br>satır iki</p><p>Paragraf</p>'],
   ])('takes the fast path for %s and builds what parse5 builds', (_label, html) => {
     const fast = parseSimpleFragment(html);
     expect(fast).toBeDefined();

@@ -4,7 +4,7 @@
 
 import { compile, selectAll as cssSelectAll, selectOne as cssSelectOne } from 'css-select';
 import type { AnyNode, Document, Element } from 'domhandler';
-import { parseFragment } from 'parse5';
+import { html as parse5Html, parseFragment } from 'parse5';
 import { adapter } from 'parse5-htmlparser2-tree-adapter';
 import {
   decodeReferences,
@@ -21,16 +21,21 @@ export type HtmlElement = Element;
 export type HtmlFragment = Document;
 
 /**
- * Parses `html` as an HTML5 fragment (template context, scripting enabled, as parse5 does
- * by default). Element names are lower case. Never throws.
+ * Parses `html` as an HTML5 fragment with a `body` context element (scripting enabled), as
+ * the standard's fragment algorithm does for content of a page body: a stray `</p>` or
+ * `</br>` stands for an element there, as it would in the page. Element names are lower
+ * case. Never throws.
  */
 export function parseHtmlFragment(html: string): HtmlFragment {
   return parseSimpleFragment(html) ?? parseHtmlFragmentWithParse5(html);
 }
 
+// The parser only reads the context element, so one serves every parse.
+const bodyContext = adapter.createElement('body', parse5Html.NS.HTML, []);
+
 /** The same parse, always through parse5 (the reference for the fast path). */
 export function parseHtmlFragmentWithParse5(html: string): HtmlFragment {
-  return parseFragment(html, { treeAdapter: adapter });
+  return parseFragment(bodyContext, html, { treeAdapter: adapter });
 }
 
 type CompiledQuery = ReturnType<typeof compile<AnyNode, Element>>;

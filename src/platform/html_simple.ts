@@ -1,6 +1,6 @@
 // A fast path for the markup WordPress actually delivers: well-nested paragraphs, links,
 // images, figures, lists, quotes and embeds. For such input it reproduces exactly what
-// parse5 builds (template context, scripting enabled), either as a tree (through the same
+// parse5 builds (body context, scripting enabled), either as a tree (through the same
 // tree adapter) or as a stream of nodes in document order without any tree. It gives up,
 // returning false, at the first construct whose HTML5 handling it does not reproduce:
 // misnested or implied end tags, tables, forms, foreign content, markup declarations
@@ -518,6 +518,12 @@ class SimpleParser {
     const name = this.tagName();
     this.attributes();
     const top = this.kinds.length - 1;
+    // In a body, </br> is a br without attributes, and </p> with no p open an empty p.
+    if (name === 'br' || (name === 'p' && this.openP === 0)) {
+      this.sink.open(name, NO_ATTRIBUTES);
+      this.sink.close(name);
+      return;
+    }
     // Only the end tag of the current element is handled: every other one implies or ignores something.
     if (top === 0 || this.names[top] !== name) throw giveUp;
     if (this.kinds[top] === Kind.Anchor) this.openA--;
