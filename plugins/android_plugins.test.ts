@@ -6,6 +6,12 @@ const { addQueries, queriedSchemes } = require('./with_android_queries') as {
   queriedSchemes: string[];
 };
 const { addMediaPermissions } = require('./with_media_permissions') as { addMediaPermissions(m: Manifest): Manifest };
+const { allowCleartextTraffic } = require('./with_cleartext_traffic') as {
+  allowCleartextTraffic(m: Manifest): Manifest;
+};
+const { makeSystemUiLight } = require('./with_light_system_ui') as { makeSystemUiLight(s: Styles): Styles };
+
+type Styles = AndroidConfig.Resources.ResourceXML;
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -118,5 +124,54 @@ describe('media permissions plugin', () => {
     addMediaPermissions(m);
     expect(features(m)[0]).toEqual(['android.hardware.camera', 'false']);
     expect(features(m)).toHaveLength(3);
+  });
+});
+
+describe('cleartext plugin', () => {
+  it('allows cleartext on the application and keeps its other attributes', () => {
+    const m = blank();
+    (m.manifest as unknown as { application: unknown[] }).application = [
+      { $: { 'android:name': '.MainApplication', 'android:usesCleartextTraffic': 'false' } },
+    ];
+    allowCleartextTraffic(m);
+    expect(m.manifest.application?.[0].$).toEqual({
+      'android:name': '.MainApplication',
+      'android:usesCleartextTraffic': 'true',
+    });
+  });
+
+  it('fails on a manifest without an application', () => {
+    expect(() => allowCleartextTraffic(blank())).toThrow();
+  });
+});
+
+describe('light system UI plugin', () => {
+  // The AppTheme of Expo's template.
+  const template = (): Styles => ({
+    resources: {
+      style: [
+        {
+          $: { name: 'AppTheme', parent: 'Theme.AppCompat.DayNight.NoActionBar' },
+          item: [{ _: '@android:color/transparent', $: { name: 'android:statusBarColor' } }],
+        },
+        { $: { name: 'Theme.App.SplashScreen', parent: 'AppTheme' }, item: [] },
+      ],
+    },
+  });
+
+  it('gives AppTheme a light parent and dark bar icons, once, keeping its items', () => {
+    const styles = makeSystemUiLight(makeSystemUiLight(template()));
+    const [theme, splash] = styles.resources.style ?? [];
+    expect(theme.$).toEqual({ name: 'AppTheme', parent: 'Theme.AppCompat.Light.NoActionBar' });
+    expect(theme.item).toEqual([
+      { _: '@android:color/transparent', $: { name: 'android:statusBarColor' } },
+      { _: 'true', $: { name: 'android:windowLightStatusBar' } },
+      { _: 'true', $: { name: 'android:windowLightNavigationBar', 'tools:targetApi': '27' } },
+    ]);
+    expect(splash.$).toEqual({ name: 'Theme.App.SplashScreen', parent: 'AppTheme' });
+  });
+
+  it('fails when there is no AppTheme to change', () => {
+    expect(() => makeSystemUiLight({ resources: { style: [] } })).toThrow('no AppTheme');
   });
 });
