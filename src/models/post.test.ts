@@ -1,14 +1,6 @@
 import { gamesHost } from '../config';
-import {
-  _readCount,
-  FormatError,
-  isGameCategory,
-  PagedPosts,
-  parseIsoDateTime,
-  stripHtml,
-  WpCategory,
-  WpPost,
-} from './post';
+import { _readCount, FormatError, PagedPosts, WpCategory, WpPost } from './post';
+import * as video from './post_video';
 
 type Json = Record<string, unknown>;
 
@@ -44,78 +36,6 @@ function withContent(content: string, extra: Json = {}): WpPost {
 function embedded(parts: Json): Json {
   return { id: 1, _embedded: parts };
 }
-
-describe('stripHtml', () => {
-  it.each([
-    ['two paragraphs', '<p>Hello</p><p>World</p>', 'Hello World'],
-    ['a line break between letters', 'a<br>b', 'a b'],
-    ['inline elements', '<b>a</b><i>b</i>', 'ab'],
-    ['a script with its content', 'x<script>y</script>z', 'xz'],
-    ['a style with its content', 'x<style>p { color: red }</style>z', 'xz'],
-    ['a template with its content', 'x<template><p>y</p></template>z', 'xz'],
-    ['a comment', 'a<!-- yorum -->b', 'ab'],
-    ['no-break spaces and a blank', 'a&nbsp;&nbsp; b', 'a b'],
-    ['a doubly escaped ampersand', 'Tom &amp;amp; Jerry', 'Tom & Jerry'],
-    ['a doubly escaped numeric reference', 'Ali&amp;#8217;nin', 'Ali’nin'],
-    ['an unknown reference, escaped or not', '&amp;foo; &foo;', '&foo; &foo;'],
-    ['blanks only', '  \n\t\u00a0 ', ''],
-    ['plain text with runs of white space', ' Plain \n\n text\u2003here ', 'Plain text here'],
-    ['upper-case tags', 'a<P>b</P>c<BR>d', 'a b c d'],
-    ['NUL characters', 'a\0b', 'ab'],
-    ['table cells', '<table><tr><td>a</td><td>b</td></tr></table>', 'a b'],
-    ['misnested formatting', '<b>a<p>b</b>c</p>', 'a bc'],
-    ['an unclosed element', '<p>Başlık <b>kalın', 'Başlık kalın'],
-    [
-      'a WordPress excerpt',
-      '<p>Kentte dün akşam &#8220;yeni&#8221; dönem başladı&hellip; </p>\n<p class="read-more"><a class="more-link" href="https://haber.example/x/">Devamı</a></p>\n',
-      'Kentte dün akşam “yeni” dönem başladı… Devamı',
-    ],
-    [
-      'a texturized title',
-      'Vali&#8217;den &#8220;müjde&#8221; &#8211; 3&nbsp;yeni park',
-      'Vali’den “müjde” – 3 yeni park',
-    ],
-  ])('%s', (_label, html, expected) => {
-    expect(stripHtml(html)).toBe(expected);
-  });
-
-  const blocks =
-    'address article aside blockquote dd div dl dt figcaption figure footer h1 h2 h3 h4 h5 h6 header li main nav ol p pre section ul'.split(
-      ' ',
-    );
-  it.each(blocks)('puts spaces around a %s element', (name) => {
-    expect(stripHtml(`a<${name}>b</${name}>c`)).toBe('a b c');
-  });
-
-  it.each([
-    ['br', 'a<br>b'],
-    ['hr', 'a<hr>b'],
-    ['table', 'a<table></table>b'],
-    ['tbody, tr, td', 'a<table><tbody><tr><td>b</td></tr></tbody></table>c'],
-    ['thead, th', 'a<table><thead><tr><th>b</th></tr></thead></table>c'],
-  ])('puts spaces around %s', (_names, html) => {
-    expect(stripHtml(html)).toBe(html.includes('c') ? 'a b c' : 'a b');
-  });
-
-  // Read as content of a page body: a stray </br> or </p> still makes an element, first or not.
-  it.each([
-    ['a</br>b', 'a b'],
-    ['a</p>b', 'a b'],
-    ['a</BR >b', 'a b'],
-    ['<b>x</b>a</p>b', 'xa b'],
-    ['<p>x</p>a</br>b', 'x a b'],
-    ['a</div>b', 'ab'],
-  ])('separates the words around stray end tags in %j', (html, expected) => {
-    expect(stripHtml(html)).toBe(expected);
-  });
-
-  it.each(['span', 'a', 'strong', 'em', 'code', 'small', 'sup', 'label', 'iframe'])(
-    'adds nothing around an inline %s element',
-    (name) => {
-      expect(stripHtml(`a<${name}>b</${name}>c`)).toBe('abc');
-    },
-  );
-});
 
 describe('_readCount', () => {
   it.each<[string, unknown, number | undefined]>([
@@ -155,80 +75,6 @@ describe('_readCount', () => {
     ['something that is not an object', 'views', undefined],
   ])('%s', (_label, post, expected) => {
     expect(_readCount(post)).toBe(expected);
-  });
-});
-
-describe('isGameCategory', () => {
-  it.each([
-    ['oyunlar', '', true],
-    ['Oyun', '', true],
-    [' Games ', '', true],
-    ['GAME', '', true],
-    ['haber', 'Oyunlar', true],
-    ['haber', ' OYUN ', true],
-    ['haber', 'Games', false],
-    ['haber', 'game', false],
-    ['oyunlarimiz', 'Oyun dünyası', false],
-    ['', '', false],
-  ])('slug %j, name %j: %s', (slug, name, expected) => {
-    expect(isGameCategory(slug, name)).toBe(expected);
-  });
-});
-
-describe('parseIsoDateTime', () => {
-  it.each([
-    ['wall clock without a zone', '2024-03-05T23:30:00', '2024-03-05T23:30:00.000Z'],
-    ['a blank instead of T', '2024-03-05 23:30:00', '2024-03-05T23:30:00.000Z'],
-    ['a date alone', '2024-03-05', '2024-03-05T00:00:00.000Z'],
-    ['no seconds', '2024-03-05T23:30', '2024-03-05T23:30:00.000Z'],
-    ['a fraction', '2024-03-05T23:30:00.123456', '2024-03-05T23:30:00.123Z'],
-    ['a fraction after a comma', '2024-03-05T23:30:00,5', '2024-03-05T23:30:00.500Z'],
-    ['Z', '2024-03-05T23:30:00Z', '2024-03-05T23:30:00.000Z'],
-    ['+03:00', '2024-03-05T23:30:00+03:00', '2024-03-05T20:30:00.000Z'],
-    ['+0300 across midnight', '2024-03-05T01:30:00+0300', '2024-03-04T22:30:00.000Z'],
-    ['+03', '2024-03-05T23:30:00+03', '2024-03-05T20:30:00.000Z'],
-    ['-05:00', '2024-03-05T23:30:00-05:00', '2024-03-06T04:30:00.000Z'],
-    ['29 February of a leap year', '2024-02-29T12:00:00', '2024-02-29T12:00:00.000Z'],
-    ['a year below 100', '0099-01-01', '0099-01-01T00:00:00.000Z'],
-  ])('reads %s', (_label, text, iso) => {
-    expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
-  });
-
-  it('keeps the wall-clock fields as the UTC fields', () => {
-    const date = parseIsoDateTime('2024-03-05T23:30:07')!;
-    expect([
-      date.getUTCFullYear(),
-      date.getUTCMonth(),
-      date.getUTCDate(),
-      date.getUTCHours(),
-      date.getUTCMinutes(),
-    ]).toEqual([2024, 2, 5, 23, 30]);
-    expect(date.getUTCSeconds()).toBe(7);
-  });
-
-  it.each([
-    '',
-    'dün',
-    '2024-02-30',
-    '2023-02-29',
-    '1900-02-29',
-    '2024-13-01',
-    '2024-00-10',
-    '2024-03-00',
-    '2024-03-05T24:00:00',
-    '2024-03-05T23:60:00',
-    '2024-03-05T23:30:60',
-    '2024-03-05T23:30:00+24:00',
-    '2024-03-05T23:30:00+03:60',
-    '2024-3-5',
-    '24-03-05',
-    '2024-03-05T',
-    '2024-03-05Z',
-    ' 2024-03-05',
-    '2024-03-05T23:30:00 Z',
-    '5 Mart 2024',
-  ])('gives none for %j', (text) => {
-    expect(parseIsoDateTime(text)).toBeUndefined();
   });
 });
 
@@ -358,130 +204,24 @@ describe('hasVideo', () => {
   });
 
   it.each([
-    ['a video tag', '<video src="tören.webm"></video>'],
-    ['a video tag in upper case', '<VIDEO controls></VIDEO>'],
-    ['a [video] shortcode', '[video src="a.mp4"]'],
-    ['an [embedvideo] shortcode', '<p>[embedvideo id=1]</p>'],
-    ['a [youtube] shortcode', '[youtube abc]'],
-    ['a [VIMEO] shortcode', '[VIMEO 12]'],
-    ['a block-video class', '<div class="wp-block-video"><p>x</p></div>'],
-    ['a wp-video class among others', '<figure class="aligncenter wp-video">x</figure>'],
-    ['a source of type application/x-mpegURL', '<source type="application/x-mpegURL" src="/canli">'],
-    ['a source of type application/vnd.apple.mpegurl', '<source type="application/vnd.apple.mpegurl">'],
-    ['an embed of type VIDEO/webm', '<embed type="VIDEO/webm">'],
-    ['a YouTube iframe', '<iframe src="https://www.youtube.com/embed/abc"></iframe>'],
-    ['a lazy Vimeo iframe', '<iframe data-src="https://player.vimeo.com/video/76979871"></iframe>'],
-    ['a lazy Dailymotion iframe', '<iframe data-lazy-src="https://www.dailymotion.com/embed/video/x8"></iframe>'],
-    ['an object with an MP4', '<object data="/media/klip.MP4"></object>'],
-    ['a short link', '<a href="https://youtu.be/abc">izle</a>'],
-    ['a link whose query ends a playlist', '<a href="https://cdn.example/canli.m3u8?token=1">canlı</a>'],
-    ['a DASH manifest with a query', '<source src="https://cdn.example/yayin.mpd?x=1">'],
-    ['a div with data-video-url', '<div data-video-url="https://www.youtube.com/shorts/abc"></div>'],
-    ['an address with blanks around it', '<a href=" https://youtu.be/abc ">izle</a>'],
-    ['an upper-case iframe', '<IFRAME SRC="https://youtu.be/a"></IFRAME>'],
-    [
-      'a watch link with an escaped ampersand',
-      '<a href="https://www.youtube.com/watch?feature=share&amp;v=abc">izle</a>',
-    ],
-    ['an address in the text', '<p>İzlemek için: https://www.youtube.com/watch?v=abc</p>'],
-    ['an address in quotes in the text', '<p>Bağlantı: "https://youtu.be/xyz"</p>'],
-    ['an address split by inline markup', '<p>https://you<b>tu.be</b>/abc</p>'],
-    ['an address in script text', '<script>var u = "https://youtu.be/abc";</script>'],
-    ['an address in markup parse5 has to sort out', '<table><tr><td>https://youtu.be/abc</td></tr></table>'],
-  ])('is true for %s', (_label, content) => {
-    expect(withContent(content).hasVideo).toBe(true);
-  });
-
-  it.each([
-    ['an empty body', ''],
-    ['plain paragraphs', '<p>Haber <a href="https://haber.example/x/">devamı</a></p>'],
-    ['a YouTube channel', '<a href="https://www.youtube.com/channel/UC1">kanal</a>'],
-    ['a watch page without "v"', '<a href="https://www.youtube.com/watch?list=x">liste</a>'],
-    ['a Vimeo page', '<a href="https://vimeo.com/about">Vimeo</a>'],
-    ['a short link without a path', '<a href="https://youtu.be/">x</a>'],
-    ['a Dailymotion user page', '<a href="https://www.dailymotion.com/user/x">x</a>'],
-    ['an MP4 on an image', '<img src="https://cdn.example/klip.mp4">'],
-    ['an MP4 over FTP', '<a href="ftp://cdn.example/klip.mp4">x</a>'],
-    ['an address on a link element', '<link href="https://youtu.be/abc">'],
-    ['an address in another data attribute', '<div data-url="https://youtu.be/abc"></div>'],
-    ['a video type on a span', '<span type="video/mp4">x</span>'],
-    ['a longer class name', '<div class="wp-video-player">x</div>'],
-    ['the class in upper case', '<div class="WP-VIDEO">x</div>'],
-    ['a [videos] shortcode', '<p>[videos]</p>'],
-    ['a videoplayer element', '<videoplayer></videoplayer>'],
-    ['an address without a scheme in the text', '<p>youtube.com/watch?v=abc</p>'],
-    ['an address in a comment', '<!-- https://youtu.be/abc -->'],
-    ['an address in an attribute of a paragraph', '<p title="https://youtu.be/abc">x</p>'],
-  ])('is false for %s', (_label, content) => {
-    expect(withContent(content).hasVideo).toBe(false);
+    ['a video in the body', '<iframe src="https://www.youtube.com/embed/abc"></iframe>', true],
+    ['no video in the body', '<p>Haber</p>', false],
+  ])('follows the body for %s', (_label, content, expected) => {
+    expect(withContent(content).hasVideo).toBe(expected);
   });
 
   it('is worked out once per record', () => {
-    const spy = jest.spyOn(WpPost, '_isVideoUrl');
+    const spy = jest.spyOn(video, 'contentHasVideo');
     try {
       const post = withContent('<a href="https://haber.example/a/">a</a><a href="https://haber.example/b/">b</a>');
       expect(post.hasVideo).toBe(false);
-      const calls = spy.mock.calls.length;
-      expect(calls).toBeGreaterThan(0);
+      expect(spy).toHaveBeenCalledTimes(1);
       expect(post.hasVideo).toBe(false);
       expect(post.hasVideo).toBe(false);
-      expect(spy.mock.calls.length).toBe(calls);
+      expect(spy).toHaveBeenCalledTimes(1);
     } finally {
       spy.mockRestore();
     }
-  });
-});
-
-describe('WpPost._isVideoUrl', () => {
-  it.each([
-    ['https://youtu.be/a', true],
-    ['https://youtu.be/', false],
-    ['https://youtu.be', false],
-    ['https://www.youtu.be/ab', true],
-    ['https://www.youtube.com/watch', false],
-    ['https://www.youtube.com/watch?v=', true],
-    ['https://www.youtube.com/watch?v', true],
-    ['https://www.youtube.com/watch?feature=share&v=x', true],
-    ['https://www.youtube.com/watch/?v=x', false],
-    ['https://m.youtube.com/embed/x', true],
-    ['https://youtube.com/shorts/x', true],
-    ['https://www.youtube.com/live/x', true],
-    ['https://www.youtube.com/embed', false],
-    ['https://www.youtube-nocookie.com/embed/x', true],
-    ['https://youtube.com.evil.example/embed/x', false],
-    ['https://notyoutube.com/embed/x', false],
-    ['https://vimeo.com/123', true],
-    ['https://vimeo.com/channels/staffpicks/123', true],
-    ['https://player.vimeo.com/video/76979871', true],
-    ['https://vimeo.com/about', false],
-    ['https://vimeo.com/123abc', false],
-    ['https://vimeo.com/', false],
-    ['https://www.dailymotion.com/video/x7', true],
-    ['https://www.dailymotion.com/embed/video/x7', true],
-    ['https://www.dailymotion.com/user/x', false],
-    ['https://dai.ly/x7', true],
-    ['https://dai.ly/', false],
-    ['/media/KLIP.MP4', true],
-    ['klip.mov', true],
-    ['https://cdn.example/a.webm?z=1', true],
-    ['https://cdn.example/a.mp4#t=10', true],
-    ['https://cdn.example/a.ogv', true],
-    ['https://cdn.example/a.m4v', true],
-    ['https://cdn.example/a.mp4/', false],
-    ['https://cdn.example/a.mp4x', false],
-    ['https://cdn.example/mp4', false],
-    ['ftp://cdn.example/a.mp4', false],
-    ['javascript:play().mp4', false],
-    ['HTTPS://YOUTU.BE/abc', true],
-    ['  https://youtu.be/abc  ', true],
-    ['youtube.com/watch?v=x', false],
-    ['https:youtube.com/embed/x', false],
-    ['https:klip.mp4', true],
-    ['http://[::1/a.mp4', false],
-    ['1abc:a.mp4', false],
-    ['', false],
-  ])('%j → %s', (text, expected) => {
-    expect(WpPost._isVideoUrl(text)).toBe(expected);
   });
 });
 

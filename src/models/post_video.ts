@@ -1,0 +1,157 @@
+// Whether a post carries a playable video, from its body alone. The rules are cheap first
+// tests followed by one streaming pass over the body, since every list row asks.
+
+import { videoHosts } from '../config';
+import { type HtmlAttribute, type HtmlStreamVisitor, visitHtmlFragment } from '../platform/html';
+import { Uri } from '../platform/uri';
+
+const VIDEO_TAG_OR_SHORTCODE = /<video\b|\[(?:video|embedvideo|youtube|vimeo)\b/i;
+const VIDEO_FILE = /\.(?:mp4|webm|m4v|mov|ogv|m3u8|mpd)$/;
+const VIDEO_TYPES = new Set(['application/vnd.apple.mpegurl', 'application/x-mpegurl']);
+const URL_ATTRIBUTES = ['src', 'data-src', 'data-lazy-src', 'data', 'href', 'data-video-url'];
+const URL_IN_TEXT = /https?:\/\/[^\s<>"']+/gi;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+// Every address isVideoUrl accepts contains one of these (lower-cased): a video file
+// extension or one of the video hosts. Most addresses in a post body contain none, and
+// this test is far cheaper than parsing them.
+const VIDEO_URL_HINT = new RegExp(
+  ['\\.(?:mp4|webm|m4v|mov|ogv|m3u8|mpd)', ...Object.values(videoHosts).map(escapeRegExp)].join('|'),
+);
+
+function belongsTo(host: string, name: string): boolean {
+  return host === name || (host.endsWith(name) && host.charCodeAt(host.length - name.length - 1) === 46);
+}
+
+/**
+ * Whether a post body carries a playable video: a video tag or shortcode, a video class, a
+ * video type or address on a linking element, or a video address in the text.
+ */
+export function contentHasVideo(content: string): boolean {
+  if (mayHaveVideoTagOrShortcode(content) && VIDEO_TAG_OR_SHORTCODE.test(content)) return true;
+  if (content === '') return false;
+  const scan = visitHtmlFragment(content, () => new VideoHints());
+  if (scan.found) return true;
+  if (!scan.hasScheme) return false;
+  for (const match of scan.gathered.matchAll(URL_IN_TEXT)) {
+    if (isVideoUrl(match[0])) return true;
+  }
+  return false;
+}
+
+// The pattern needs "<v" or "[" followed by v, e or y, in either case. Searching for a
+// few two-character strings is much cheaper than a case-insensitive pattern over a long body.
+function mayHaveVideoTagOrShortcode(content: string): boolean {
+  return (
+    content.includes('<v') ||
+    content.includes('<V') ||
+    (content.includes('[') &&
+      (content.includes('[v') ||
+        content.includes('[V') ||
+        content.includes('[e') ||
+        content.includes('[E') ||
+        content.includes('[y') ||
+        content.includes('[Y')))
+  );
+}
+
+// What css-select's ".wp-block-video, .wp-video" tests: a class token, case-sensitive,
+// tokens separated by JS white space.
+const VIDEO_CLASS = /(?:^|\s)(?:wp-block-video|wp-video)(?:$|\s)/;
+const LINKING_ELEMENTS = new Set(['iframe', 'embed', 'object', 'source', 'a', 'div']);
+
+/**
+ * One pass over the body for the element rules (a video class on any element; a video type
+ * or address on an iframe, embed, object, source, a or div) that also gathers the text.
+ */
+class VideoHints implements HtmlStreamVisitor {
+  found = false;
+  /** The text content in pieces, for the address rule. */
+  private readonly pieces: string[] = [];
+  /** Whether the text content holds "://", which every address the rule looks for has. */
+  hasScheme = false;
+
+  text(data: string): void {
+    this.pieces.push(data);
+    if (this.hasScheme) return;
+    if (data.length >= 3 && data.includes('://')) this.hasScheme = true;
+    // Across pieces, "://" can only continue into a piece that starts with '/'.
+    else if (data.charCodeAt(0) === 47 && this.endsWithSchemeStart(data)) this.hasScheme = true;
+  }
+
+  /** Whether "://" runs from the text before `next` (already pushed) into it. */
+  private endsWithSchemeStart(next: string): boolean {
+    const head = next.slice(0, 2);
+    let joined = head;
+    for (let i = this.pieces.length - 2; i >= 0 && joined.length < head.length + 2; i--)
+      joined = this.pieces[i].slice(-2) + joined;
+    return joined.includes('://');
+  }
+
+  get gathered(): string {
+    return this.pieces.join('');
+  }
+
+  enter(name: string, attributes: readonly HtmlAttribute[]): boolean {
+    if (this.found) return true;
+    const linking = LINKING_ELEMENTS.has(name);
+    let type = '';
+    for (const { name: attribute, value } of attributes) {
+      if (attribute === 'class' && VIDEO_CLASS.test(value)) this.found = true;
+      else if (linking && attribute === 'type') type = value.toLowerCase();
+    }
+    if (linking && !this.found) this.found = linkingElementPointsToVideo(type, attributes);
+    return true;
+  }
+
+  leave(): void {}
+
+  wantedAttributes(element: string): readonly string[] {
+    return LINKING_ELEMENTS.has(element) ? LINKING_ATTRIBUTES : CLASS_ONLY;
+  }
+}
+
+const LINKING_ATTRIBUTES = ['class', 'type', ...URL_ATTRIBUTES];
+const CLASS_ONLY = ['class'];
+
+function linkingElementPointsToVideo(type: string, attributes: readonly HtmlAttribute[]): boolean {
+  if (type.startsWith('video/') || VIDEO_TYPES.has(type)) return true;
+  for (const name of URL_ATTRIBUTES) {
+    const value = attributeValue(attributes, name);
+    if (value !== '' && isVideoUrl(value)) return true;
+  }
+  return false;
+}
+
+function attributeValue(attributes: readonly HtmlAttribute[], name: string): string {
+  for (const a of attributes) if (a.name === name) return a.value;
+  return '';
+}
+
+/** Whether one address points to a video file or a video page of a known service. */
+export function isVideoUrl(text: string): boolean {
+  const trimmed = text.trim();
+  if (!VIDEO_URL_HINT.test(trimmed.toLowerCase())) return false;
+  const uri = Uri.tryParse(trimmed);
+  if (!uri) return false;
+  if (uri.scheme !== '' && uri.scheme !== 'http' && uri.scheme !== 'https') return false;
+  const path = uri.path.toLowerCase();
+  if (VIDEO_FILE.test(path)) return true;
+  const host = uri.host;
+  if (belongsTo(host, videoHosts.youtubeShort)) return path.length >= 2;
+  if (belongsTo(host, videoHosts.youtube) || belongsTo(host, videoHosts.youtubeNoCookie)) {
+    return (
+      (path === '/watch' && uri.queryParameters.has('v')) ||
+      path.startsWith('/embed/') ||
+      path.startsWith('/shorts/') ||
+      path.startsWith('/live/')
+    );
+  }
+  if (belongsTo(host, videoHosts.vimeo)) return /(?:^|\/)\d+(?:\/|$)/.test(path);
+  if (belongsTo(host, videoHosts.dailymotion)) return path.startsWith('/video/') || path.startsWith('/embed/video/');
+  if (belongsTo(host, videoHosts.dailymotionShort)) return path.length >= 2;
+  return false;
+}
