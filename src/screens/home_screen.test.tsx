@@ -3,11 +3,12 @@ import type { ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { PagedPosts, WpPost } from '../models/post';
+import type { PagedPosts } from '../models/post';
 import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { type WpApi, WpApiException } from '../services/wp_api';
+import { FakePostSource, type PostsRequest, paged, post, posts } from './home/post_source_fake';
 import { HomeScreen, type HomeScreenProps } from './home_screen';
 
 // Rows and the embedded web page are other screens' business: simple stand-ins that
@@ -58,89 +59,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
 }));
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-interface PostsRequest {
-  categoryId: number | undefined;
-  language: string;
-  page: number;
-  refresh: boolean;
-  search: string;
-  answer: Deferred<PagedPosts>;
-}
-
-/** A site client whose every answer the test gives by hand. */
-class FakeSite {
-  readonly posts: PostsRequest[] = [];
-  readonly modes: { language: string; answer: Deferred<string | undefined> }[] = [];
-  siteLanguages: ReadonlyMap<string, string> | undefined = undefined;
-  languageRequests = 0;
-
-  getPosts(categoryId: number | undefined, language: string, page: number, refresh: boolean, search: string) {
-    const answer = deferred<PagedPosts>();
-    this.posts.push({ categoryId, language, page, refresh, search, answer });
-    return answer.promise;
-  }
-
-  translationMode(language: string) {
-    const answer = deferred<string | undefined>();
-    this.modes.push({ language, answer });
-    return answer.promise;
-  }
-
-  async getTranslationLanguages() {
-    this.languageRequests += 1;
-    return this.siteLanguages;
-  }
-
-  get lastPosts(): PostsRequest {
-    return this.posts[this.posts.length - 1];
-  }
-
-  get lastMode() {
-    return this.modes[this.modes.length - 1];
-  }
-
-  /** The request arguments without the answer, for comparing. */
-  get postCalls() {
-    return this.posts.map(({ answer: _answer, ...call }) => call);
-  }
-}
-
-function post(id: number, translated = true): WpPost {
-  return {
-    id,
-    title: `Haber ${id}`,
-    excerpt: '',
-    content: '',
-    link: `https://localhost:8443/${id}/`,
-    translated,
-  } as WpPost;
-}
-
-function posts(from: number, count: number, translated = true): WpPost[] {
-  return Array.from({ length: count }, (_, i) => post(from + i, translated));
-}
-
-function paged(list: WpPost[], page: number, totalPages: number): PagedPosts {
-  return { posts: list, page, totalPages } as PagedPosts;
-}
-
-let site: FakeSite;
+let site: FakePostSource;
 
 function renderHome(props: Partial<HomeScreenProps> = {}) {
   const element: ReactElement = (
@@ -213,7 +132,7 @@ function shownPostIds(): number[] {
 }
 
 beforeEach(() => {
-  site = new FakeSite();
+  site = new FakePostSource();
   mockTileRenders.clear();
   mockWebMounts.length = 0;
   mockNavigation.push.mockClear();
@@ -582,26 +501,6 @@ describe('translation modes', () => {
         expect.objectContaining({ title: 'Spor', url: 'https://localhost:8443/?cat=7&lang=de' }),
       );
     });
-  });
-
-  it.each<[string, number | undefined, string, string]>([
-    ['the root list', undefined, '', 'https://localhost:8443/?lang=de'],
-    [
-      'the root list with a search',
-      undefined,
-      'kar yağışı',
-      'https://localhost:8443/?s=kar+ya%C4%9F%C4%B1%C5%9F%C4%B1&lang=de',
-    ],
-    ['a category list', 7, '', 'https://localhost:8443/?cat=7&lang=de'],
-    ['a category list with a search', 7, '  a&b ', 'https://localhost:8443/?cat=7&s=a%26b&lang=de'],
-  ])('builds the translated news address of %s', async (_name, categoryId, query, url) => {
-    renderHome({ categoryId, title: categoryId === undefined ? 'Orvana' : 'Spor' });
-    if (query !== '') {
-      fireEvent.changeText(screen.getByTestId('home-search'), query);
-      fireEvent(screen.getByTestId('home-search'), 'submitEditing');
-    }
-    await answerMode('browser');
-    expect(webPageProps().url).toBe(url);
   });
 });
 

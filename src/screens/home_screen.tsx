@@ -1,12 +1,10 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
-import { siteBaseUrl } from '../config';
 import type { WpPost } from '../models/post';
 import { type HomeParams, useAppNavigation, type WebPageParams } from '../navigation';
 import { useObservable } from '../platform/observable';
-import { buildQuery } from '../platform/uri';
 import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
@@ -14,49 +12,14 @@ import { WpApi } from '../services/wp_api';
 import { LanguageFlag } from '../widgets/language_flag';
 import { MaterialIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
-import { LanguageChooser, type SiteLanguages } from './language_chooser';
+import { hasUntranslated, isWebForm, listFooterOf } from './home/post_pager';
+import { usePostPager } from './home/use_post_pager';
+import { LanguageChooser } from './language_chooser';
 import { WebPageScreen } from './web_page_screen';
 
 export interface HomeScreenProps extends HomeParams {
   /** The site client; tests hand in a fake. */
   api?: WpApi;
-}
-
-/** Distance from the end of the list, in logical pixels, at which the next page is fetched. */
-export const nextPageTriggerExtent = 450;
-
-interface HomeState {
-  readonly _posts: readonly WpPost[];
-  readonly _page: number;
-  readonly _hasMore: boolean;
-  readonly _loading: boolean;
-  readonly _initialLoading: boolean;
-  readonly _error: string | undefined;
-  readonly _query: string;
-  readonly _generation: number;
-  readonly _refreshNext: boolean;
-  readonly _translationMode: string | undefined;
-  readonly _awaitingMode: boolean;
-}
-
-const initialState: HomeState = {
-  _posts: [],
-  _page: 1,
-  _hasMore: true,
-  _loading: false,
-  _initialLoading: true,
-  _error: undefined,
-  _query: '',
-  _generation: 0,
-  _refreshNext: false,
-  _translationMode: undefined,
-  _awaitingMode: false,
-};
-
-interface ChooserOpening {
-  readonly id: number;
-  readonly siteLanguages: Promise<SiteLanguages>;
-  readonly resolve: (code: string | undefined) => void;
 }
 
 const icon =
@@ -79,10 +42,8 @@ function keyExtractor(post: WpPost, index: number): string {
 /**
  * The news list: every post of the site, or of one category, a page at a time, in the
  * selected news language. In the site's "browser" translation mode it embeds the site's
- * translated news page instead.
- *
- * The state the loads read after their awaits lives in a ref (`st`); `view` is the copy
- * the render reads, replaced on every "set and rebuild".
+ * translated news page instead. The loading rules are the pager's (home/post_pager.ts);
+ * this screen draws its state.
  */
 export function HomeScreen(props: HomeScreenProps) {
   UiScope.watch();
@@ -90,133 +51,15 @@ export function HomeScreen(props: HomeScreenProps) {
   const navigation = useAppNavigation();
   const selected = useObservable(NewsLanguage.selected);
   const [api] = useState(() => props.api ?? new WpApi());
-
-  const st = useRef<HomeState>(initialState);
-  const [view, setView] = useState<HomeState>(initialState);
-  const mounted = useRef(false);
+  const listRef = useRef<FlashListRef<WpPost>>(null);
+  const [pager, view] = usePostPager(api, props.categoryId, {
+    scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+  });
   const propsRef = useRef(props);
   propsRef.current = props;
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
-  const listRef = useRef<FlashListRef<WpPost>>(null);
-  const [search, setSearch] = useState('');
-  const searchRef = useRef('');
-  const [pullRefreshing, setPullRefreshing] = useState(false);
-  const pulls = useRef(0);
-  const [chooser, setChooser] = useState<ChooserOpening | undefined>(undefined);
-  const chooserRef = useRef<ChooserOpening | undefined>(undefined);
-  const openings = useRef(0);
   const taps = useRef(new WeakMap<WpPost, () => void>());
-
-  const set = useCallback((patch: Partial<HomeState>) => {
-    st.current = { ...st.current, ...patch };
-    setView(st.current);
-  }, []);
-
-  const _loadNextPage = useCallback(async (): Promise<void> => {
-    const s = st.current;
-    if (s._loading || !s._hasMore || s._awaitingMode || s._translationMode === 'browser') return;
-    const generation = s._generation;
-    const code = NewsLanguage.selected.value;
-    set({ _loading: true });
-    const current = () => mounted.current && st.current._generation === generation;
-    try {
-      const { _page, _refreshNext, _query } = st.current;
-      const result = await api.getPosts(propsRef.current.categoryId, code, _page, _refreshNext, _query);
-      if (current()) {
-        set({
-          _refreshNext: false,
-          _posts: [...st.current._posts, ...result.posts],
-          _hasMore: result.page < result.totalPages && result.posts.length > 0,
-          _page: st.current._page + 1,
-          _error: undefined,
-        });
-      }
-    } catch (failure) {
-      if (current()) set({ _error: String(failure) });
-    }
-    if (current()) set({ _loading: false, _initialLoading: false });
-  }, [api, set]);
-
-  const _loadFirstPage = useCallback(async (): Promise<void> => {
-    if (!mounted.current) return;
-    const generation = st.current._generation + 1;
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    const code = NewsLanguage.selected.value;
-    set({
-      _generation: generation,
-      _loading: false,
-      _refreshNext: true,
-      _posts: [],
-      _page: 1,
-      _hasMore: true,
-      _error: undefined,
-      _initialLoading: true,
-      _translationMode: undefined,
-      _awaitingMode: code !== 'tr',
-    });
-    if (code !== 'tr') {
-      const mode = await api.translationMode(code);
-      if (!mounted.current || st.current._generation !== generation) return;
-      set({
-        _translationMode: mode,
-        _awaitingMode: false,
-        ...(mode === 'browser' ? { _initialLoading: false } : {}),
-      });
-      if (mode === 'browser') return;
-    }
-    if (mounted.current && st.current._generation === generation) await _loadNextPage();
-  }, [api, set, _loadNextPage]);
-
-  const _doSearch = useCallback(() => {
-    set({ _query: searchRef.current.trim() });
-    void _loadFirstPage();
-  }, [set, _loadFirstPage]);
-
-  const _languageChanged = useCallback(() => {
-    void _loadFirstPage();
-  }, [_loadFirstPage]);
-
-  const _translatedNewsUrl = useCallback((): string => {
-    const pairs: [string, string][] = [];
-    const { categoryId } = propsRef.current;
-    if (categoryId !== undefined) pairs.push(['cat', String(categoryId)]);
-    if (st.current._query !== '') pairs.push(['s', st.current._query]);
-    const url = pairs.length > 0 ? `${siteBaseUrl}/?${buildQuery(pairs)}` : `${siteBaseUrl}/`;
-    return NewsLanguage.siteUrl(url, NewsLanguage.selected.value);
-  }, []);
-
-  const closeChooser = useCallback((code: string | undefined) => {
-    const opening = chooserRef.current;
-    chooserRef.current = undefined;
-    setChooser(undefined);
-    opening?.resolve(code);
-  }, []);
-
-  const _chooseLanguage = useCallback(async (): Promise<void> => {
-    const siteLanguages = api.getTranslationLanguages();
-    chooserRef.current?.resolve(undefined);
-    const code = await new Promise<string | undefined>((resolve) => {
-      openings.current += 1;
-      const opening = { id: openings.current, siteLanguages, resolve };
-      chooserRef.current = opening;
-      setChooser(opening);
-    });
-    if (code !== undefined && mounted.current) await NewsLanguage.select(code);
-  }, [api]);
-
-  useEffect(() => {
-    mounted.current = true;
-    NewsLanguage.selected.addListener(_languageChanged);
-    void _loadFirstPage();
-    return () => {
-      mounted.current = false;
-      NewsLanguage.selected.removeListener(_languageChanged);
-      // An open chooser goes with the screen; its choice is dropped.
-      chooserRef.current?.resolve(undefined);
-      chooserRef.current = undefined;
-    };
-  }, [_languageChanged, _loadFirstPage]);
 
   const pushWebPage = useCallback((params: WebPageParams) => navigationRef.current.push('WebPage', params), []);
 
@@ -242,42 +85,18 @@ export function HomeScreen(props: HomeScreenProps) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      // The spinner and the error view ride in the same scroll view but are not the list, and a
-      // list that does not fill the screen cannot scroll: neither drives the trigger (a bounce would).
-      const s = st.current;
-      if (s._initialLoading || (s._error !== undefined && s._posts.length === 0)) return;
-      if (contentSize.height <= layoutMeasurement.height) return;
-      const maxScrollExtent = contentSize.height - layoutMeasurement.height;
-      if (contentOffset.y > maxScrollExtent - nextPageTriggerExtent) void _loadNextPage();
+      pager.scrolled({
+        offset: contentOffset.y,
+        contentHeight: contentSize.height,
+        viewportHeight: layoutMeasurement.height,
+      });
     },
-    [_loadNextPage],
+    [pager],
   );
 
-  const onPullRefresh = useCallback(async () => {
-    pulls.current += 1;
-    setPullRefreshing(true);
-    try {
-      await _loadFirstPage();
-    } finally {
-      pulls.current -= 1;
-      if (mounted.current && pulls.current === 0) setPullRefreshing(false);
-    }
-  }, [_loadFirstPage]);
-
-  const onRefreshAction = useCallback(() => {
-    void _loadFirstPage();
-    // Only this action retries an unfinished interface translation; pulling the list does not.
-    if (UiLanguage.incomplete) void UiLanguage.load();
-  }, [_loadFirstPage]);
-
-  const onSearchText = useCallback((text: string) => {
-    searchRef.current = text;
-    setSearch(text);
-  }, []);
-
-  const onLoadMore = useCallback(() => void _loadNextPage(), [_loadNextPage]);
-  const onRetry = useCallback(() => void _loadFirstPage(), [_loadFirstPage]);
-  const onChooseLanguage = useCallback(() => void _chooseLanguage(), [_chooseLanguage]);
+  const onLoadMore = useCallback(() => void pager._loadNextPage(), [pager]);
+  const onRetry = useCallback(() => void pager._loadFirstPage(), [pager]);
+  const onChooseLanguage = useCallback(() => void pager._chooseLanguage(), [pager]);
 
   const { title, categoryId, actionLabel, actionUrl } = props;
   const titleText = categoryId === undefined ? UiLanguage.text(title) : UiLanguage.category(categoryId, title);
@@ -310,7 +129,7 @@ export function HomeScreen(props: HomeScreenProps) {
     ) : null;
 
   let body: ReactNode;
-  if (view._translationMode === 'browser') {
+  if (isWebForm(view)) {
     body = (
       <View style={styles.fill}>
         <Text variant="labelMedium" style={styles.line}>
@@ -321,7 +140,7 @@ export function HomeScreen(props: HomeScreenProps) {
           <WebPageScreen
             key={`news-web-${view._generation}`}
             title={titleText}
-            url={_translatedNewsUrl()}
+            url={pager._translatedNewsUrl()}
             isGame={false}
             showAppBar={false}
             allowMedia={false}
@@ -331,15 +150,15 @@ export function HomeScreen(props: HomeScreenProps) {
       </View>
     );
   } else {
-    const someUntranslated = view._posts.some((post) => !post.translated);
+    const footerKind = listFooterOf(view);
     let footer: ReactNode;
-    if (view._initialLoading) {
+    if (footerKind === 'initialLoading') {
       footer = (
         <View style={styles.centreFill}>
           <ActivityIndicator testID="home-initial-loading" />
         </View>
       );
-    } else if (view._error !== undefined && view._posts.length === 0) {
+    } else if (footerKind === 'error') {
       footer = (
         <View style={styles.errorView} testID="home-error">
           <MaterialIcon name="error_outline" size={48} color={theme.colors.error} />
@@ -350,13 +169,13 @@ export function HomeScreen(props: HomeScreenProps) {
           </Button>
         </View>
       );
-    } else if (view._loading) {
+    } else if (footerKind === 'pageLoading') {
       footer = (
         <View style={styles.footer}>
           <ActivityIndicator testID="home-page-loading" />
         </View>
       );
-    } else if (view._hasMore) {
+    } else if (footerKind === 'loadMore') {
       footer = (
         <View style={styles.footer}>
           <Button mode="contained" icon={moreIcon} onPress={onLoadMore}>
@@ -384,7 +203,7 @@ export function HomeScreen(props: HomeScreenProps) {
             {UiLanguage.text('Bu dil web sitesinde etkin değil. Orijinal haberler gösteriliyor.')}
           </Text>
         ) : null}
-        {someUntranslated ? (
+        {hasUntranslated(view) ? (
           <View style={styles.line}>
             <Text variant="bodySmall">
               {UiLanguage.text('Bazı çeviriler hazır değil; orijinal metin gösteriliyor.')}
@@ -397,7 +216,7 @@ export function HomeScreen(props: HomeScreenProps) {
                 onPress={() =>
                   pushWebPage({
                     title,
-                    url: _translatedNewsUrl(),
+                    url: pager._translatedNewsUrl(),
                     isGame: false,
                     showAppBar: true,
                     allowMedia: false,
@@ -415,13 +234,13 @@ export function HomeScreen(props: HomeScreenProps) {
           mode="outlined"
           style={styles.search}
           outlineStyle={styles.searchOutline}
-          value={search}
-          onChangeText={onSearchText}
+          value={view.searchText}
+          onChangeText={pager.setSearchText}
           placeholder={UiLanguage.text('Haber ara...')}
           returnKeyType="search"
-          onSubmitEditing={_doSearch}
+          onSubmitEditing={pager._doSearch}
           left={<TextInput.Icon icon={searchIcon} />}
-          right={<TextInput.Icon icon={forwardIcon} onPress={_doSearch} testID="home-search-go" />}
+          right={<TextInput.Icon icon={forwardIcon} onPress={pager._doSearch} testID="home-search-go" />}
           testID="home-search"
         />
         {/* FlashList keeps only the rows near the screen mounted and recycles them, where FlatList keeps
@@ -439,7 +258,7 @@ export function HomeScreen(props: HomeScreenProps) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={pullRefreshing} onRefresh={onPullRefresh} />}
+          refreshControl={<RefreshControl refreshing={view.pullRefreshing} onRefresh={pager.pullToRefresh} />}
         />
       </View>
     );
@@ -453,7 +272,7 @@ export function HomeScreen(props: HomeScreenProps) {
         ) : null}
         <Appbar.Content title={titleText} />
         <Tooltip title={refreshLabel}>
-          <Appbar.Action icon={refreshIcon} accessibilityLabel={refreshLabel} onPress={onRefreshAction} />
+          <Appbar.Action icon={refreshIcon} accessibilityLabel={refreshLabel} onPress={pager.refreshAction} />
         </Tooltip>
         <Tooltip title={languageLabel}>
           <Appbar.Action
@@ -466,8 +285,12 @@ export function HomeScreen(props: HomeScreenProps) {
         </Tooltip>
       </Appbar.Header>
       {body}
-      {chooser ? (
-        <LanguageChooser key={chooser.id} siteLanguages={chooser.siteLanguages} onClose={closeChooser} />
+      {view.chooser ? (
+        <LanguageChooser
+          key={view.chooser.id}
+          siteLanguages={view.chooser.siteLanguages}
+          onClose={pager.closeChooser}
+        />
       ) : null}
     </View>
   );
