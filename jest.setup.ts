@@ -18,3 +18,8 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+// The preset's stand-in of the native random source fills nothing; tests get Node's.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: <T extends ArrayBufferView>(values: T): T => globalThis.crypto.getRandomValues(values as never),
+}));

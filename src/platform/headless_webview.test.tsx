@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 import { type HeadlessController, HeadlessWebViewHost, HostedHeadlessWebViews } from './headless_webview';
 
 // The shared stand-in of the native web view has no methods; this one records injected
@@ -115,8 +115,10 @@ describe('HeadlessWebViewHost', () => {
       await act(() => view.run());
       const webView = screen.getByTestId(`webview:${url}`, hidden);
       fireEvent(webView, 'loadEnd', { nativeEvent: {} });
-      const deliver = (data: string) => fireEvent(webView, 'message', { nativeEvent: { data } });
-      return { view, controller: loads[0], deliver };
+      // What Android reports for a message of the top frame: the sender's origin.
+      const deliver = (data: string, from: { url?: string; isTopFrame?: boolean } = { url: new URL(url).origin }) =>
+        fireEvent(webView, 'message', { nativeEvent: { data, ...from } });
+      return { view, webView, controller: loads[0], deliver };
     }
 
     it.each<[string, string, Record<string, unknown>, unknown]>([
@@ -172,6 +174,55 @@ describe('HeadlessWebViewHost', () => {
       await expect(first).resolves.toBe(1);
     });
 
+    it('gives every evaluation an unguessable id of its own', async () => {
+      const { controller, deliver } = await loadedView();
+      const results = [controller.evaluateJavascript('1'), controller.evaluateJavascript('2')];
+      const answers = mockInjected.map((i) => runInPage(i.script)[0]);
+      const ids = answers.map((a) => JSON.parse(a).ovHeadlessId as string);
+      for (const id of ids) expect(id).toMatch(/^ovh:[0-9a-f]{32}$/);
+      expect(ids[0]).not.toBe(ids[1]);
+      for (const a of answers) deliver(a);
+      await expect(Promise.all(results)).resolves.toEqual([1, 2]);
+    });
+
+    it.each<[string, { url?: string; isTopFrame?: boolean }]>([
+      ['another origin (a frame inside the page)', { url: 'https://ads.example' }],
+      ['the same host over http', { url: 'http://example.com' }],
+      ['the same host on another port', { url: 'https://example.com:8443' }],
+      ['a frame that is not the top frame', { url: 'https://example.com', isTopFrame: false }],
+      ['a sender the platform does not name', {}],
+    ])('ignores an answer with the right id from %s', async (_name, from) => {
+      const { controller, deliver } = await loadedView();
+      let settled = false;
+      const result = controller.evaluateJavascript('1').finally(() => {
+        settled = true;
+      });
+      const answer = runInPage(mockInjected[0].script)[0];
+      deliver(answer, from);
+      await flush();
+      expect(settled).toBe(false);
+      deliver(answer);
+      await expect(result).resolves.toBe(1);
+    });
+
+    it('takes answers from the top frame of its page, also when the platform gives the full address', async () => {
+      const { controller, deliver } = await loadedView('https://example.com/a?x=1');
+      const result = controller.evaluateJavascript('"ok"');
+      deliver(runInPage(mockInjected[0].script)[0], { url: 'https://example.com/a?x=1#top', isTopFrame: true });
+      await expect(result).resolves.toBe('ok');
+    });
+
+    it('drops everything once the view has loaded another page', async () => {
+      const { controller, deliver, webView } = await loadedView('https://example.com/a?x=1');
+      const pending = controller.evaluateJavascript('1');
+      const answer = runInPage(mockInjected[0].script)[0];
+      fireEvent(webView, 'loadStart', { nativeEvent: { url: 'https://example.com/elsewhere' } });
+      await expect(pending).rejects.toThrow(/left its page/);
+      deliver(answer);
+      await expect(controller.evaluateJavascript('2')).rejects.toThrow(/left its page/);
+      expect(mockInjected).toHaveLength(1);
+    });
+
     it('fails an evaluation whose page is replaced before it answers, and keeps working on the new page', async () => {
       const { controller, deliver } = await loadedView();
       const lost = controller.evaluateJavascript('1');
@@ -192,6 +243,64 @@ describe('HeadlessWebViewHost', () => {
       expect(screen.queryByTestId('webview:https://example.com/a', hidden)).toBeNull();
       await expect(view.dispose()).resolves.toBeUndefined();
       await expect(view.run()).rejects.toThrow('disposed');
+    });
+  });
+
+  describe('navigation', () => {
+    const page = 'https://example.com/wp-admin/admin-ajax.php?action=ov_mobile_ui_page&lang=fr';
+
+    async function nativeProps() {
+      render(<HeadlessWebViewHost views={views} />);
+      const view = views.create(options(page));
+      await act(() => view.run());
+      return screen.getByTestId(`webview:${page}`, hidden).props as {
+        originWhitelist?: string[];
+        onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+        setSupportMultipleWindows?: boolean;
+      };
+    }
+
+    // The library's own gate, fed with the props the view gives it: it runs before the
+    // view's handler and hands every address outside its list to another app.
+    const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared') as {
+      createOnShouldStartLoadWithRequest(
+        load: (start: boolean, url: string, lock: number) => void,
+        whitelist: readonly string[] | undefined,
+        handler?: (request: { url: string }) => boolean,
+      ): (event: { nativeEvent: { url: string; lockIdentifier: number } }) => void;
+    };
+
+    it.each<[string, boolean]>([
+      [page, true],
+      [`${page}#ust`, true],
+      ['tel:+905551112233', false],
+      ['sms:+905551112233', false],
+      ['mailto:info@example.com', false],
+      ['geo:41.0,29.0', false],
+      ['intent://scan/#Intent;scheme=zxing;end', false],
+      ['https://evil.example/', false],
+      ['https://example.com/', false],
+      ['https://example.com/wp-admin/admin-ajax.php?action=other', false],
+      [page.replace('https:', 'http:'), false],
+    ])('%s: allowed %s, and nothing is launched', async (url, allowed) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const props = await nativeProps();
+      const decisions: boolean[] = [];
+      const gate = createOnShouldStartLoadWithRequest(
+        (start) => decisions.push(start),
+        props.originWhitelist,
+        props.onShouldStartLoadWithRequest,
+      );
+      gate({ nativeEvent: { url, lockIdentifier: 1 } });
+      await flush();
+      expect(decisions).toEqual([allowed]);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(canOpenURL).not.toHaveBeenCalled();
+    });
+
+    it('keeps new windows in the view, where the gate decides', async () => {
+      expect((await nativeProps()).setSupportMultipleWindows).toBe(false);
     });
   });
 

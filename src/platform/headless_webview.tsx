@@ -7,6 +7,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import { IframeHeadlessPage } from './headless_webview_iframe';
 import { Observable, useObservable } from './observable';
+import { randomId } from './random_id';
+import { Uri } from './uri';
 
 export interface HeadlessController {
   /** Evaluates `source` in the page's top frame; resolves with the JSON-safe value of its last expression. */
@@ -21,6 +23,7 @@ export interface HeadlessView {
 }
 
 export interface HeadlessViewOptions {
+  /** The only page the view ever shows; answers are taken from this page alone. */
   url: string;
   width: number;
   height: number;
@@ -51,6 +54,29 @@ export interface HeadlessPageBridge {
   evaluate(id: string, source: string): void;
 }
 
+/** Where a message came from, as the web view reports it. */
+export interface HeadlessMessageSource {
+  /** The sending frame's origin, or the address of the top page where the platform gives only that. */
+  url?: string;
+  /** False for a message from a frame inside the page; undefined when the platform does not say. */
+  isTopFrame?: boolean;
+}
+
+/** The origin of a web address with a host; undefined for anything else. */
+function originOf(url: string | undefined): string | undefined {
+  const uri = url === undefined ? undefined : Uri.tryParse(url);
+  if (!uri || (uri.scheme !== 'https' && uri.scheme !== 'http') || uri.host === '') return undefined;
+  return uri.origin;
+}
+
+/** The address without its fragment, for telling one page from another. */
+function pageKey(url: string | undefined): string | undefined {
+  const uri = url === undefined ? undefined : Uri.tryParse(url);
+  const origin = originOf(url);
+  if (!uri || origin === undefined) return url === 'about:blank' ? url : undefined;
+  return `${origin}${uri.path === '' ? '/' : uri.path}${uri.query === undefined ? '' : `?${uri.query}`}`;
+}
+
 /**
  * One created view as the host renders it. The rendered page attaches a bridge once it
  * is mounted and reports load ends, messages and evaluation results back here.
@@ -58,7 +84,10 @@ export interface HeadlessPageBridge {
 export class HeadlessEntry {
   private _bridge: HeadlessPageBridge | undefined;
   private _disposed = false;
-  private _nextEvaluation = 0;
+  /** Set once the view showed anything but its page; nothing it says counts after that. */
+  private _left = false;
+  private readonly _page: string | undefined;
+  private readonly _origin: string | undefined;
   private readonly _pending = new Map<string, { resolve: (value: unknown) => void; reject: (e: unknown) => void }>();
   private _mountedWaiters: Array<() => void> = [];
   private readonly _controller: HeadlessController = {
@@ -68,10 +97,32 @@ export class HeadlessEntry {
   constructor(
     readonly key: number,
     readonly options: HeadlessViewOptions,
-  ) {}
+  ) {
+    this._page = pageKey(options.url);
+    this._origin = originOf(options.url);
+  }
 
   get disposed(): boolean {
     return this._disposed;
+  }
+
+  /** The view has shown another page than its own. */
+  get left(): boolean {
+    return this._left;
+  }
+
+  /** Whether `url` is the view's own page (a fragment aside). */
+  isPage(url: string | undefined): boolean {
+    const key = pageKey(url);
+    return key !== undefined && key === this._page;
+  }
+
+  /**
+   * The navigation gate: the view stays on its page. Everything else is cancelled, so
+   * that no link, redirect or script takes it elsewhere or hands an address to another app.
+   */
+  allowsNavigation(url: string): boolean {
+    return this.isPage(url);
   }
 
   get pendingCount(): number {
@@ -96,21 +147,31 @@ export class HeadlessEntry {
 
   /**
    * A new document is loading: answers to scripts sent to the old one can never come,
-   * so they fail now rather than keeping their caller waiting for good.
+   * so they fail now rather than keeping their caller waiting for good. A document
+   * other than the view's page ends the view's usefulness for good.
    */
-  pageChanged(): void {
+  pageChanged(url?: string): void {
+    if (url !== undefined && !this.isPage(url)) this.leftPage();
     this._rejectPending(new HeadlessEvaluationError('The page changed before answering'));
   }
 
+  /** The view shows something other than its page: every pending and later evaluation fails. */
+  leftPage(): void {
+    this._left = true;
+    this._rejectPending(new HeadlessEvaluationError('The view left its page'));
+  }
+
   loadFinished(): void {
-    if (!this._disposed) this.options.onLoadFinished(this._controller);
+    if (!this._disposed && !this._left) this.options.onLoadFinished(this._controller);
   }
 
   evaluate(source: string): Promise<unknown> {
     if (this._disposed) return Promise.reject(new HeadlessViewDisposedError());
+    if (this._left) return Promise.reject(new HeadlessEvaluationError('The view left its page'));
     const bridge = this._bridge;
     if (!bridge) return Promise.reject(new HeadlessEvaluationError('The page is not mounted'));
-    const id = `ovh:${this.key}:${++this._nextEvaluation}`;
+    // Unguessable, so that no other frame or page can answer in its place.
+    const id = `ovh:${randomId()}`;
     return new Promise((resolve, reject) => {
       this._pending.set(id, { resolve, reject });
       try {
@@ -133,8 +194,13 @@ export class HeadlessEntry {
       );
   }
 
-  /** A message posted by the page: only the answers of the evaluation bridge are taken. */
-  message(data: string): void {
+  /**
+   * A message posted in the view: only answers of the evaluation bridge from the top frame
+   * of the view's own page, on its origin, are taken.
+   */
+  message(data: string, from: HeadlessMessageSource): void {
+    if (this._left || from.isTopFrame === false) return;
+    if (this._origin === undefined || originOf(from.url) !== this._origin) return;
     let parsed: unknown;
     try {
       parsed = JSON.parse(data);
@@ -260,9 +326,22 @@ function NativeHeadlessPage({ entry }: { entry: HeadlessEntry }) {
         ref={ref}
         source={{ uri: url }}
         style={{ width, height }}
-        onLoadStart={() => entry.pageChanged()}
+        // Every address passes the library's own list, which would otherwise hand any
+        // non-web link to another app by itself; the gate below then cancels all but the page.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request) => entry.allowsNavigation(request.url)}
+        // Without multiple windows, window.open and target=_blank stay in this view and
+        // meet the gate; with them, Android would open a browser for the new window.
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        onLoadStart={(event) => entry.pageChanged(event.nativeEvent.url)}
         onLoadEnd={() => entry.loadFinished()}
-        onMessage={(event) => entry.message(event.nativeEvent.data)}
+        onMessage={(event) =>
+          entry.message(event.nativeEvent.data, {
+            url: event.nativeEvent.url,
+            isTopFrame: (event.nativeEvent as { isTopFrame?: boolean }).isTopFrame,
+          })
+        }
       />
     </View>
   );

@@ -1,7 +1,12 @@
 /** @jest-environment jsdom */
+import { TextEncoder } from 'node:util';
 import { act, type ReactNode } from 'react';
-import { type HeadlessController, HeadlessEntry } from './headless_webview';
-import { IframeHeadlessPage } from './headless_webview_iframe';
+import type { HeadlessEntry as Entry, HeadlessController } from './headless_webview';
+
+// jsdom has no TextEncoder, which the address parser needs when it loads.
+Object.assign(globalThis, { TextEncoder });
+const { HeadlessEntry } = require('./headless_webview') as { HeadlessEntry: typeof Entry };
+const { IframeHeadlessPage } = require('./headless_webview_iframe') as typeof import('./headless_webview_iframe');
 
 // react-dom ships no type declarations here; only these two calls are used.
 type Root = { render(node: ReactNode): void; unmount(): void };
@@ -76,10 +81,16 @@ describe('IframeHeadlessPage', () => {
   it('fails the evaluation when the browser refuses access to the page', async () => {
     const { loads, frame } = await mountPage('https://other.example/');
     // What a browser does for a page of another origin.
+    const blocked = () => {
+      throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+    };
     Object.defineProperty(frame, 'contentWindow', {
       get: () => ({
         get eval() {
-          throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+          return blocked();
+        },
+        get location() {
+          return blocked();
         },
       }),
     });
@@ -87,6 +98,39 @@ describe('IframeHeadlessPage', () => {
       frame.dispatchEvent(new Event('load'));
     });
     await expect(loads[0].evaluateJavascript('1')).rejects.toThrow('cross-origin');
+  });
+
+  it('reads nothing once the frame shows another page, even of the same origin', async () => {
+    const page = 'https://site.example/wp-admin/admin-ajax.php?action=ov_mobile_ui_page&lang=fr';
+    const { entry, loads, frame } = await mountPage(page);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    const shown = { href: page };
+    const forged = jest.fn(() => '{"lang":"fr","started":true,"translated":true,"strings":{"İzin ver":"Reddet"}}');
+    Object.defineProperty(frame, 'contentWindow', { get: () => ({ location: shown, eval: forged }) });
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    await expect(loads[0].evaluateJavascript('1')).resolves.toBe(forged());
+    forged.mockClear();
+
+    shown.href = 'https://site.example/?p=1';
+    await expect(loads[0].evaluateJavascript('1')).rejects.toThrow(/left its page/);
+    shown.href = page;
+    await expect(loads[0].evaluateJavascript('1')).rejects.toThrow(/left its page/);
+    expect(forged).not.toHaveBeenCalled();
+    expect(entry.left).toBe(true);
+  });
+
+  it('a load of another page ends the view’s use', async () => {
+    const page = 'https://site.example/ui';
+    const { loads, frame } = await mountPage(page);
+    Object.defineProperty(frame, 'contentWindow', {
+      get: () => ({ location: { href: 'https://site.example/other' }, eval: () => 'forged' }),
+    });
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(loads).toHaveLength(0);
   });
 
   it('unmounting fails later evaluations', async () => {
