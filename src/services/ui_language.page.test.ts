@@ -249,6 +249,73 @@ describe('page failures, each disposing of the view', () => {
     expect(UiLanguage.loading).toBe(false);
   });
 
+  const never = () => new Promise<never>(() => undefined);
+
+  it.each<[string, (view: FakeHeadlessView) => void, number]>([
+    [
+      'an evaluation that never answers, after 5 seconds',
+      (view) => {
+        view.evaluator = never;
+        view.finishLoad();
+      },
+      750 + 5_000,
+    ],
+    [
+      'a view that never starts, after the procedure’s 60 seconds',
+      (view) => {
+        view.run = never;
+      },
+      60_000,
+    ],
+    [
+      'a page whose every answer is slow, after the procedure’s 60 seconds',
+      (view) => {
+        view.evaluator = () => new Promise((resolve) => setTimeout(() => resolve(partial), 4_900));
+        view.finishLoad();
+      },
+      60_000,
+    ],
+  ])('%s: the load fails and the view is disposed', async (_name, setUp, limitMs) => {
+    views.onCreate = setUp;
+    const { load, view } = await startBrowserLoad();
+    let ended = false;
+    void load.then(() => {
+      ended = true;
+    });
+    await jest.advanceTimersByTimeAsync(limitMs - 1);
+    expect(ended).toBe(false);
+    expect(view.disposeCount).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+    expect(view.disposeCount).toBe(1);
+    expect(UiLanguage.loading).toBe(false);
+    expect(UiLanguage.incomplete).toBe(true);
+    expect(UiLanguage._strings.size).toBe(0);
+    expect(prefs.values.has('ov_ui_v26_de')).toBe(false);
+  });
+
+  it('leaves no view behind after repeated language changes on a page that never answers', async () => {
+    views.onCreate = (view) => {
+      view.evaluator = never;
+      view.finishLoad();
+    };
+    http.handler = (url) => {
+      const lang = /target_lang=([a-z]+)/.exec(url)?.[1] ?? '';
+      return response(200, { lang, mode: 'browser', url: `${pageUrl.slice(0, -2)}${lang}`, sources });
+    };
+    const loads: Array<Promise<void>> = [];
+    for (const language of ['de', 'fr', 'de', 'fr', 'de']) {
+      NewsLanguage.selected.value = language;
+      loads.push(UiLanguage.load());
+      await jest.advanceTimersByTimeAsync(1_000);
+    }
+    expect(views.views).toHaveLength(5);
+    await jest.advanceTimersByTimeAsync(5_000);
+    await Promise.all(loads);
+    expect(views.views.filter((v) => v.disposeCount === 0)).toEqual([]);
+    expect(UiLanguage.loading).toBe(false);
+  });
+
   it('a view that does not start fails the load', async () => {
     views.onCreate = (view) => {
       view.failRun = new Error('no host');

@@ -77,7 +77,19 @@ export class UiLanguage {
   /** Where the loader finds the site; tests point it at a local server. */
   static _baseUrl: string = siteBaseUrl;
   static _http: HttpClient = defaultHttpClient;
-  static _timeouts = { requestMs: 30_000, pageLoadMs: 20_000, pollIntervalMs: 750, maxPolls: 40 };
+  /**
+   * A snapshot normally answers within milliseconds; the whole page procedure (load, then
+   * 40 polls) takes about 50 seconds at most when every answer comes, so the limits only
+   * cut a page that has stopped answering.
+   */
+  static _timeouts = {
+    requestMs: 30_000,
+    pageLoadMs: 20_000,
+    pollIntervalMs: 750,
+    maxPolls: 40,
+    evaluationMs: 5_000,
+    pageProcedureMs: 60_000,
+  };
 
   /** The interface text for the Turkish text `key`. */
   static text(key: string): string {
@@ -280,6 +292,8 @@ export class UiLanguage {
   /**
    * "browser" mode: opens the translating page headless and reads its snapshots until
    * the same finished snapshot has come back six times in a row, or the polls run out.
+   * The whole procedure has a time limit, so a page that stops answering fails the load
+   * like any other failure and its view is disposed.
    */
   private static async _readTranslationPage(
     urlValue: unknown,
@@ -289,7 +303,22 @@ export class UiLanguage {
   ): Promise<Map<string, string>> {
     const uri = Uri.tryParse(typeof urlValue === 'string' ? urlValue : '');
     if (!uri || !UiLanguage._isTranslationPage(uri)) throw new UiLoadError('Invalid translation page');
+    let expired = false;
+    const reading = UiLanguage._pollTranslationPage(uri, language, () => current() && !expired, created);
+    try {
+      return await withTimeout(reading, UiLanguage._timeouts.pageProcedureMs, 'Translation page took too long');
+    } finally {
+      // A reading cut short stops at its next wait.
+      expired = true;
+    }
+  }
 
+  private static async _pollTranslationPage(
+    uri: Uri,
+    language: string,
+    current: () => boolean,
+    created: (view: HeadlessView) => void,
+  ): Promise<Map<string, string>> {
     let handOver: (controller: HeadlessController) => void = () => undefined;
     const firstLoad = new Promise<HeadlessController>((resolve) => {
       handOver = resolve;
@@ -309,7 +338,7 @@ export class UiLanguage {
     created(view);
     await view.run();
     if (!current()) return new Map();
-    const { pageLoadMs, pollIntervalMs, maxPolls } = UiLanguage._timeouts;
+    const { pageLoadMs, pollIntervalMs, maxPolls, evaluationMs } = UiLanguage._timeouts;
     const controller = await withTimeout(firstLoad, pageLoadMs, 'Translation page did not load');
 
     let last = '';
@@ -317,7 +346,11 @@ export class UiLanguage {
     let accepted = new Map<string, string>();
     for (let poll = 0; poll < maxPolls && current(); poll++) {
       await delay(pollIntervalMs);
-      const result = await controller.evaluateJavascript(snapshotScript);
+      const result = await withTimeout(
+        controller.evaluateJavascript(snapshotScript),
+        evaluationMs,
+        'Translation page did not answer',
+      );
       if (!current()) break;
       if (typeof result !== 'string') continue;
       const snapshot: unknown = JSON.parse(result);
