@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { URL as NodeUrl } from 'node:url';
+import fc from 'fast-check';
 import { buildQuery, formEncode, percentDecode, Uri, UriDecodeError } from './uri';
 
 type Parts = Partial<
@@ -36,7 +38,6 @@ describe('Uri.tryParse', () => {
     ['mailto:a@b.example?subject=Hi', { scheme: 'mailto', path: 'a@b.example', query: 'subject=Hi' }],
     ['http://[::1]:8080/x', { host: '::1', port: 8080, path: '/x' }],
     ['http://[2001:DB8::7]/', { host: '2001:db8::7', port: undefined }],
-    ['http://[v1.fe80::a+en1]/', { host: 'v1.fe80::a+en1' }],
     ['http://host:65535/', { port: 65535 }],
     ['youtube.com/watch?v=x', { scheme: '', host: '', path: 'youtube.com/watch', query: 'v=x' }],
     ['a b/c d', { scheme: '', path: 'a b/c d' }],
@@ -53,6 +54,7 @@ describe('Uri.tryParse', () => {
     ['http://host:8o/', 'port with a letter'],
     ['http://[::1/', 'unclosed IP literal'],
     ['http://[not-ip]/', 'IP literal with other characters'],
+    ['http://[v1.fe80::a+en1]/', 'future IP literal, which browsers refuse'],
     ['http://[::1]x/', 'text after an IP literal'],
     ['http://[::1]:x/', 'bad port after an IP literal'],
     ['http://ho st/', 'space in the host'],
@@ -65,6 +67,86 @@ describe('Uri.tryParse', () => {
     [' https://host/', 'leading blank (callers trim)'],
   ])('rejects %j (%s)', (text) => {
     expect(Uri.tryParse(text)).toBeUndefined();
+  });
+
+  // A browser (the WHATWG URL standard) would read another host, user or path in these.
+  it.each([
+    ['https://evil.example\\@maps.google.com/', 'a backslash ends the host'],
+    ['https://maps.google.com\\..\\..\\x', 'backslashes as path separators'],
+    ['https://www.google.com/maps/../url?q=x', 'a dot segment leaving /maps'],
+    ['https://www.google.com/maps/%2E%2e/url', 'an escaped dot segment'],
+    ['https://evil example@maps.google.com/', 'a blank in the user information'],
+    ['https://a;b@maps.google.com/', 'a character that browsers escape in the user information'],
+    ['https://user:@maps.google.com/', 'an empty password'],
+    ['https://maps.google.com\t.evil.example/', 'a tab, which browsers drop'],
+    ['https://evil.example/\n@x', 'a line break'],
+    ['tel:+90\x00212', 'a NUL'],
+    ['https://maps%2Egoogle.com/', 'an escape in the host, which browsers decode'],
+    ['https://0x7f000001/', 'a number browsers read as an IPv4 address'],
+    ['https://127.1/', 'a short IPv4 address'],
+    ['https://999.999.999.999/', 'an IPv4 address out of range'],
+    ['https://[0:0::1]/', 'an IPv6 address not in its shortest form'],
+    ['https://08/', 'a malformed number, which browsers refuse as a host'],
+    ['https://maps.google.com/x ', 'a trailing blank, which browsers strip'],
+  ])('rejects %j, which a browser reads otherwise (%s)', (text) => {
+    expect(Uri.tryParse(text)).toBeUndefined();
+  });
+
+  it('reads every web address with a host as a browser does', () => {
+    const plain = fc.constantFrom(
+      'a',
+      'B',
+      'maps.google.com',
+      'evil.example',
+      'www.',
+      '.com',
+      '-',
+      '_',
+      '~',
+      '0',
+      '1.',
+    );
+    const number = fc.constantFrom('0', '1', '255', '256', '0x7f', '08', '1.2.3.4', '127.1', '[::1]', '[0:0::1]');
+    const tricky = fc.constantFrom(
+      ...['.', '..', '@', ':', '\\', '/', '%', '%5C', '%2e', '%41', ' ', '\t', '\n', '\x7f', '[', ']', '::'],
+      ...['"', '<', '>', '`', '{', '}', '|', '^', ';', '=', '!', '$', '&', "'", '(', '*', '+', ',', '?', '#'],
+      ...['\u212a', '\u0130', 'é', 'ğ', '\uff4d'],
+    );
+    const piece = fc.oneof(
+      { weight: 6, arbitrary: plain },
+      { weight: 2, arbitrary: number },
+      { weight: 3, arbitrary: tricky },
+    );
+    const pieces = fc.array(piece, { maxLength: 5 }).map((p) => p.join(''));
+    const text = fc
+      .tuple(
+        fc.constantFrom('http', 'https', 'HTTPS', 'ftp', 'ws', 'wss'),
+        fc.constantFrom('://', '://', '://', ':/', ':'),
+        fc.option(
+          pieces.map((user) => `${user}@`),
+          { freq: 3 },
+        ),
+        pieces,
+        fc.constantFrom('', '', ':', ':0', ':443', ':8443', ':080'),
+        fc.array(fc.oneof(fc.constant('/'), piece), { maxLength: 6 }).map((p) => p.join('')),
+      )
+      .map(([scheme, slashes, user, host, port, rest]) => `${scheme}${slashes}${user ?? ''}${host}${port}${rest}`);
+    let compared = 0;
+    fc.assert(
+      fc.property(text, (text) => {
+        const uri = Uri.tryParse(text);
+        // IDNA maps non-ASCII host names, which no check of ours matches anyway.
+        if (!uri || uri.host === '' || !/^[\x21-\x7e]*$/.test(uri.host)) return;
+        compared++;
+        const url = new NodeUrl(text);
+        expect(url.hostname.replace(/^\[(.*)\]$/, '$1')).toBe(uri.host);
+        expect(url.username + (url.password ? `:${url.password}` : '')).toBe(uri.userInfo);
+        expect(url.port === '' ? uri.effectivePort : Number(url.port)).toBe(uri.effectivePort);
+        expect(url.pathname).toBe(browserPath(uri.path));
+      }),
+      { numRuns: 8000 },
+    );
+    expect(compared).toBeGreaterThan(400);
   });
 
   it('round-trips through toString, lower-casing only scheme and host', () => {
@@ -248,3 +330,8 @@ describe('resolve', () => {
     expect(base.resolve('http://h:99999/')).toBeUndefined();
   });
 });
+
+/** A path as a browser serialises it: never empty, and blanks, quotes, angle and curly brackets, grave accents and non-ASCII escaped. */
+function browserPath(path: string): string {
+  return (path || '/').replace(/[ "<>`{}]|[^ -~]+/gu, (c) => encodeURIComponent(c));
+}

@@ -1,7 +1,12 @@
 // URI references as RFC 3986 defines them, parsed leniently: anything the generic
 // syntax can split is accepted (relative references, `intent:` and
 // `google.navigation:q=…` forms), except a malformed scheme, port, IP literal or
-// percent escape in the host.
+// percent escape in the host, and except text that a browser would read otherwise.
+// Browsers follow the WHATWG URL standard, which strips or drops control characters,
+// reads "\" as "/" in web addresses, rewrites hosts and encodes user information, so
+// the same text can name another host there than here.
+
+import { URL as WhatwgUrl } from 'whatwg-url-minimum';
 
 const SPLIT = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/s;
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
@@ -9,6 +14,58 @@ const PORT = /^[0-9]*$/;
 const PCT = /%(?![0-9A-Fa-f]{2})/;
 
 const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443, ws: 80, wss: 443, ftp: 21 };
+
+// Schemes whose addresses the WHATWG parser reads with its own host and path rules.
+const SPECIAL_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'ws', 'wss', 'ftp', 'file']);
+// A path segment that the WHATWG parser removes or resolves: ".", "..", also escaped.
+const DOT_SEGMENT = /(?:^|\/)(?:\.|%2e)(?:\.|%2e)?(?:\/|$)/i;
+
+// A host whose last label is a number is an IPv4 address to a browser; kept as written only in this form.
+const ENDS_IN_NUMBER = /(?:^|\.)(?:[0-9]+|0x[0-9a-f]*)\.?$/i;
+const IPV4_OCTET = '(?:25[0-5]|2[0-4][0-9]|1[0-9][0-9]|[1-9]?[0-9])';
+const IPV4 = new RegExp(`^${IPV4_OCTET}(?:\\.${IPV4_OCTET}){3}$`);
+
+/** Whether the text holds a C0 control or DEL, which browsers drop or encode. */
+function hasControl(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c === 0x7f) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether a browser reads the web address `text` with the user information, host, port
+ * and path that the generic syntax gave. Hosts with non-ASCII letters are left out of the
+ * comparison: they are read through IDNA, and none of them can equal an ASCII host name.
+ */
+function readsAlikeInBrowsers(
+  text: string,
+  scheme: string,
+  userInfo: string,
+  rawHost: string,
+  port: number | undefined,
+  path: string,
+): boolean {
+  // Up to the query, "\\" is a "/" to a browser: it ends the host or makes another segment.
+  if (userInfo.includes('\\') || path.includes('\\') || DOT_SEGMENT.test(path)) return false;
+  // Browsers strip trailing blanks, which the generic syntax leaves in the path or after it.
+  if (text.endsWith(' ')) return false;
+  // Browsers decode escapes in a host name before they read it.
+  if (rawHost.includes('%')) return false;
+  const url = WhatwgUrl.parse(text);
+  if (!url) return false;
+  // The parser below takes a malformed number such as "08" for a name; browsers refuse it.
+  if (ENDS_IN_NUMBER.test(rawHost) && !IPV4.test(rawHost)) return false;
+  const host = rawHost.toLowerCase();
+  if (/^[\x21-\x7e]*$/.test(host)) {
+    const hostname = url.hostname.startsWith('[') ? url.hostname.slice(1, -1) : url.hostname;
+    if (hostname !== host) return false;
+  }
+  if (`${url.username}${url.password ? `:${url.password}` : ''}` !== userInfo) return false;
+  const theirPort = url.port === '' ? undefined : Number(url.port);
+  return (port ?? DEFAULT_PORTS[scheme]) === (theirPort ?? DEFAULT_PORTS[scheme]);
+}
 
 export class Uri {
   /** Lower-cased scheme, '' for a relative reference. */
@@ -50,6 +107,7 @@ export class Uri {
 
   /** Lenient parse; undefined when the text is not a URI reference. */
   static tryParse(text: string): Uri | undefined {
+    if (hasControl(text)) return undefined;
     const m = SPLIT.exec(text);
     if (!m) return undefined;
     const [, scheme, authority, path, query, fragment] = m;
@@ -91,6 +149,11 @@ export class Uri {
         host = rest;
       }
       if (port !== undefined && port > 65535) return undefined;
+      if (
+        SPECIAL_SCHEMES.has(scheme?.toLowerCase() ?? '') &&
+        !readsAlikeInBrowsers(text, scheme!.toLowerCase(), userInfo, host, port, path)
+      )
+        return undefined;
     } else if (scheme === undefined) {
       const firstSegment = path.split('/', 1)[0];
       if (firstSegment.includes(':')) return undefined;

@@ -379,4 +379,22 @@ describe('_launchAction', () => {
     await _launchAction(uri('tel:1'), ctx);
     expect(messages).toEqual([]);
   });
+
+  // Each of these names a map host to a lax reading and another host (or path) to a browser.
+  const evil = encodeURIComponent('https://evil.example\\@maps.google.com/');
+  it.each([
+    ['a plain link', 'https://evil.example\\@maps.google.com/'],
+    ['a plain link to a Google page below /maps', 'https://www.google.com/maps/../url?q=https://evil.example/'],
+    ['a plain link with a blank in the user information', 'https://evil.example x@maps.google.com/'],
+    ['an intent target', 'intent://evil.example\\@maps.google.com/#Intent;scheme=https;end'],
+    ['an intent target with a tab', 'intent://maps.google.com\t.evil.example/#Intent;scheme=https;end'],
+    ['a browser fallback', `intent://evil.example/#Intent;scheme=https;S.browser_fallback_url=${evil};end`],
+    ['a browser fallback without a scheme item', `intent://x#Intent;S.browser_fallback_url=${evil};end`],
+  ])('never launches %s that a browser reads on another host', async (_name, text) => {
+    const { opened, ctx } = context(() => true);
+    // As the navigation hooks do: only what parses and leaves the web view reaches the launcher.
+    const parsed = Uri.tryParse(text);
+    if (parsed && _shouldLaunchExternally(parsed, true)) await _launchAction(parsed, ctx);
+    expect(opened).toEqual([]);
+  });
 });
