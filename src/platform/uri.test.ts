@@ -141,7 +141,8 @@ describe('Uri.tryParse', () => {
         const url = new NodeUrl(text);
         expect(url.hostname.replace(/^\[(.*)\]$/, '$1')).toBe(uri.host);
         expect(url.username + (url.password ? `:${url.password}` : '')).toBe(uri.userInfo);
-        expect(url.port === '' ? uri.effectivePort : Number(url.port)).toBe(uri.effectivePort);
+        const effectivePort = uri.port ?? DEFAULT_PORTS[uri.scheme];
+        expect(url.port === '' ? effectivePort : Number(url.port)).toBe(effectivePort);
         expect(url.pathname).toBe(browserPath(uri.path));
       }),
       { numRuns: 8000 },
@@ -157,14 +158,12 @@ describe('Uri.tryParse', () => {
   });
 
   it.each([
-    ['https://host:443/p', 'https://host', 443],
-    ['https://host:8443/p', 'https://host:8443', 8443],
-    ['http://[::1]:80/', 'http://[::1]', 80],
-    ['foo://host/', 'foo://host', 0],
-  ])('origin and effective port of %s', (text, origin, port) => {
-    const uri = Uri.tryParse(text)!;
-    expect(uri.origin).toBe(origin);
-    expect(uri.effectivePort).toBe(port);
+    ['https://host:443/p', 'https://host'],
+    ['https://host:8443/p', 'https://host:8443'],
+    ['http://[::1]:80/', 'http://[::1]'],
+    ['foo://host/', 'foo://host'],
+  ])('origin of %s', (text, origin) => {
+    expect(Uri.tryParse(text)!.origin).toBe(origin);
   });
 });
 
@@ -204,7 +203,7 @@ describe('query parameters', () => {
     ],
     ['', []],
   ])('decodes %j', (query, pairs) => {
-    expect(Uri.tryParse(`https://h/?${query}`)!.queryParametersAll).toEqual(pairs);
+    expect([...Uri.tryParse(`https://h/?${query}`)!.queryParameters]).toEqual(pairs);
   });
 
   it('keeps the last value of a repeated name at the place of its first appearance', () => {
@@ -279,57 +278,8 @@ describe('formEncode', () => {
   });
 });
 
-describe('resolve', () => {
-  // The normal and abnormal examples of RFC 3986 section 5.4.
-  const base = Uri.tryParse('http://a/b/c/d;p?q')!;
-  it.each([
-    ['g:h', 'g:h'],
-    ['g', 'http://a/b/c/g'],
-    ['./g', 'http://a/b/c/g'],
-    ['g/', 'http://a/b/c/g/'],
-    ['/g', 'http://a/g'],
-    ['//g', 'http://g'],
-    ['?y', 'http://a/b/c/d;p?y'],
-    ['g?y', 'http://a/b/c/g?y'],
-    ['#s', 'http://a/b/c/d;p?q#s'],
-    ['g#s', 'http://a/b/c/g#s'],
-    [';x', 'http://a/b/c/;x'],
-    ['', 'http://a/b/c/d;p?q'],
-    ['.', 'http://a/b/c/'],
-    ['./', 'http://a/b/c/'],
-    ['..', 'http://a/b/'],
-    ['../', 'http://a/b/'],
-    ['../g', 'http://a/b/g'],
-    ['../..', 'http://a/'],
-    ['../../g', 'http://a/g'],
-    ['../../../g', 'http://a/g'],
-    ['../../../../g', 'http://a/g'],
-    ['/./g', 'http://a/g'],
-    ['/../g', 'http://a/g'],
-    ['g.', 'http://a/b/c/g.'],
-    ['.g', 'http://a/b/c/.g'],
-    ['g..', 'http://a/b/c/g..'],
-    ['..g', 'http://a/b/c/..g'],
-    ['./../g', 'http://a/b/g'],
-    ['./g/.', 'http://a/b/c/g/'],
-    ['g/./h', 'http://a/b/c/g/h'],
-    ['g/../h', 'http://a/b/c/h'],
-    ['g;x=1/./y', 'http://a/b/c/g;x=1/y'],
-    ['g;x=1/../y', 'http://a/b/c/y'],
-    ['g?y/./x', 'http://a/b/c/g?y/./x'],
-    ['g#s/../x', 'http://a/b/c/g#s/../x'],
-  ])('%j → %s', (ref, expected) => {
-    expect(base.resolve(ref)?.toString()).toBe(expected);
-  });
-
-  it('merges a path onto a base with an authority and an empty path', () => {
-    expect(Uri.tryParse('https://h')!.resolve('x/y')?.toString()).toBe('https://h/x/y');
-  });
-
-  it('gives undefined for a reference that does not parse', () => {
-    expect(base.resolve('http://h:99999/')).toBeUndefined();
-  });
-});
+/** The port a browser leaves out of its serialisation, by scheme. */
+const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443, ws: 80, wss: 443, ftp: 21 };
 
 /** A path as a browser serialises it: never empty, and blanks, quotes, angle and curly brackets, grave accents and non-ASCII escaped. */
 function browserPath(path: string): string {

@@ -175,16 +175,6 @@ export class Uri {
     return new Map(parseQuery(this.query ?? ''));
   }
 
-  /** Every query parameter pair, decoded, in order. */
-  get queryParametersAll(): Array<[string, string]> {
-    return parseQuery(this.query ?? '');
-  }
-
-  /** Port that applies: the written one or the scheme's default (0 when unknown). */
-  get effectivePort(): number {
-    return this.port ?? DEFAULT_PORTS[this.scheme] ?? 0;
-  }
-
   /** scheme://host[:port], the port only when it is not the scheme's default. */
   get origin(): string {
     const h = this.host.includes(':') ? `[${this.host}]` : this.host;
@@ -233,56 +223,6 @@ export class Uri {
     if (this.fragment !== undefined) out += `#${this.fragment}`;
     return out;
   }
-
-  /** Resolves a reference against this URI (RFC 3986 section 5.2). */
-  resolve(reference: string): Uri | undefined {
-    const r = Uri.tryParse(reference);
-    if (!r) return undefined;
-    if (r.scheme) return r.replace({ path: removeDotSegments(r.path) });
-    if (r.hasAuthority) return r.replace({ scheme: this.scheme, path: removeDotSegments(r.path) });
-    let path: string;
-    let query: string | undefined;
-    if (r.path === '') {
-      path = this.path;
-      query = r.query !== undefined ? r.query : this.query;
-    } else {
-      if (r.path.startsWith('/')) path = removeDotSegments(r.path);
-      else {
-        const merged =
-          this.hasAuthority && this.path === ''
-            ? `/${r.path}`
-            : this.path.slice(0, this.path.lastIndexOf('/') + 1) + r.path;
-        path = removeDotSegments(merged);
-      }
-      query = r.query;
-    }
-    return new Uri({
-      scheme: this.scheme,
-      userInfo: this.userInfo,
-      host: this.host,
-      port: this.port,
-      path,
-      query,
-      fragment: r.fragment,
-      hasAuthority: this.hasAuthority,
-    });
-  }
-}
-
-function removeDotSegments(path: string): string {
-  if (!path.includes('.')) return path;
-  const input = path.split('/');
-  const out: string[] = [];
-  for (let i = 0; i < input.length; i++) {
-    const seg = input[i];
-    if (seg === '.') {
-      if (i === input.length - 1) out.push('');
-    } else if (seg === '..') {
-      if (out.length > 1 || (out.length === 1 && out[0] !== '')) out.pop();
-      if (i === input.length - 1) out.push('');
-    } else out.push(seg);
-  }
-  return out.join('/');
 }
 
 export class UriDecodeError extends Error {
