@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,17 +14,10 @@ import { UiScope } from '../services/ui_scope';
 import { appTheme } from '../theme';
 import { IconDirection } from '../widgets/material_icon';
 import { SnackBarHost } from '../widgets/snack_bar';
-import { _locale, type AppLocale, isRtl, localeInUse, localeTag, supportedLocales } from './locale';
+import { _locale, isRtl, localeInUse, localeTag, supportedLocales } from './locale';
 import { RootScreen } from './root_screen';
 
 const Stack = createNativeStackNavigator<StackParamList>();
-
-const LocaleContext = createContext<AppLocale>({ languageCode: 'en' });
-
-/** The locale the app's own formats and texts use. */
-export function useAppLocale(): AppLocale {
-  return useContext(LocaleContext);
-}
 
 function WebPageRoute({ route }: NativeStackScreenProps<StackParamList, 'WebPage'>) {
   return <WebPageScreen {...route.params} />;
@@ -72,33 +64,31 @@ export function OrvanaApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
-        <LocaleContext.Provider value={locale}>
-          <UiScope>
-            <View
-              style={[styles.fill, { direction }]}
-              testID="app-direction"
-              accessibilityLanguage={localeTag(locale)}
-              {...webDirection(direction)}
-            >
-              <IconDirection.Provider value={direction}>
-                {/* Dialogs portal here, inside the direction and the text scope, not beside them at the provider. */}
-                <Portal.Host>
-                  <SnackBarHost>
-                    <NavigationContainer theme={navigationTheme} documentTitle={documentTitle} direction={direction}>
-                      <Stack.Navigator screenOptions={{ headerShown: false }}>
-                        <Stack.Screen name="Root" component={RootScreen} />
-                        <Stack.Screen name="WebPage" component={WebPageRoute} />
-                        <Stack.Screen name="PostDetail" component={PostDetailRoute} />
-                        <Stack.Screen name="CategoryNews" component={CategoryNewsRoute} />
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </SnackBarHost>
-                </Portal.Host>
-              </IconDirection.Provider>
-              <HeadlessWebViewHost />
-            </View>
-          </UiScope>
-        </LocaleContext.Provider>
+        <UiScope>
+          <View
+            style={[styles.fill, { direction }]}
+            testID="app-direction"
+            accessibilityLanguage={localeTag(locale)}
+            {...webDirection(direction)}
+          >
+            <IconDirection.Provider value={direction}>
+              {/* Dialogs portal here, inside the direction and the text scope, not beside them at the provider. */}
+              <Portal.Host>
+                <SnackBarHost>
+                  <NavigationContainer theme={navigationTheme} documentTitle={documentTitle} direction={direction}>
+                    <Stack.Navigator screenOptions={{ headerShown: false }}>
+                      <Stack.Screen name="Root" component={RootScreen} />
+                      <Stack.Screen name="WebPage" component={WebPageRoute} />
+                      <Stack.Screen name="PostDetail" component={PostDetailRoute} />
+                      <Stack.Screen name="CategoryNews" component={CategoryNewsRoute} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </SnackBarHost>
+              </Portal.Host>
+            </IconDirection.Provider>
+            <HeadlessWebViewHost />
+          </View>
+        </UiScope>
       </PaperProvider>
     </SafeAreaProvider>
   );
