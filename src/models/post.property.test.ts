@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { gamesHost } from '../config';
 import { htmlIsh, wordpressIsh } from '../platform/html_test_support';
-import { FormatError, includesLowerCased, WpCategory, WpPost } from './post';
+import { FormatError, WpCategory, WpPost } from './post';
 
 const RUNS = 400;
 
@@ -123,7 +123,7 @@ describe('building records from any JSON', () => {
 });
 
 describe('the game rules on the body', () => {
-  it('the case-insensitive search behind the game rules', () => {
+  it('finds the games host and a canvas tag in any case', () => {
     const text = fc
       .array(
         fc.oneof(
@@ -148,8 +148,10 @@ describe('the game rules on the body', () => {
       )
       .map((parts) => parts.join(''));
     fc.assert(
-      fc.property(text, fc.constantFrom('<canvas', gamesHost, 'kit', 'ai', 'xi'), (haystack, needle) => {
-        expect(includesLowerCased(haystack, needle)).toBe(haystack.toLowerCase().includes(needle));
+      fc.property(text, (body) => {
+        const lower = body.toLowerCase();
+        const expected = lower.includes(gamesHost) || lower.includes('<canvas');
+        expect(WpPost.fromJson({ id: 1, content: { rendered: body } }).isGame).toBe(expected);
       }),
       { numRuns: RUNS },
     );

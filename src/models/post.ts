@@ -54,55 +54,6 @@ export function _readCount(post: unknown): number | undefined {
   return undefined;
 }
 
-/**
- * `text.toLowerCase().includes(needle)` for a lower-case ASCII needle, without lower-casing
- * long texts. Only ASCII letters lower-case to ASCII letters one for one, except the Kelvin
- * sign (to "k") and dotted capital I (to "i" plus a combining dot, which can only supply a
- * final "i"). So for a needle without "k" and without a final "i", a match is a window of
- * the text of the needle's length made of case forms of its characters: the windows around
- * each occurrence of the needle's most distinctive character pair are compared directly.
- */
-export function includesLowerCased(text: string, needle: string): boolean {
-  const plan = searchPlan(needle);
-  if (!plan) return text.toLowerCase().includes(needle);
-  const length = needle.length;
-  for (const form of plan.forms) {
-    for (let at = text.indexOf(form); at >= 0; at = text.indexOf(form, at + 1)) {
-      const start = at - plan.offset;
-      if (start >= 0 && text.slice(start, start + length).toLowerCase() === needle) return true;
-    }
-  }
-  return false;
-}
-
-interface SearchPlan {
-  /** Where the anchor pair starts in the needle. */
-  offset: number;
-  /** Every case form of the anchor pair. */
-  forms: string[];
-}
-
-const searchPlans = new Map<string, SearchPlan | undefined>();
-
-function searchPlan(needle: string): SearchPlan | undefined {
-  if (searchPlans.has(needle)) return searchPlans.get(needle);
-  let plan: SearchPlan | undefined;
-  if (needle.length >= 2 && !/[^\u0020-\u007e]/.test(needle) && !needle.includes('k') && !needle.endsWith('i')) {
-    for (let i = 0; i + 1 < needle.length; i++) {
-      const forms = caseForms(needle[i]).flatMap((a) => caseForms(needle[i + 1]).map((b) => a + b));
-      // Fewer case forms, fewer searches; non-letters are also rarer in running text.
-      if (!plan || forms.length < plan.forms.length) plan = { offset: i, forms };
-    }
-  }
-  searchPlans.set(needle, plan);
-  return plan;
-}
-
-function caseForms(ch: string): string[] {
-  const upper = ch.toUpperCase();
-  return upper === ch ? [ch] : [ch, upper];
-}
-
 export interface WpPostFields {
   id: number;
   title: string;
@@ -174,7 +125,8 @@ export class WpPost {
       }
       inGamesCategory = embeddedInGamesCategory(member(embedded, 'wp:term'));
     }
-    const isGame = inGamesCategory || includesLowerCased(content, gamesHost) || includesLowerCased(content, '<canvas');
+    const lower = content.toLowerCase();
+    const isGame = inGamesCategory || lower.includes(gamesHost) || lower.includes('<canvas');
     return new WpPost({
       id,
       title: stripHtml(title),
