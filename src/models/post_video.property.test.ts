@@ -1,5 +1,7 @@
+import { selectAll, selectOne } from 'css-select';
+import type { AnyNode, Element } from 'domhandler';
 import fc from 'fast-check';
-import { parseHtmlFragmentWithParse5, selectAll, selectOne, textContent } from '../platform/html';
+import { parseHtmlFragmentWithParse5, textContent } from '../platform/html';
 import { htmlIsh, wordpressIsh } from '../platform/html_test_support';
 import { Uri } from '../platform/uri';
 import { contentHasVideo, isVideoUrl } from './post_video';
@@ -38,8 +40,8 @@ function referenceIsVideoUrl(text: string): boolean {
 function referenceHasVideo(content: string): boolean {
   if (/<video\b|\[(?:video|embedvideo|youtube|vimeo)\b/i.test(content)) return true;
   const fragment = parseHtmlFragmentWithParse5(content);
-  if (selectOne('.wp-block-video, .wp-video', fragment)) return true;
-  for (const element of selectAll('iframe, embed, object, source, a, div', fragment)) {
+  if (selectOne<AnyNode, Element>('.wp-block-video, .wp-video', fragment)) return true;
+  for (const element of selectAll<AnyNode, Element>('iframe, embed, object, source, a, div', fragment)) {
     const type = (element.attribs.type ?? '').toLowerCase();
     if (type.startsWith('video/') || type === 'application/vnd.apple.mpegurl' || type === 'application/x-mpegurl')
       return true;

@@ -1,11 +1,11 @@
+import { selectAll, selectOne } from 'css-select';
+import type { AnyNode, Element } from 'domhandler';
 import {
   fragmentText,
   type HtmlAttribute,
   type HtmlStreamVisitor,
   parseHtmlFragment,
   parseHtmlFragmentWithParse5,
-  selectAll,
-  selectOne,
   textContent,
   visitHtmlFragment,
   walkHtml,
@@ -118,10 +118,10 @@ describe('selectors and text', () => {
     '<a href="1">x</a><div class="wp-video big"><iframe src="2"></iframe></div><template><iframe src="3"></iframe></template><script>var s = 1;</script><!-- c -->',
   );
 
-  it('returns the matches of a selector group in document order, outside templates', () => {
-    expect(selectAll('iframe, div, a', fragment).map((e) => e.name)).toEqual(['a', 'div', 'iframe']);
-    expect(selectOne('.wp-video', fragment)?.name).toBe('div');
-    expect(selectOne('video', fragment)).toBeUndefined();
+  it('lets css-select find the matches of a selector group in document order, outside templates', () => {
+    expect(selectAll<AnyNode, Element>('iframe, div, a', fragment).map((e) => e.name)).toEqual(['a', 'div', 'iframe']);
+    expect(selectOne<AnyNode, Element>('.wp-video', fragment)?.name).toBe('div');
+    expect(selectOne<AnyNode, Element>('video', fragment)).toBeNull();
   });
 
   it('gives the text of every text node, script text included, template contents and comments not', () => {

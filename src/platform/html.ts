@@ -1,8 +1,7 @@
-// HTML5 fragment parsing, CSS selector queries and text content over one tree shape:
-// domhandler nodes, built by parse5 through its htmlparser2 tree adapter so that
-// css-select can query the very tree the standard parser produced.
+// HTML5 fragment parsing, streaming visits and text content over one tree shape:
+// domhandler nodes, built by parse5 through its htmlparser2 tree adapter, the shape
+// css-select queries (the tests check the fast rules against selector queries on it).
 
-import { compile, selectAll as cssSelectAll, selectOne as cssSelectOne } from 'css-select';
 import type { AnyNode, Document, Element } from 'domhandler';
 import { html as parse5Html, parseFragment } from 'parse5';
 import { adapter } from 'parse5-htmlparser2-tree-adapter';
@@ -36,29 +35,6 @@ const bodyContext = adapter.createElement('body', parse5Html.NS.HTML, []);
 /** The same parse, always through parse5 (the reference for the fast path). */
 export function parseHtmlFragmentWithParse5(html: string): HtmlFragment {
   return parseFragment(bodyContext, html, { treeAdapter: adapter });
-}
-
-type CompiledQuery = ReturnType<typeof compile<AnyNode, Element>>;
-
-const compiled = new Map<string, CompiledQuery>();
-
-function query(selectorGroup: string): CompiledQuery {
-  let q = compiled.get(selectorGroup);
-  if (!q) {
-    q = compile<AnyNode, Element>(selectorGroup);
-    compiled.set(selectorGroup, q);
-  }
-  return q;
-}
-
-/** Every element under `root` matching the selector group, in document order. */
-export function selectAll(selectorGroup: string, root: HtmlNode | HtmlNode[]): HtmlElement[] {
-  return cssSelectAll<AnyNode, Element>(query(selectorGroup), root);
-}
-
-/** The first element under `root` matching the selector group, in document order. */
-export function selectOne(selectorGroup: string, root: HtmlNode | HtmlNode[]): HtmlElement | undefined {
-  return cssSelectOne<AnyNode, Element>(query(selectorGroup), root) ?? undefined;
 }
 
 export function isElement(node: HtmlNode): node is HtmlElement {
