@@ -1,5 +1,7 @@
 // Build settings. EXPO_PUBLIC_* variables are inlined by the bundler at build time.
 
+import { URL as WhatwgUrl } from 'whatwg-url-minimum';
+
 /** Address of the bundled demo site (`npm run site`). */
 export const demoSiteBaseUrl = 'https://localhost:8443';
 
@@ -10,19 +12,36 @@ export class ConfigError extends Error {
   }
 }
 
+const DNS_LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const DNS_NAME = new RegExp(`^(?=.{1,253}$)${DNS_LABEL}(?:\\.${DNS_LABEL})*$`);
+// A last label browsers read as a number, making the host an IPv4 address.
+const NUMBER_LABEL = /(?:^|\.)(?:[0-9]+|0x[0-9a-f]*)$/;
+const IPV4_OCTET = '(?:25[0-5]|2[0-4][0-9]|1[0-9][0-9]|[1-9]?[0-9])';
+const IPV4 = new RegExp(`^${IPV4_OCTET}(?:\\.${IPV4_OCTET}){3}$`);
+
 /**
  * Accepts only an https address made of scheme, host and optional port: no path,
  * query, fragment, user information or trailing slash. Every site address is built
  * by appending a path to it, so anything else would break them silently.
+ *
+ * The host must be one a browser uses as written: the address must be its own origin
+ * to the WHATWG URL parser (lower case, shortest IP forms, no default port), and a
+ * name must be a DNS host name whose last label is not a number, which browsers would
+ * read as an IPv4 address. Port 0 cannot be connected to.
  */
 export function checkSiteBaseUrl(value: string, variable = 'EXPO_PUBLIC_SITE_BASE_URL'): string {
-  const m = /^https:\/\/([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:[0-9]{1,5})?$/.exec(value);
+  const m = /^https:\/\/([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::([0-9]{1,5}))?$/.exec(value);
   const host = m?.[1] ?? '';
-  const port = m?.[2] ? Number(m[2].slice(1)) : undefined;
-  if (!m || host.startsWith('.') || host.endsWith('.') || host.includes('..') || (port !== undefined && port > 65535)) {
+  const port = m?.[2];
+  const usable =
+    m !== null &&
+    WhatwgUrl.parse(value)?.origin === value &&
+    (host.startsWith('[') || IPV4.test(host) || (DNS_NAME.test(host) && !NUMBER_LABEL.test(host))) &&
+    port !== '0';
+  if (!usable) {
     throw new ConfigError(
-      `${variable} must be an https address with a host and nothing after it ` +
-        `(no path, query or trailing slash), such as https://example.com — got "${value}"`,
+      `${variable} must be an https address with a host as browsers use it and nothing after it ` +
+        `(no path, query or trailing slash; lower case, no default port), such as https://example.com — got "${value}"`,
     );
   }
   return value;
