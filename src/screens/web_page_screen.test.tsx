@@ -586,14 +586,6 @@ describe('camera and microphone requests', () => {
   it.each<[string, WebPageParams, string, string[], string | (() => undefined)]>([
     ['on an inactive tab', { ...chat, isActive: false }, origin, ['camera'], `${siteBaseUrl}/sohbet/`],
     ['on a page without media', { ...chat, allowMedia: false }, origin, ['camera'], `${siteBaseUrl}/sohbet/`],
-    ['from a plain http origin', chat, 'http://localhost:8443', ['camera'], `${siteBaseUrl}/sohbet/`],
-    ['from an https origin with an empty host', chat, 'https://', ['camera'], `${siteBaseUrl}/sohbet/`],
-    ['from an origin that does not parse', chat, 'https://[nope', ['camera'], `${siteBaseUrl}/sohbet/`],
-    ['for camera and another resource', chat, origin, ['camera', 'geolocation'], `${siteBaseUrl}/sohbet/`],
-    ['for protected media', chat, origin, ['android.webkit.resource.PROTECTED_MEDIA_ID'], `${siteBaseUrl}/sohbet/`],
-    ['for nothing', chat, origin, [], `${siteBaseUrl}/sohbet/`],
-    ['while the page is on plain http', chat, origin, ['camera'], 'http://localhost:8443/sohbet/'],
-    ['while the page has no address', chat, origin, ['camera'], () => undefined],
   ])('refuses without a dialog %s', async (_name, params, from, resources, pageUrl) => {
     chatPage(params, pageUrl);
     const request = views.last.requestPermission(from, resources);
@@ -645,22 +637,6 @@ describe('camera and microphone requests', () => {
     expect(screen.queryByText(deniedNotice)).toBeNull();
   });
 
-  it('denies without a notice when the tab is switched while the device asks', async () => {
-    const page = chatPage();
-    let release!: () => void;
-    permissions.gate = new Promise<void>((r) => {
-      release = r;
-    });
-    const request = views.last.requestPermission(origin, ['camera']);
-    await screen.findByText(dialogText('kamera'));
-    fireEvent.press(screen.getByText('İzin ver'));
-    await waitFor(() => expect(permissions.requests).toEqual([['camera']]));
-    page.rerenderWith({ ...chat, isActive: false });
-    await act(async () => release());
-    expect(await settled(request)).toEqual({ action: 'deny' });
-    expect(screen.queryByText(deniedNotice)).toBeNull();
-  });
-
   it('denies when the screen closes with the dialog open', async () => {
     const page = chatPage();
     const request = views.last.requestPermission(origin, ['camera']);
@@ -668,26 +644,6 @@ describe('camera and microphone requests', () => {
     page.unmount();
     expect(await settled(request)).toEqual({ action: 'deny' });
     expect(permissions.requests).toEqual([]);
-  });
-
-  it('denies when the page changed between the dialog and the grant', async () => {
-    let pageUrl = `${siteBaseUrl}/sohbet/?lang=tr`;
-    views.onCreate = (i) => {
-      i.controller.url = () => pageUrl;
-    };
-    show(chat);
-    let release!: () => void;
-    permissions.gate = new Promise<void>((r) => {
-      release = r;
-    });
-    const request = views.last.requestPermission(origin, ['camera']);
-    await screen.findByText(dialogText('kamera'));
-    fireEvent.press(screen.getByText('İzin ver'));
-    await waitFor(() => expect(permissions.requests).toHaveLength(1));
-    pageUrl = `${siteBaseUrl}/sohbet/oda-2/`;
-    await act(async () => release());
-    expect(await settled(request)).toEqual({ action: 'deny' });
-    expect(screen.queryByText(deniedNotice)).toBeNull();
   });
 
   it.each([
@@ -704,79 +660,6 @@ describe('camera and microphone requests', () => {
     expect(await screen.findByText(deniedNotice)).toBeTruthy();
     fireEvent.press(screen.getByText('Ayarlar'));
     expect(permissions.settingsOpened).toBe(1);
-  });
-
-  it.each([
-    ['the device request fails', () => (permissions.error = new Error('no activity')), true],
-    ['reading the page address fails', () => views.last.controller.failing.add('getUrl'), false],
-  ])('denies with a notice when %s', async (_name, breakIt, dialogFirst) => {
-    chatPage();
-    breakIt();
-    const request = views.last.requestPermission(origin, ['camera']);
-    if (dialogFirst) {
-      await screen.findByText(dialogText('kamera'));
-      fireEvent.press(screen.getByText('İzin ver'));
-    }
-    expect(await settled(request)).toEqual({ action: 'deny' });
-    expect(await screen.findByText(deniedNotice)).toBeTruthy();
-  });
-
-  it('keeps the notice back when the failure comes after the tab was left', async () => {
-    const page = chatPage();
-    let release!: () => void;
-    permissions.gate = new Promise<void>((r) => {
-      release = r;
-    });
-    permissions.error = new Error('no activity');
-    const request = views.last.requestPermission(origin, ['camera']);
-    await screen.findByText(dialogText('kamera'));
-    fireEvent.press(screen.getByText('İzin ver'));
-    await waitFor(() => expect(permissions.requests).toHaveLength(1));
-    page.rerenderWith({ ...chat, isActive: false });
-    await act(async () => release());
-    expect(await settled(request)).toEqual({ action: 'deny' });
-    expect(screen.queryByText(deniedNotice)).toBeNull();
-  });
-
-  const good = `${siteBaseUrl}/sohbet/?lang=tr`;
-  const press = (label: string) => async () => {
-    await screen.findByText(dialogText('kamera'));
-    fireEvent.press(screen.getByText(label));
-  };
-  it.each<[string, () => void, () => Promise<void>, string]>([
-    [
-      'the page was on plain http',
-      () => (views.last.controller.url = 'http://localhost:8443/sohbet/'),
-      async () => {},
-      'deny',
-    ],
-    ['reading the page address failed', () => views.last.controller.failing.add('getUrl'), async () => {}, 'deny'],
-    ['the dialog was refused', () => {}, press('Reddet'), 'deny'],
-    ['the device refused', () => (permissions.statuses = { camera: 'denied' }), press('İzin ver'), 'deny'],
-    ['the device request failed', () => (permissions.error = new Error('no activity')), press('İzin ver'), 'deny'],
-    [
-      'the page changed before the grant',
-      () => {
-        let reads = 0;
-        views.last.controller.url = () => (reads++ === 0 ? good : `${siteBaseUrl}/sohbet/oda-2/`);
-      },
-      press('İzin ver'),
-      'deny',
-    ],
-    ['the request was granted', () => {}, press('İzin ver'), 'grant'],
-  ])('takes the next request once the last one ended because %s', async (_name, breakIt, answer, action) => {
-    chatPage();
-    breakIt();
-    const first = views.last.requestPermission(origin, ['camera']);
-    await answer();
-    expect((await settled(first)).action).toBe(action);
-    views.last.controller.url = good;
-    views.last.controller.failing.clear();
-    permissions.statuses = { camera: 'granted', microphone: 'granted' };
-    permissions.error = undefined;
-    const second = views.last.requestPermission(origin, ['microphone']);
-    expect(await screen.findByText(dialogText('mikrofon'))).toBeTruthy();
-    expect(second.answer().action).toBe('pending');
   });
 
   it('passes the dialog and the notice through the interface language', async () => {

@@ -12,7 +12,6 @@ import {
   type WebViewController,
   type WebViewPermissionRequest,
   type WebViewRequest,
-  type WebViewResource,
   type WebViewSettings,
 } from '../platform/web_view';
 import { NewsLanguage } from '../services/news_language';
@@ -22,6 +21,7 @@ import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon } from '../widgets/material_icon';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
 import { _isPharmacyPage, _launchAction, _shouldLaunchExternally } from './external_links';
+import { MediaPermissionFlow } from './media_permission';
 import { pharmacyLinksScript, removeNoScriptScript } from './web_page_scripts';
 
 export type { WebPageParams } from '../navigation';
@@ -50,11 +50,6 @@ export function _settings(url: string, isGame: boolean): WebViewSettings {
     userAgent: isGame ? undefined : siteUserAgent,
   };
 }
-
-export type PermissionResponse = { action: 'grant'; resources: WebViewResource[] } | { action: 'deny'; resources: [] };
-
-const deny: PermissionResponse = { action: 'deny', resources: [] };
-const mediaResources: ReadonlySet<string> = new Set(['camera', 'microphone', 'cameraAndMicrophone']);
 
 interface MediaDialog {
   origin: string;
@@ -86,7 +81,6 @@ export function WebPageScreen(props: WebPageParams) {
 
   const mounted = useRef(false);
   const controllerRef = useRef<WebViewController | undefined>(undefined);
-  const mediaRequestOpen = useRef(false);
   const hasErrorRef = useRef(false);
   const dialogRef = useRef<MediaDialog | undefined>(undefined);
 
@@ -179,45 +173,18 @@ export function WebPageScreen(props: WebPageParams) {
       setDialog(d);
     });
 
-  const _handlePermissionRequest = async (request: {
-    origin: string;
-    resources: readonly WebViewResource[];
-  }): Promise<PermissionResponse> => {
-    if (!canRequestMedia() || mediaRequestOpen.current) return deny;
-    const origin = Uri.tryParse(request.origin);
-    if (origin?.scheme !== 'https' || origin.host === '') return deny;
-    const resources = request.resources;
-    if (resources.length === 0 || resources.some((r) => !mediaResources.has(r))) return deny;
-    const camera = resources.includes('camera') || resources.includes('cameraAndMicrophone');
-    const microphone = resources.includes('microphone') || resources.includes('cameraAndMicrophone');
-    const kinds: Array<'camera' | 'microphone'> = [];
-    if (camera) kinds.push('camera');
-    if (microphone) kinds.push('microphone');
-    const words = camera && microphone ? 'kamera ve mikrofon' : camera ? 'kamera' : 'mikrofon';
-
-    mediaRequestOpen.current = true;
-    try {
-      const pageUrl = await controllerRef.current?.getUrl();
-      if (!canRequestMedia() || !pageUrl || Uri.tryParse(pageUrl)?.scheme !== 'https') return deny;
-      const accepted = await showMediaDialog(origin.origin, words);
-      if (accepted !== true || !canRequestMedia()) return deny;
-      const statuses = await runtimePermissions().request(kinds);
-      if (!canRequestMedia()) return deny;
-      if (kinds.some((k) => statuses[k] !== 'granted')) {
-        _showMediaDenied();
-        return deny;
-      }
-      // The grant must reach the page that asked, not one navigated to meanwhile.
-      const pageUrlNow = await controllerRef.current?.getUrl();
-      if (canRequestMedia() && pageUrlNow === pageUrl) return { action: 'grant', resources: [...resources] };
-      return deny;
-    } catch {
-      if (canRequestMedia()) _showMediaDenied();
-      return deny;
-    } finally {
-      mediaRequestOpen.current = false;
-    }
-  };
+  // One flow for the screen's life: everything its context calls reads the latest
+  // parameters and web view handle through refs.
+  const [media] = useState(
+    () =>
+      new MediaPermissionFlow({
+        canRequestMedia,
+        pageUrl: async () => controllerRef.current?.getUrl(),
+        confirm: showMediaDialog,
+        requestPermissions: (permissions) => runtimePermissions().request(permissions),
+        showMediaDenied: _showMediaDenied,
+      }),
+  );
 
   const launch = (uri: Uri) =>
     _launchAction(uri, {
@@ -244,7 +211,7 @@ export function WebPageScreen(props: WebPageParams) {
   };
 
   const onPermissionRequest = (request: WebViewPermissionRequest) => {
-    void _handlePermissionRequest(request).then((response) => {
+    void media._handlePermissionRequest(request).then((response) => {
       if (response.action === 'grant') request.grant(response.resources);
       else request.deny();
     });
