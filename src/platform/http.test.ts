@@ -2,7 +2,15 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import fc from 'fast-check';
-import { decodeUtf8, decodeUtf8Js, FetchHttpClient, HttpHeaders, HttpTimeoutError, Utf8DecodeError } from './http';
+import {
+  decodeUtf8,
+  decodeUtf8Js,
+  FetchHttpClient,
+  HttpHeaders,
+  HttpRedirectError,
+  HttpTimeoutError,
+  Utf8DecodeError,
+} from './http';
 import { nodeFetch } from './node_fetch';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
@@ -290,5 +298,62 @@ describe('FetchHttpClient with a stand-in fetch', () => {
     );
     expect(sent?.method).toBe('GET');
     expect(sent?.headers).toEqual({ Accept: 'application/json' });
+  });
+});
+
+describe('FetchHttpClient and redirects', () => {
+  const asked = 'https://example.com/wp-json/wp/v2/posts?page=1';
+
+  function answeredBy(url: string | undefined, redirected: boolean | undefined) {
+    let aborted = false;
+    const client = new FetchHttpClient(async (_url, init) => {
+      init.signal.addEventListener('abort', () => {
+        aborted = true;
+      });
+      return {
+        status: 200,
+        url,
+        redirected,
+        headers: { forEach: () => undefined },
+        arrayBuffer: async () => new TextEncoder().encode('[]').buffer,
+      };
+    });
+    return { client, aborted: () => aborted };
+  }
+
+  it.each<[string, string | undefined, boolean | undefined]>([
+    ['the address asked', asked, false],
+    ['another path of the site', 'https://example.com/wp-json/wp/v2/posts/?page=1', true],
+    ['the site’s www form', 'https://www.example.com/wp-json/wp/v2/posts?page=1', true],
+    ['the site’s default port written out', 'https://example.com:443/x', true],
+    ['a platform that names no address and no redirect', undefined, undefined],
+    ['a platform that names the address but not whether it moved', asked, undefined],
+  ])('takes an answer from %s', async (_name, url, redirected) => {
+    const { client } = answeredBy(url, redirected);
+    const response = await client.get(asked, { timeoutMs: 1000 });
+    expect(response.status).toBe(200);
+  });
+
+  it.each<[string, string | undefined, boolean | undefined]>([
+    ['plain http on the site’s host', 'http://example.com/wp-json/wp/v2/posts?page=1', true],
+    ['another host', 'https://evil.example/wp-json/wp/v2/posts?page=1', true],
+    ['another subdomain', 'https://cdn.example.com/x', true],
+    ['a host that only ends like the site', 'https://badexample.com/x', true],
+    ['the site as a prefix of another host', 'https://example.com.evil.example/x', true],
+    ['another port of the site’s host', 'https://example.com:8443/x', true],
+    ['user information before the host', 'https://evil@example.com/x', true],
+    ['an address the platform does not name', '', true],
+    ['another host, without the redirect flag', 'https://evil.example/x', undefined],
+  ])('refuses an answer redirected to %s, as a failure of the exchange', async (_name, url, redirected) => {
+    const { client, aborted } = answeredBy(url, redirected);
+    const failure = await client.get(asked, { timeoutMs: 1000 }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpRedirectError);
+    expect((failure as Error).message).toContain(asked);
+    expect(aborted()).toBe(true);
+  });
+
+  it('counts the bare host as the site when the www form was asked', async () => {
+    const { client } = answeredBy('https://example.com/x', true);
+    await expect(client.get('https://www.example.com/x', { timeoutMs: 1000 })).resolves.toMatchObject({ status: 200 });
   });
 });

@@ -1,6 +1,9 @@
 // GET over the platform's fetch, with an overall time limit per exchange. React
 // Native has no AbortSignal.timeout, so the limit is an AbortController and a timer
-// that also covers reading the body.
+// that also covers reading the body. Redirects are followed by fetch itself (the one
+// mode that behaves alike on the phone, in browsers and in Node: a browser's "manual"
+// mode hides where a redirect goes), and the answer is refused unless it still came
+// over https from the host that was asked.
 
 export class HttpHeaders {
   private readonly _map = new Map<string, string>();
@@ -42,6 +45,16 @@ export class HttpTimeoutError extends Error {
   }
 }
 
+/** An answer that came, after redirects, from somewhere other than the host that was asked. */
+export class HttpRedirectError extends Error {
+  constructor(url: string, finalUrl: string) {
+    super(
+      `Refused an answer redirected away from the site: ${url} was answered by ${finalUrl || 'an unknown address'}`,
+    );
+    this.name = 'HttpRedirectError';
+  }
+}
+
 export type FetchLike = (
   url: string,
   init: { method: string; headers: Record<string, string>; signal: AbortSignal },
@@ -49,7 +62,39 @@ export type FetchLike = (
   status: number;
   headers: { forEach(cb: (value: string, name: string) => void): void };
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** The address that answered, after redirects; empty or missing when the platform does not say. */
+  url?: string;
+  redirected?: boolean;
 }>;
+
+const HTTPS_AUTHORITY = /^https:\/\/([^/?#]*)/i;
+
+/** Host (lower case, without a "www." prefix) and port of an https address; undefined for anything else or with user information. */
+function httpsSite(url: string): { host: string; port: string } | undefined {
+  const authority = HTTPS_AUTHORITY.exec(url)?.[1];
+  if (authority === undefined || authority.includes('@')) return undefined;
+  const m = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  if (!m || m[1] === '') return undefined;
+  const host = m[1].toLowerCase();
+  return { host: host.startsWith('www.') ? host.slice(4) : host, port: m[2] || '443' };
+}
+
+/**
+ * Whether an answer from `finalUrl` counts as one from `url`: the same address, or https
+ * on the same host and port, the host's "www." form and its bare form counting as one.
+ */
+export function answersFromSameSite(
+  url: string,
+  finalUrl: string | undefined,
+  redirected: boolean | undefined,
+): boolean {
+  if (redirected === false) return true;
+  if (!finalUrl) return redirected !== true;
+  if (finalUrl === url) return true;
+  const asked = httpsSite(url);
+  const answered = httpsSite(finalUrl);
+  return asked !== undefined && answered !== undefined && answered.host === asked.host && answered.port === asked.port;
+}
 
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly _fetch: FetchLike = (url, init) => fetch(url, init)) {}
@@ -67,6 +112,10 @@ export class FetchHttpClient implements HttpClient {
     });
     const exchange = (async () => {
       const res = await this._fetch(url, { method: 'GET', headers: options.headers ?? {}, signal: controller.signal });
+      if (!answersFromSameSite(url, res.url, res.redirected)) {
+        controller.abort();
+        throw new HttpRedirectError(url, res.url ?? '');
+      }
       const body = new Uint8Array(await res.arrayBuffer());
       const entries: Array<[string, string]> = [];
       res.headers.forEach((value, name) => {

@@ -45,6 +45,23 @@ afterAll(() => {
 });
 
 describe('UiLanguage.load against the demo site', () => {
+  it('takes no texts from an answer redirected off the site', async () => {
+    const path = '/wp-json/ov-mobile/v1/ui-config';
+    site.faults.add({
+      path,
+      status: 302,
+      header: ['Location', `https://127.0.0.1:${site.port}${path}?target_lang=de`],
+      times: 1,
+    });
+    NewsLanguage.selected.value = 'de';
+    await UiLanguage.load();
+    expect(site.requests.filter((r) => r.path === path)).toHaveLength(2);
+    expect(UiLanguage._strings.size).toBe(0);
+    expect(UiLanguage.incomplete).toBe(true);
+    expect(UiLanguage.loading).toBe(false);
+    expect(prefs.values.has('ov_ui_v26_de')).toBe(false);
+  });
+
   it('loads the German texts in server mode, completely, and caches them', async () => {
     NewsLanguage.selected.value = 'de';
     await UiLanguage.load();

@@ -5,7 +5,7 @@ import { CATEGORIES } from '../../site/data/categories';
 import { ENABLED_LANGUAGES } from '../../site/data/languages';
 import { POSTS } from '../../site/data/posts';
 import { type RunningSite, startSite } from '../../site/server';
-import { FetchHttpClient, HttpTimeoutError, Utf8DecodeError } from '../platform/http';
+import { FetchHttpClient, HttpRedirectError, HttpTimeoutError, Utf8DecodeError } from '../platform/http';
 import { acceptSelfSignedCertificates, nodeFetch } from '../platform/node_fetch';
 import { WpApi, WpApiException, type WpApiTimeouts } from './wp_api';
 import { expectApiFailure, failure } from './wp_api_test_support';
@@ -126,6 +126,26 @@ describe('getPosts', () => {
     site.faults.add({ path: POSTS_PATH, delayMs: 1000 });
     const error = await failure(client({ postsTimeoutMs: 50 }).getPosts(undefined, 'tr', 1, false, ''));
     expect(error).toBeInstanceOf(HttpTimeoutError);
+  });
+
+  it('refuses posts redirected to another host, unwrapped', async () => {
+    // The same server under another name: without the check its posts would be taken.
+    const location = `https://127.0.0.1:${site.port}/wp-json/wp/v2/posts?per_page=10&page=1&_embed=1`;
+    site.faults.add({ path: POSTS_PATH, status: 302, header: ['Location', location], times: 1 });
+    const error = await failure(client().getPosts(undefined, 'tr', 1, false, ''));
+    expect(error).toBeInstanceOf(HttpRedirectError);
+    expect(error).not.toBeInstanceOf(WpApiException);
+  });
+
+  it('follows a redirect within the site', async () => {
+    site.faults.add({
+      path: POSTS_PATH,
+      status: 301,
+      header: ['Location', `${site.baseUrl}${POSTS_PATH}?page=2`],
+      times: 1,
+    });
+    const page = await client().getPosts(undefined, 'tr', 1, false, '');
+    expect(page.posts.map((p) => p.id)).toEqual(POSTS.slice(10, 20).map((p) => p.id));
   });
 
   it('passes a refused connection on unwrapped', async () => {
