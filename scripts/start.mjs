@@ -2,9 +2,10 @@
 // demo site and serves both on one https origin, so the site's pages can be
 // scripted inside the app's web views. `--phone` starts the demo site and the Expo
 // dev server instead, for a phone on the same network.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { supervise } from './supervise.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.SITE_PORT ?? '8443';
@@ -12,16 +13,20 @@ const siteBaseUrl = process.env.EXPO_PUBLIC_SITE_BASE_URL ?? `https://localhost:
 const phone = process.argv.includes('--phone');
 const env = { ...process.env, EXPO_PUBLIC_SITE_BASE_URL: siteBaseUrl, SITE_PORT: port };
 
-function run(cmd, args, extraEnv = {}) {
-  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });
-  child.on('exit', (code) => process.exit(code ?? 0));
-  return child;
-}
-
+// Stopping this process (Ctrl-C, or a signal to its id) stops its servers with it.
 if (phone) {
-  // A phone reaches the site over the network, not on the machine's loopback address.
-  run(process.execPath, ['--import', 'tsx', 'site/main.ts'], { SITE_HOST: process.env.SITE_HOST ?? '0.0.0.0' });
-  run('npx', ['expo', 'start']);
+  supervise(
+    [
+      // A phone reaches the site over the network, not on the machine's loopback address.
+      {
+        cmd: process.execPath,
+        args: ['--import', 'tsx', 'site/main.ts'],
+        env: { ...env, SITE_HOST: process.env.SITE_HOST ?? '0.0.0.0' },
+      },
+      { cmd: 'npx', args: ['expo', 'start'], env },
+    ],
+    { cwd: root },
+  );
 } else {
   const outDir = path.join(root, 'dist-web');
   // --clear: the bundler's cache keeps the site address inlined by an earlier build
@@ -32,6 +37,11 @@ if (phone) {
     env,
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
-  run(process.execPath, ['--import', 'tsx', 'site/main.ts'], { SITE_APP_DIR: outDir });
+  supervise(
+    [{ cmd: process.execPath, args: ['--import', 'tsx', 'site/main.ts'], env: { ...env, SITE_APP_DIR: outDir } }],
+    {
+      cwd: root,
+    },
+  );
   console.log(`\nOrvana: open ${siteBaseUrl}/app/ (the demo site's certificate is self-signed)\n`);
 }
