@@ -3,6 +3,7 @@
 
 import { videoHosts } from '../config';
 import { type HtmlAttribute, type HtmlStreamVisitor, visitHtmlFragment } from '../platform/html';
+import { escapeRegExp } from '../platform/regexp';
 import { Uri } from '../platform/uri';
 
 const VIDEO_TAG_OR_SHORTCODE = /<video\b|\[(?:video|embedvideo|youtube|vimeo)\b/i;
@@ -10,10 +11,6 @@ const VIDEO_FILE = /\.(?:mp4|webm|m4v|mov|ogv|m3u8|mpd)$/;
 const VIDEO_TYPES = new Set(['application/vnd.apple.mpegurl', 'application/x-mpegurl']);
 const URL_ATTRIBUTES = ['src', 'data-src', 'data-lazy-src', 'data', 'href', 'data-video-url'];
 const URL_IN_TEXT = /https?:\/\/[^\s<>"']+/gi;
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 // Every address isVideoUrl accepts contains one of these (lower-cased): a video file
 // extension or one of the video hosts. Most addresses in a post body contain none, and

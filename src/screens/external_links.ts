@@ -4,19 +4,6 @@
 import { mapFallbackHost, mapHostsAnyPath, mapHostsMapsPath } from '../config';
 import { percentDecode, Uri } from '../platform/uri';
 
-const externalSchemes: ReadonlySet<string> = new Set([
-  'tel',
-  'geo',
-  'google.navigation',
-  'google.streetview',
-  'maps',
-  'comgooglemaps',
-  'intent',
-  'mailto',
-  'sms',
-  'smsto',
-]);
-
 /** The schemes an intent link may be reduced to. */
 export const safeIntentSchemes: ReadonlySet<string> = new Set([
   'tel',
@@ -26,6 +13,8 @@ export const safeIntentSchemes: ReadonlySet<string> = new Set([
   'maps',
   'comgooglemaps',
 ]);
+
+const externalSchemes: ReadonlySet<string> = new Set([...safeIntentSchemes, 'intent', 'mailto', 'sms', 'smsto']);
 
 const anyPathHosts: ReadonlySet<string> = new Set(mapHostsAnyPath);
 const mapsPathHosts: ReadonlySet<string> = new Set(mapHostsMapsPath);

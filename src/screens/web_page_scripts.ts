@@ -2,7 +2,8 @@
 // WebView runs them, and they never throw out of themselves.
 
 import { mapHostsAnyPath, mapHostsMapsPath, siteBaseUrl } from '../config';
-import { Uri } from '../platform/uri';
+import { escapeRegExp } from '../platform/regexp';
+import { siteHostOf } from '../services/news_language';
 
 /** Removes noscript elements and the stray "please enable JavaScript" texts directly under the body. */
 export const removeNoScriptScript = `(function () {
@@ -24,14 +25,6 @@ export const removeNoScriptScript = `(function () {
   } catch (e) {}
 })();`;
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-function withoutWww(host: string): string {
-  return host.startsWith('www.') ? host.slice(4) : host;
-}
-
 /**
  * Keeps the pharmacy page's phone, map and intent links in the same frame, so
  * that they reach the navigation hook rather than opening a window: action links
@@ -39,7 +32,7 @@ function withoutWww(host: string): string {
  * itself. Acts once per document, on the site's own pages only.
  */
 export function pharmacyLinksScript(baseUrl: string = siteBaseUrl): string {
-  const siteHost = withoutWww(Uri.tryParse(baseUrl)?.host ?? '');
+  const siteHost = siteHostOf(baseUrl);
   const anyPath = mapHostsAnyPath.map(escapeRegExp).join('|');
   // The page's links also use www. before Google's short-link domain.
   const mapsPath = [...mapHostsMapsPath, 'www.goo.gl'].map(escapeRegExp).join('|');

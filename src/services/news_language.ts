@@ -10,7 +10,7 @@ const cookieName = 'ovml_preferred_language';
 const cookieLifetimeMs = 31536000 * 1000;
 
 /** The host of the news site without "www.", lower-cased; the port is not part of it. */
-function siteHostOf(baseUrl: string): string {
+export function siteHostOf(baseUrl: string): string {
   const host = Uri.tryParse(baseUrl)?.host ?? '';
   return host.startsWith('www.') ? host.slice(4) : host;
 }

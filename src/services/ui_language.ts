@@ -1,10 +1,11 @@
 import { siteBaseUrl } from '../config';
+import { isJsonObject } from '../models/json';
 import { type HeadlessController, type HeadlessView, headlessWebViews } from '../platform/headless_webview';
 import { decodeUtf8, defaultHttpClient, type HttpClient } from '../platform/http';
 import { Observable } from '../platform/observable';
 import { preferences } from '../platform/preferences';
 import { buildQuery, Uri } from '../platform/uri';
-import { NewsLanguage } from './news_language';
+import { NewsLanguage, siteHostOf } from './news_language';
 import { _englishTexts, _fixedTexts } from './ui_texts';
 
 const cachePrefix = 'ov_ui_v26_';
@@ -26,12 +27,6 @@ class UiLoadError extends Error {
   }
 }
 
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -50,12 +45,6 @@ function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promi
       },
     );
   });
-}
-
-/** The site's host without a "www." prefix. */
-function siteHostOf(baseUrl: string): string {
-  const host = Uri.tryParse(baseUrl)?.host ?? '';
-  return host.startsWith('www.') ? host.slice(4) : host;
 }
 
 /** Interface texts in the reader's language, failure messages, and the loading of translations from the site. */

@@ -2,6 +2,7 @@
 // translation endpoints. Instances hold no state; every call is one fresh exchange.
 // Plain TypeScript without React Native, so it also runs under Node.
 import { checkSiteBaseUrl, siteBaseUrl as configuredBaseUrl } from '../config';
+import { isJsonObject, type JsonObject, textForm } from '../models/json';
 import { PagedPosts, WpCategory, WpPost } from '../models/post';
 import { decodeUtf8, defaultHttpClient, type HttpClient, type HttpResponse } from '../platform/http';
 import { buildQuery } from '../platform/uri';
@@ -29,8 +30,6 @@ export interface WpApiTimeouts {
   /** The translation configuration. */
   configTimeoutMs?: number;
 }
-
-type JsonObject = Record<string, unknown>;
 
 const ACCEPT_JSON: Readonly<Record<string, string>> = { Accept: 'application/json' };
 
@@ -203,17 +202,6 @@ export class WpApi {
 /** UTF-8 whatever charset the response declares; invalid bytes and invalid JSON throw. */
 function parseBody(response: HttpResponse): unknown {
   return JSON.parse(decodeUtf8(response.body));
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The text form of a JSON scalar; undefined for null, arrays and objects. */
-function textForm(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
 }
 
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
