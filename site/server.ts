@@ -54,7 +54,7 @@ export interface SiteOptions {
   translationMode?: string;
 }
 
-export interface RecordedRequest {
+export interface SiteRequest {
   method: string;
   path: string;
   /** Exactly as received, without '?'. */
@@ -68,7 +68,7 @@ export interface RunningSite {
   baseUrl: string;
   port: number;
   caPem: string;
-  requests: RecordedRequest[];
+  requests: SiteRequest[];
   faults: { add(rule: FaultRule): void; clear(): void };
   setTranslationMode(mode: string): void;
   close(): Promise<void>;
@@ -90,7 +90,7 @@ interface SiteState {
   baseUrl: string;
   mode: string;
   faults: FaultStore;
-  requests: RecordedRequest[];
+  requests: SiteRequest[];
   appDir?: string;
   waits: Set<() => void>;
 }

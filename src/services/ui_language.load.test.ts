@@ -1,21 +1,13 @@
-import { setHeadlessWebViews } from '../platform/headless_webview';
-import { FakeHeadlessWebViews } from '../platform/headless_webview_fake';
-import { setPreferences } from '../platform/preferences';
-import { FakePreferences } from '../platform/preferences_fake';
+import type { FakeHttpClient } from '../platform/http_fake';
+import type { FakePreferences } from '../platform/preferences_fake';
 import { NewsLanguage } from './news_language';
 import { UiLanguage } from './ui_language';
-import {
-  type Notification,
-  recordNotifications,
-  resetUiLanguage,
-  response,
-  ScriptedHttp,
-} from './ui_language_test_support';
-import { _englishTexts, _fixedKeys } from './ui_texts';
+import { type Notification, recordNotifications, response, setUpLoader } from './ui_language_test_support';
+import { _englishTexts, fixedKeys } from './ui_texts';
 
 const base = 'https://example.com';
 const catalogue = [..._englishTexts.keys()];
-const beyondCore = catalogue.filter((k) => !(_fixedKeys as readonly string[]).includes(k));
+const beyondCore = catalogue.filter((k) => !(fixedKeys as readonly string[]).includes(k));
 
 /** Sources for every catalogue text, plus any extra keys. */
 function sourcesOf(extra: Record<string, string> = {}): Record<string, string> {
@@ -32,8 +24,7 @@ function serverAnswer(lang: string, strings: unknown, sources: unknown = sources
 }
 
 let prefs: FakePreferences;
-let http: ScriptedHttp;
-let views: FakeHeadlessWebViews;
+let http: FakeHttpClient;
 let notes: { seen: Notification[]; stop(): void };
 
 async function settle(): Promise<void> {
@@ -45,16 +36,7 @@ function setLanguage(code: string): void {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetUiLanguage();
-  prefs = new FakePreferences();
-  setPreferences(prefs);
-  http = new ScriptedHttp();
-  UiLanguage._http = http;
-  UiLanguage._baseUrl = base;
-  views = new FakeHeadlessWebViews();
-  setHeadlessWebViews(views);
-  setLanguage('tr');
+  ({ prefs, http } = setUpLoader(base));
   notes = recordNotifications();
 });
 
@@ -109,7 +91,7 @@ describe('one load', () => {
     await settle();
     expect(http.requests).toHaveLength(1);
     expect(http.requests[0].url).toBe(`${base}/wp-json/ov-mobile/v1/ui-config?target_lang=zh-CN`);
-    expect(http.requests[0].options).toEqual({ timeoutMs: 30_000 });
+    expect([http.requests[0].headers, http.requests[0].timeoutMs]).toEqual([{}, 30_000]);
     http.requests[0].reply(serverAnswer('zh-CN', {}));
     await done;
   });
@@ -500,7 +482,7 @@ describe('concurrent loads', () => {
     await settle();
 
     setLanguage('fr');
-    http.handler = (url) => (url.endsWith('fr') ? serverAnswer('fr', translated(60)) : undefined);
+    http.handler = ({ url }) => (url.endsWith('fr') ? serverAnswer('fr', translated(60)) : undefined);
     const french = UiLanguage.load();
     await french;
     const after = { loading: UiLanguage.loading, incomplete: UiLanguage.incomplete, notes: notes.seen.length };

@@ -1,10 +1,9 @@
-import { setHeadlessWebViews } from '../platform/headless_webview';
-import { type FakeHeadlessView, FakeHeadlessWebViews } from '../platform/headless_webview_fake';
-import { setPreferences } from '../platform/preferences';
-import { FakePreferences } from '../platform/preferences_fake';
+import type { FakeHeadlessView, FakeHeadlessWebViews } from '../platform/headless_webview_fake';
+import type { FakeHttpClient } from '../platform/http_fake';
+import type { FakePreferences } from '../platform/preferences_fake';
 import { NewsLanguage } from './news_language';
 import { UiLanguage } from './ui_language';
-import { recordNotifications, resetUiLanguage, response, ScriptedHttp } from './ui_language_test_support';
+import { recordNotifications, response, setUpLoader } from './ui_language_test_support';
 
 const base = 'https://example.com';
 const pageUrl = `${base}/wp-admin/admin-ajax.php?action=ov_mobile_ui_page&lang=de`;
@@ -28,7 +27,7 @@ const partial = snapshot({ Kapat: 'Schließen' });
 const done = snapshot({ Kapat: 'Schließen', Geri: 'Zurück' }, { translated: true });
 
 let prefs: FakePreferences;
-let http: ScriptedHttp;
+let http: FakeHttpClient;
 let views: FakeHeadlessWebViews;
 
 /** Starts a German load, lets the page finish loading, and returns the load and its view. */
@@ -42,17 +41,8 @@ async function startBrowserLoad(answer = browserAnswer()): Promise<{ load: Promi
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetUiLanguage();
-  prefs = new FakePreferences();
-  setPreferences(prefs);
-  http = new ScriptedHttp();
-  UiLanguage._http = http;
-  UiLanguage._baseUrl = base;
-  views = new FakeHeadlessWebViews();
+  ({ prefs, http, views } = setUpLoader(base));
   views.onCreate = (view) => view.finishLoad();
-  setHeadlessWebViews(views);
-  NewsLanguage.selected.value = 'tr';
 });
 
 afterEach(() => {
@@ -299,7 +289,7 @@ describe('page failures, each disposing of the view', () => {
       view.evaluator = never;
       view.finishLoad();
     };
-    http.handler = (url) => {
+    http.handler = ({ url }) => {
       const lang = /target_lang=([a-z]+)/.exec(url)?.[1] ?? '';
       return response(200, { lang, mode: 'browser', url: `${pageUrl.slice(0, -2)}${lang}`, sources });
     };

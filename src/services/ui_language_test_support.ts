@@ -1,63 +1,18 @@
-// Shared scaffolding of the loader's tests: a scripted HTTP client and a clean slate.
+// Shared scaffolding of the loader's tests: replies, a clean slate and the fakes it talks to.
 
-import {
-  type HttpClient,
-  type HttpGetOptions,
-  HttpHeaders,
-  type HttpResponse,
-  HttpTimeoutError,
-} from '../platform/http';
+import { setHeadlessWebViews } from '../platform/headless_webview';
+import { FakeHeadlessWebViews } from '../platform/headless_webview_fake';
+import { FakeHttpClient, type FakeReply } from '../platform/http_fake';
+import { setPreferences } from '../platform/preferences';
+import { FakePreferences } from '../platform/preferences_fake';
+import { NewsLanguage } from './news_language';
 import { UiLanguage } from './ui_language';
 
-export interface RecordedRequest {
-  url: string;
-  options: HttpGetOptions;
-  /** Answers the request now (ignored once it timed out). */
-  reply(response: HttpResponse): void;
-  fail(error: Error): void;
-}
-
-/**
- * Holds every request open until the test answers it, or answers at once through
- * `handler`. The time limit is honoured with a timer, as the real client does.
- */
-export class ScriptedHttp implements HttpClient {
-  readonly requests: RecordedRequest[] = [];
-  handler: ((url: string) => HttpResponse | Error | undefined) | undefined;
-
-  get(url: string, options: HttpGetOptions): Promise<HttpResponse> {
-    return new Promise((resolve, reject) => {
-      let done = false;
-      const timer = setTimeout(
-        () => finish(() => reject(new HttpTimeoutError(url, options.timeoutMs))),
-        options.timeoutMs,
-      );
-      const finish = (settle: () => void) => {
-        if (done) return;
-        done = true;
-        clearTimeout(timer);
-        settle();
-      };
-      const request: RecordedRequest = {
-        url,
-        options,
-        reply: (response) => finish(() => resolve(response)),
-        fail: (error) => finish(() => reject(error)),
-      };
-      this.requests.push(request);
-      const answer = this.handler?.(url);
-      if (answer instanceof Error) request.fail(answer);
-      else if (answer) request.reply(answer);
-    });
-  }
-}
-
-export function response(status: number, body: unknown, headers: Record<string, string> = {}): HttpResponse {
-  const bytes =
-    body instanceof Uint8Array
-      ? body
-      : new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body));
-  return { status, body: bytes, headers: new HttpHeaders(Object.entries(headers)) };
+/** A reply with this status; a text or bytes are the body as they are, anything else is sent as JSON. */
+export function response(status: number, body: unknown, headers: Record<string, string> = {}): FakeReply {
+  return typeof body === 'string' || body instanceof Uint8Array
+    ? { status, body, headers }
+    : { status, json: body, headers };
 }
 
 export const defaultTimeouts = { ...UiLanguage._timeouts };
@@ -70,6 +25,30 @@ export function resetUiLanguage(): void {
   UiLanguage.loading = false;
   UiLanguage.incomplete = false;
   UiLanguage._timeouts = { ...defaultTimeouts };
+}
+
+export interface LoaderFakes {
+  prefs: FakePreferences;
+  http: FakeHttpClient;
+  views: FakeHeadlessWebViews;
+}
+
+/**
+ * Fake timers, the loader as at process start, fakes for the preference store, the site
+ * (at `baseUrl`) and the hidden web views, and Turkish selected.
+ */
+export function setUpLoader(baseUrl: string): LoaderFakes {
+  jest.useFakeTimers();
+  resetUiLanguage();
+  const prefs = new FakePreferences();
+  setPreferences(prefs);
+  const http = new FakeHttpClient();
+  UiLanguage._http = http;
+  UiLanguage._baseUrl = baseUrl;
+  const views = new FakeHeadlessWebViews();
+  setHeadlessWebViews(views);
+  NewsLanguage.selected.value = 'tr';
+  return { prefs, http, views };
 }
 
 export interface Notification {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { FormatError } from '../models/post';
 import { HttpTimeoutError, Utf8DecodeError } from '../platform/http';
-import { type FakeHandler, FakeHttpClient, type FakeReply, type RecordedRequest } from '../platform/http_fake';
+import { type FakeHandler, FakeHttpClient, type FakeReply, type FakeRequest } from '../platform/http_fake';
 import { readDecimalInteger, WpApi, WpApiException } from './wp_api';
 import { expectApiFailure, failure } from './wp_api_test_support';
 
@@ -30,7 +30,7 @@ function setup(handler: FakeHandler) {
 }
 
 /** Answers the REST paths with `rest`, and the translations endpoint with "lang" and no items. */
-function withEmptyTranslations(rest: (request: RecordedRequest) => FakeReply): FakeHandler {
+function withEmptyTranslations(rest: (request: FakeRequest) => FakeReply): FakeHandler {
   return (request) => {
     if (request.uri.path === '/wp-json/ov-mobile/v1/translations') {
       return { json: { lang: request.uri.queryParameters.get('target_lang'), items: [] } };
@@ -314,7 +314,7 @@ describe('getCategories', () => {
     '3': [category(5, 'Spor')],
   };
 
-  function site(reply: (page: string, request: RecordedRequest) => FakeReply) {
+  function site(reply: (page: string, request: FakeRequest) => FakeReply) {
     return setup((request) => reply(request.uri.queryParameters.get('page') ?? '', request));
   }
 
