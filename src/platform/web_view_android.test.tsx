@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { TurboModuleRegistry } from 'react-native';
 import type { EmbeddedWebViewProps, WebViewController, WebViewPermissionRequest, WebViewSettings } from './web_view';
-import { _resourceFromAndroid, _resourcesToAndroid, AndroidWebView } from './web_view_android';
+import { AndroidWebView, resourceFromAndroid, resourcesToAndroid } from './web_view_android';
 
 // The library's wrapper, reduced to what this layer relies on: it renders the
 // host component of nativeConfig (with nativeConfig.props) and exposes reload and
@@ -263,7 +263,7 @@ describe('AndroidWebView', () => {
     ],
     [['android.webkit.resource.MIDI_SYSEX'], ['android.webkit.resource.MIDI_SYSEX']],
   ])('names %j for Android as %j', (resources, android) => {
-    expect(_resourcesToAndroid(resources)).toEqual(android);
-    for (const r of android) expect(['camera', 'microphone', r]).toContain(_resourceFromAndroid(r));
+    expect(resourcesToAndroid(resources)).toEqual(android);
+    for (const r of android) expect(['camera', 'microphone', r]).toContain(resourceFromAndroid(r));
   });
 });

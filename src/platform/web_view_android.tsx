@@ -36,13 +36,13 @@ const VIDEO_CAPTURE = 'android.webkit.resource.VIDEO_CAPTURE';
 const AUDIO_CAPTURE = 'android.webkit.resource.AUDIO_CAPTURE';
 
 /** Android resource names as the interface names them. */
-export function _resourceFromAndroid(resource: string): WebViewResource {
+export function resourceFromAndroid(resource: string): WebViewResource {
   if (resource === VIDEO_CAPTURE) return 'camera';
   if (resource === AUDIO_CAPTURE) return 'microphone';
   return resource;
 }
 
-export function _resourcesToAndroid(resources: readonly WebViewResource[]): string[] {
+export function resourcesToAndroid(resources: readonly WebViewResource[]): string[] {
   const out = new Set<string>();
   for (const r of resources) {
     if (r === 'camera' || r === 'cameraAndMicrophone') out.add(VIDEO_CAPTURE);
@@ -231,11 +231,11 @@ export function AndroidWebView(props: EmbeddedWebViewProps) {
           let answered = false;
           handler({
             origin: request.origin,
-            resources: request.resources.map(_resourceFromAndroid),
+            resources: request.resources.map(resourceFromAndroid),
             grant(resources) {
               if (answered) return;
               answered = true;
-              answer(request.id, _resourcesToAndroid(resources));
+              answer(request.id, resourcesToAndroid(resources));
             },
             deny() {
               if (answered) return;

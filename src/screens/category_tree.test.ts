@@ -1,14 +1,14 @@
 import { WpCategory } from '../models/post';
 import {
-  _buildCategoryTree,
-  _categoryIcon,
   _categoryKey,
   _displayHierarchy,
-  _hasCategoryAncestor,
-  _pageIcon,
   _sortCategories,
+  buildCategoryTree,
   type CategoryNode,
+  categoryIcon,
+  hasCategoryAncestor,
   isCondolenceBook,
+  pageIcon,
 } from './category_tree';
 
 function cat(id: number, name: string, slug: string, parent = 0, count = 0): WpCategory {
@@ -125,30 +125,30 @@ describe('_sortCategories', () => {
   });
 });
 
-describe('_buildCategoryTree', () => {
+describe('buildCategoryTree', () => {
   it('gives an empty tree for no categories', () => {
-    expect(_buildCategoryTree([])).toEqual([]);
+    expect(buildCategoryTree([])).toEqual([]);
   });
 
   it('nests live cameras under live TV as its only child', () => {
-    const tree = _buildCategoryTree([cat(1, 'Canlı TV', 'canli-tv'), cat(2, 'Canlı Kameralar', 'canli-kameralar')]);
+    const tree = buildCategoryTree([cat(1, 'Canlı TV', 'canli-tv'), cat(2, 'Canlı Kameralar', 'canli-kameralar')]);
     expect(shape(tree)).toEqual([[1, [2]]]);
     expect(tree[0].kind === 'expandable' && tree[0].kidCount).toBe(1);
   });
 
   it('shows orphans at the top level, sorted with the roots', () => {
-    const tree = _buildCategoryTree([cat(3, 'Zeytin', 'z', 99), cat(1, 'Ada', 'a'), cat(2, 'Bahçe', 'b', 1)]);
+    const tree = buildCategoryTree([cat(3, 'Zeytin', 'z', 99), cat(1, 'Ada', 'a'), cat(2, 'Bahçe', 'b', 1)]);
     expect(shape(tree)).toEqual([[1, [2]], 3]);
   });
 
   it('shows two categories that are each other’s parent once each, the first by name on top', () => {
-    const tree = _buildCategoryTree([cat(1, 'Beta', 'b', 2), cat(2, 'Alfa', 'a', 1), cat(3, 'Kök', 'k')]);
+    const tree = buildCategoryTree([cat(1, 'Beta', 'b', 2), cat(2, 'Alfa', 'a', 1), cat(3, 'Kök', 'k')]);
     expect(shape(tree)).toEqual([3, [2, [1]]]);
   });
 
   it('clamps the indent at the fifth level', () => {
     const chain = [0, 1, 2, 3, 4, 5, 6].map((i) => cat(i + 1, `L${i}`, `l${i}`, i));
-    let node: CategoryNode = _buildCategoryTree(chain)[0];
+    let node: CategoryNode = buildCategoryTree(chain)[0];
     const indents: number[] = [];
     for (;;) {
       indents.push(node.indent);
@@ -159,7 +159,7 @@ describe('_buildCategoryTree', () => {
   });
 
   it('sorts every level by name', () => {
-    const tree = _buildCategoryTree([
+    const tree = buildCategoryTree([
       cat(1, 'Kök', 'k'),
       cat(2, 'şehir', 's', 1),
       cat(3, 'Merkez', 'm', 1),
@@ -184,12 +184,12 @@ describe('_buildCategoryTree', () => {
         if (n.kind === 'expandable') walk(n.children);
       }
     };
-    walk(_buildCategoryTree(list));
+    walk(buildCategoryTree(list));
     expect(ids.sort()).toEqual([1, 2, 3, 4, 5, 6]);
   });
 });
 
-describe('_hasCategoryAncestor', () => {
+describe('hasCategoryAncestor', () => {
   const directory = cat(10, 'Firma Rehberi', 'firma-rehberi');
   const ads = cat(20, 'Seri İlanlar', 'seri-ilanlar');
   const shop = cat(11, 'Mağazalar', 'magazalar', 10);
@@ -208,7 +208,7 @@ describe('_hasCategoryAncestor', () => {
     [loopA, ['firma-rehberi'], false],
     [cat(40, 'Seri-Ilan', 'x'), ['seri-ilanlar', 'seri-ilan'], true],
   ])('%j with %j → %s', (category, keys, expected) => {
-    expect(_hasCategoryAncestor(category, byId, keys)).toBe(expected);
+    expect(hasCategoryAncestor(category, byId, keys)).toBe(expected);
   });
 });
 
@@ -224,7 +224,7 @@ describe('icons', () => {
     ['dualar', 'menu_book_outlined'],
     ['gundem', 'folder_outlined'],
   ])('category %s → %s', (slug, icon) => {
-    expect(_categoryIcon(slug)).toBe(icon);
+    expect(categoryIcon(slug)).toBe(icon);
   });
 
   it.each([
@@ -233,6 +233,6 @@ describe('icons', () => {
     ['Canlı Kameralar', 'videocam_outlined'],
     ['Ana site', 'web_asset_outlined'],
   ])('page %s → %s', (label, icon) => {
-    expect(_pageIcon(label)).toBe(icon);
+    expect(pageIcon(label)).toBe(icon);
   });
 });

@@ -90,7 +90,7 @@ const MAX_DEPTH = 4;
  * The category tree: sorted roots, then every category no root reached (caught in
  * a parent loop) as a further top-level branch. Each category appears exactly once.
  */
-export function _buildCategoryTree(input: readonly WpCategory[]): CategoryNode[] {
+export function buildCategoryTree(input: readonly WpCategory[]): CategoryNode[] {
   const shown = _displayHierarchy(input);
   const ids = new Set(shown.map((c) => c.id));
   const grouped = new Map<number, WpCategory[]>();
@@ -125,7 +125,7 @@ export function _buildCategoryTree(input: readonly WpCategory[]): CategoryNode[]
 }
 
 /** The category or one of its display ancestors has one of the keys; a parent loop ends the walk with false. */
-export function _hasCategoryAncestor(
+export function hasCategoryAncestor(
   category: WpCategory,
   byId: ReadonlyMap<number, WpCategory>,
   keys: readonly string[],
@@ -142,7 +142,7 @@ export function _hasCategoryAncestor(
 }
 
 /** Material icon names chosen by keyword; outlined variants carry the "_outlined" suffix. */
-export function _categoryIcon(slug: string): string {
+export function categoryIcon(slug: string): string {
   const s = slug.toLowerCase();
   if (isGameCategory(s, '')) return 'sports_esports_outlined';
   if (s.includes('firma')) return 'storefront_outlined';
@@ -154,7 +154,7 @@ export function _categoryIcon(slug: string): string {
   return 'folder_outlined';
 }
 
-export function _pageIcon(label: string): string {
+export function pageIcon(label: string): string {
   const l = label.toLowerCase();
   if (l.includes('kamera')) return 'videocam_outlined';
   if (l.includes('eczane')) return 'local_pharmacy_outlined';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { NewsLanguage } from '../services/news_language';
-import { _filterText, _isEnabled, _languageCodes, LanguageChooser, type SiteLanguages } from './language_chooser';
+import { filterText, isEnabled, LanguageChooser, languageCodes, type SiteLanguages } from './language_chooser';
 
 const table = NewsLanguage.languages;
 const tableCodes = [...table.keys()];
 
-describe('_languageCodes', () => {
+describe('languageCodes', () => {
   it('offers Turkish first and then the table in order when the site list is unknown', () => {
-    expect(_languageCodes(table, undefined, '')).toEqual(['tr', ...tableCodes.filter((c) => c !== 'tr')]);
+    expect(languageCodes(table, undefined, '')).toEqual(['tr', ...tableCodes.filter((c) => c !== 'tr')]);
   });
 
   it.each<[string, [string, string][], string[]]>([
@@ -32,7 +32,7 @@ describe('_languageCodes', () => {
     ],
     ['Turkish first for an empty site list', [], ['tr']],
   ])('puts %s', (_name, site, head) => {
-    const codes = _languageCodes(table, new Map(site), '');
+    const codes = languageCodes(table, new Map(site), '');
     expect(codes.slice(0, head.length)).toEqual(head);
     // Every table language exactly once, the rest in table order.
     expect(codes).toHaveLength(65);
@@ -53,25 +53,25 @@ describe('_languageCodes', () => {
     ['deutsch', new Map([['de', 'Almanca']]), ['de']],
     ['zz', undefined, []],
   ])('filters by %j', (filter, site, expected) => {
-    expect(_languageCodes(table, site, filter)).toEqual(expected);
+    expect(languageCodes(table, site, filter)).toEqual(expected);
   });
 });
 
-describe('_filterText', () => {
+describe('filterText', () => {
   it.each([
     ['  DE ', 'de'],
     ['   ', ''],
     ['Türkçe', 'türkçe'],
   ])('%j becomes %j', (raw, expected) => {
-    expect(_filterText(raw)).toBe(expected);
+    expect(filterText(raw)).toBe(expected);
   });
 
   it('keeps every language for a filter of spaces', () => {
-    expect(_languageCodes(table, undefined, _filterText('    '))).toHaveLength(65);
+    expect(languageCodes(table, undefined, filterText('    '))).toHaveLength(65);
   });
 });
 
-describe('_isEnabled', () => {
+describe('isEnabled', () => {
   it.each<[string, SiteLanguages, boolean]>([
     ['tr', new Map(), true],
     ['de', new Map(), false],
@@ -79,7 +79,7 @@ describe('_isEnabled', () => {
     ['de', new Map([['de', 'Almanca']]), true],
     ['en', new Map([['de', 'Almanca']]), false],
   ])('%s with %p is %s', (code, site, expected) => {
-    expect(_isEnabled(code, site)).toBe(expected);
+    expect(isEnabled(code, site)).toBe(expected);
   });
 });
 

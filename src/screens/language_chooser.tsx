@@ -11,7 +11,7 @@ import { MaterialIcon } from '../widgets/material_icon';
 export type SiteLanguages = ReadonlyMap<string, string> | undefined;
 
 /** The chooser's filter: the search text trimmed and lower-cased. */
-export function _filterText(raw: string): string {
+export function filterText(raw: string): string {
   return raw.trim().toLowerCase();
 }
 
@@ -22,7 +22,7 @@ export function _filterText(raw: string): string {
  * native name contains it; the site's own display names are not searched, so a
  * language is always found by the same words whatever the site calls it.
  */
-export function _languageCodes(
+export function languageCodes(
   languages: ReadonlyMap<string, string>,
   siteLanguages: SiteLanguages,
   filterText: string,
@@ -41,7 +41,7 @@ export function _languageCodes(
 }
 
 /** Whether a row can be chosen: Turkish always, everything when the site's list is unknown. */
-export function _isEnabled(code: string, siteLanguages: SiteLanguages): boolean {
+export function isEnabled(code: string, siteLanguages: SiteLanguages): boolean {
   return code === 'tr' || siteLanguages === undefined || siteLanguages.has(code);
 }
 
@@ -79,16 +79,16 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
     };
   }, [siteLanguages]);
 
-  const filter = _filterText(search);
+  const filter = filterText(search);
   const codes = useMemo(
-    () => (loaded ? _languageCodes(NewsLanguage.languages, loaded.languages, filter) : []),
+    () => (loaded ? languageCodes(NewsLanguage.languages, loaded.languages, filter) : []),
     [loaded, filter],
   );
   const close = useCallback(() => onClose(undefined), [onClose]);
 
   const renderItem = ({ item: code }: { item: string }) => {
     const site = loaded?.languages;
-    const enabled = _isEnabled(code, site);
+    const enabled = isEnabled(code, site);
     const title = site?.get(code) ?? NewsLanguage.languages.get(code) ?? code;
     const disabledColor = theme.colors.onSurfaceDisabled;
     return (

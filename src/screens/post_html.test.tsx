@@ -1,7 +1,7 @@
 import { TRenderEngine } from '@native-html/render';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { _splitBody, PostHtml } from './post_html';
+import { PostHtml, splitBody } from './post_html';
 
 const engine = new TRenderEngine();
 
@@ -18,16 +18,16 @@ function topLevel(part: ReturnType<typeof engine.parseDocument>): string[] {
   return body.children.map((c) => c.name ?? `#${(c.data ?? '').trim()}`);
 }
 
-describe('_splitBody', () => {
+describe('splitBody', () => {
   it('keeps a short body as the parsed document itself', () => {
     const doc = engine.parseDocument('<p>a</p><p>b</p>');
-    expect(_splitBody(doc, 1000)).toEqual([doc]);
+    expect(splitBody(doc, 1000)).toEqual([doc]);
   });
 
   it('cuts a long body between top-level blocks and loses no text', () => {
     const html = Array.from({ length: 30 }, (_, i) => `<p>P${i} <b>kalın</b></p>\n`).join('');
     const whole = textOf(engine.parseDocument(html)).replace(/\s+/g, ' ').trim();
-    const parts = _splitBody(engine.parseDocument(html), 12);
+    const parts = splitBody(engine.parseDocument(html), 12);
     expect(parts.length).toBeGreaterThan(3);
     for (const part of parts) {
       const names = topLevel(part);
@@ -46,7 +46,7 @@ describe('_splitBody', () => {
 
   it('never cuts inside a run of inline content between blocks', () => {
     const html = '<p>bir</p><p>iki</p>düz <b>kalın</b> <a href="/x">bağ</a> son<p>üç</p><p>dört</p>';
-    const parts = _splitBody(engine.parseDocument(html), 1).map(topLevel);
+    const parts = splitBody(engine.parseDocument(html), 1).map(topLevel);
     expect(parts).toEqual([['p'], ['p'], ['#düz', 'b', '#', 'a', '#son'], ['p'], ['p']]);
   });
 });

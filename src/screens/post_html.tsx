@@ -83,7 +83,7 @@ const nodesPerPart = 100;
  */
 function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUrl?: string; contentWidth: number }) {
   const engine = useAmbientTRenderEngine();
-  const parts = useMemo(() => _splitBody(engine.parseDocument(html), nodesPerPart), [engine, html]);
+  const parts = useMemo(() => splitBody(engine.parseDocument(html), nodesPerPart), [engine, html]);
   const sources = useMemo(() => parts.map((dom) => (baseUrl ? { dom, baseUrl } : { dom })), [parts, baseUrl]);
 
   const [progress, setProgress] = useState({ parts, shown: 1 });
@@ -163,7 +163,7 @@ function weight(node: Node): number {
  * stay whole and the parts together lay out as the whole body would.
  * The nodes are moved, not copied: the parsed document is used for nothing else.
  */
-export function _splitBody(document: Document, budget: number): Document[] {
+export function splitBody(document: Document, budget: number): Document[] {
   const body = document.children.find((c): c is Element => c instanceof Element && c.name === 'body');
   const nodes = body ? body.children : document.children;
   const groups: Node[][] = [];

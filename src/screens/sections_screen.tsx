@@ -9,13 +9,13 @@ import { UiScope } from '../services/ui_scope';
 import { WpApi } from '../services/wp_api';
 import { MaterialIcon } from '../widgets/material_icon';
 import {
-  _buildCategoryTree,
-  _categoryIcon,
   _displayHierarchy,
-  _hasCategoryAncestor,
-  _pageIcon,
+  buildCategoryTree,
   type CategoryNode,
+  categoryIcon,
+  hasCategoryAncestor,
   isCondolenceBook,
+  pageIcon,
 } from './category_tree';
 
 /** Fixed pages of the site, shown first. */
@@ -50,8 +50,8 @@ export function _openCategory(
   category: WpCategory,
   byId: ReadonlyMap<number, WpCategory>,
 ): void {
-  const isDirectory = _hasCategoryAncestor(category, byId, addPages.directory.keys);
-  const isAds = _hasCategoryAncestor(category, byId, addPages.ads.keys);
+  const isDirectory = hasCategoryAncestor(category, byId, addPages.directory.keys);
+  const isAds = hasCategoryAncestor(category, byId, addPages.ads.keys);
   const action = isDirectory ? addPages.directory : isAds ? addPages.ads : undefined;
   navigation.push('CategoryNews', {
     title: category.name,
@@ -62,7 +62,7 @@ export function _openCategory(
   });
 }
 
-export function _openPage(navigation: AppNavigation, label: string, address: string): void {
+function _openPage(navigation: AppNavigation, label: string, address: string): void {
   navigation.push('WebPage', {
     title: label,
     url: address,
@@ -187,7 +187,7 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
       _categoriesFuture.state === 'failed' ? [] : (_categoriesFuture.data ?? []).filter((c) => !isCondolenceBook(c)),
     [_categoriesFuture],
   );
-  const tree = useMemo(() => _buildCategoryTree(categories), [categories]);
+  const tree = useMemo(() => buildCategoryTree(categories), [categories]);
   const byId = useMemo(() => new Map(_displayHierarchy(categories).map((c) => [c.id, c])), [categories]);
 
   /** The tile of a category without shown children. */
@@ -201,7 +201,7 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
       descriptionNumberOfLines={0}
       style={{ paddingStart: indent + 16, paddingEnd: 16 }}
       contentStyle={rowContent}
-      left={leading(_categoryIcon(category.slug))}
+      left={leading(categoryIcon(category.slug))}
       right={trailing('chevron_right')}
       onPress={() => _openCategory(navigation, category, categoriesById)}
     />
@@ -221,7 +221,7 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
         descriptionNumberOfLines={0}
         style={{ paddingStart: node.indent + 16, paddingEnd: 16 }}
         contentStyle={rowContent}
-        left={leading(_categoryIcon(c.slug))}
+        left={leading(categoryIcon(c.slug))}
         expanded={expanded.get(key) ?? false}
         onPress={() => toggle(key)}
       >
@@ -280,7 +280,7 @@ export function SectionsScreen({ api }: SectionsScreenProps) {
               descriptionEllipsizeMode="tail"
               style={tilePadding}
               contentStyle={rowContent}
-              left={leading(_pageIcon(page.label))}
+              left={leading(pageIcon(page.label))}
               right={trailing('chevron_right')}
               onPress={() => _openPage(navigation, page.label, page.address)}
             />

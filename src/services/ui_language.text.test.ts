@@ -1,6 +1,6 @@
 import { NewsLanguage } from './news_language';
 import { UiLanguage } from './ui_language';
-import { _englishTexts, _fixedKeys, _fixedTexts } from './ui_texts';
+import { _englishTexts, _fixedTexts, fixedKeys } from './ui_texts';
 import { WpApiException } from './wp_api';
 
 function use(language: string | undefined, strings: Record<string, string> = {}): void {
@@ -27,10 +27,10 @@ describe('built-in tables', () => {
   it('has a row of seven texts for every language, in the language table order', () => {
     expect([..._fixedTexts.keys()]).toEqual([...NewsLanguage.languages.keys()]);
     for (const [code, row] of _fixedTexts) {
-      expect([code, [...row.keys()]]).toEqual([code, [..._fixedKeys]]);
+      expect([code, [...row.keys()]]).toEqual([code, [...fixedKeys]]);
       for (const text of row.values()) expect([code, text.trim() === '']).toEqual([code, false]);
     }
-    for (const key of _fixedKeys) expect(_englishTexts.has(key)).toBe(true);
+    for (const key of fixedKeys) expect(_englishTexts.has(key)).toBe(true);
   });
 
   it.each([
@@ -194,7 +194,7 @@ describe('error', () => {
 });
 
 describe('_fixedIncomplete', () => {
-  const catalogueBeyondCore = [..._englishTexts.keys()].filter((k) => !(_fixedKeys as readonly string[]).includes(k));
+  const catalogueBeyondCore = [..._englishTexts.keys()].filter((k) => !(fixedKeys as readonly string[]).includes(k));
   const loadedOf = (n: number) => Object.fromEntries(catalogueBeyondCore.slice(0, n).map((k) => [k, `${k}*`]));
 
   it.each<[string, string, Record<string, string>, boolean]>([

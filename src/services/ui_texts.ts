@@ -100,7 +100,7 @@ export const _englishTexts: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** The seven core texts every language has built in, in the order of the rows below. */
-export const _fixedKeys = [
+export const fixedKeys = [
   'Haberler',
   'Bölümler',
   'Radyolar',
@@ -113,7 +113,7 @@ export const _fixedKeys = [
 type FixedRow = readonly [string, string, string, string, string, string, string];
 
 // One row per language of the language table, in its order: the translations of
-// _fixedKeys, position for position.
+// fixedKeys, position for position.
 const fixedRows: ReadonlyArray<readonly [string, FixedRow]> = [
   ['af', ['Nuus', 'Afdelings', 'Radiostasies', 'Klets', 'Verfris', 'Programtaal', 'Kategorieë']],
   ['sq', ['Lajme', 'Seksionet', 'Stacionet e radios', 'Bisedë', 'Rifresko', 'Gjuha e aplikacionit', 'Kategoritë']],
@@ -195,5 +195,5 @@ const fixedRows: ReadonlyArray<readonly [string, FixedRow]> = [
 
 /** Language code → (Turkish core text → text in that language), one row per language. */
 export const _fixedTexts: ReadonlyMap<string, ReadonlyMap<string, string>> = new Map(
-  fixedRows.map(([code, texts]) => [code, new Map(_fixedKeys.map((key, i) => [key, texts[i]]))]),
+  fixedRows.map(([code, texts]) => [code, new Map(fixedKeys.map((key, i) => [key, texts[i]]))]),
 );
