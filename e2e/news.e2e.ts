@@ -46,6 +46,30 @@ appSuite('news list', (session, journey) => {
     await saveScreenshot(page, 'news-list');
   });
 
+  journey('names the app’s icon as the page icon, which the browser finds and draws', async () => {
+    const page = await session.start();
+    await waitForRows(page);
+    // Without an icon link a browser asks for /favicon.ico at the site's root, which is not the app's.
+    const link = page.locator('head link[rel="icon"]');
+    assert.equal(await link.count(), 1, 'the page names one icon');
+    const href = (await link.getAttribute('href')) ?? '';
+    assert.ok(href.startsWith('/app/'), `the page names an icon of the app: ${href}`);
+    const icon = await page.request.get(new URL(href, page.url()).href);
+    assert.equal(icon.status(), 200);
+    assert.match(icon.headers()['content-type'] ?? '', /^image\//);
+    const width = await page.evaluate(
+      (src) =>
+        new Promise<number>((resolve) => {
+          const image = new Image();
+          image.onload = () => resolve(image.naturalWidth);
+          image.onerror = () => resolve(0);
+          image.src = src;
+        }),
+      href,
+    );
+    assert.ok(width >= 16, `the icon decodes as an image (${width} px wide)`);
+  });
+
   journey(`pages through the news by scrolling until "${allLoaded}"`, async () => {
     const page = await session.start();
     await waitForRows(page);
