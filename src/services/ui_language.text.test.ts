@@ -102,6 +102,17 @@ describe('text', () => {
       'Erneut versuchen',
     ],
     ['a key shaped like an object member is no text', 'de', {}, 'constructor', 'constructor'],
+    ['German reading-aid text is built in', 'de', {}, 'Paylaş', 'Teilen'],
+    ['English reading-aid text is built in', 'en', {}, 'Paylaş', 'Share'],
+    [
+      'the site’s reading-aid text wins over the built-in one',
+      'de',
+      { Paylaş: 'Weitergeben' },
+      'Paylaş',
+      'Weitergeben',
+    ],
+    ['the site’s English reading-aid text wins too', 'en', { Paylaş: 'Pass on' }, 'Paylaş', 'Pass on'],
+    ['a reading-aid text without a built-in form stays Turkish', 'fr', {}, 'Paylaş', 'Paylaş'],
     ['English key shaped like an object member', 'en', {}, 'toString', 'toString'],
   ])('%s', (_name, language, strings, key, expected) => {
     use(language, strings);
@@ -204,6 +215,7 @@ describe('_fixedIncomplete', () => {
     ['German with 47 more: 54 covered', 'de', loadedOf(47), false],
     ['loaded core texts do not count twice', 'de', { ...loadedOf(46), Haberler: 'Meldungen' }, true],
     ['texts outside the catalogue do not count', 'de', { ...loadedOf(46), 'category:1': 'A', Başka: 'B' }, true],
+    ['loaded reading-aid texts do not count', 'de', { ...loadedOf(46), Paylaş: 'Teilen' }, true],
   ])('%s', (_name, code, strings, expected) => {
     use(code, strings);
     expect(UiLanguage._fixedIncomplete(code)).toBe(expected);

@@ -5,6 +5,7 @@ import { decodeUtf8, defaultHttpClient, type HttpClient } from '../platform/http
 import { Observable } from '../platform/observable';
 import { preferences } from '../platform/preferences';
 import { buildQuery, Uri } from '../platform/uri';
+import { _appTexts } from './app_texts';
 import { NewsLanguage, siteHostOf } from './news_language';
 import { _englishTexts, _fixedTexts } from './ui_texts';
 
@@ -87,6 +88,7 @@ export class UiLanguage {
     let found = language === 'en' ? _englishTexts.get(key) : undefined;
     found ??= UiLanguage._strings.get(key);
     if (found === undefined && language !== undefined) found = _fixedTexts.get(language)?.get(key);
+    if (found === undefined && language !== undefined) found = _appTexts.get(language)?.get(key);
     return found ?? key;
   }
 

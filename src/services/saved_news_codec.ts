@@ -1,0 +1,64 @@
+// The device form of a post for the saved news: every field the screens show, as plain
+// JSON. Reading checks each field's type, so that a damaged or foreign value is refused
+// rather than turned into a record with holes.
+import { WpPost } from '../models/post';
+
+export type SavedPostJson = {
+  id: number;
+  title: string;
+  excerpt: string;
+  content: string;
+  link: string;
+  /** Milliseconds since 1970, or absent. */
+  date?: number;
+  image?: string;
+  isGame: boolean;
+  markedVideo: boolean;
+  readCount?: number;
+  translated: boolean;
+};
+
+export function encodePost(post: WpPost): SavedPostJson {
+  const json: SavedPostJson = {
+    id: post.id,
+    title: post.title,
+    excerpt: post.excerpt,
+    content: post.content,
+    link: post.link,
+    isGame: post.isGame,
+    markedVideo: post.markedVideo,
+    translated: post.translated,
+  };
+  if (post.date !== undefined) json.date = post.date.getTime();
+  if (post.featuredImageUrl !== undefined) json.image = post.featuredImageUrl;
+  if (post.readCount !== undefined) json.readCount = post.readCount;
+  return json;
+}
+
+/** The post saved as `value`, or undefined when the value is not one. */
+export function decodePost(value: unknown): WpPost | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const v = value as Record<string, unknown>;
+  const texts = [v.title, v.excerpt, v.content, v.link];
+  const flags = [v.isGame, v.markedVideo, v.translated];
+  if (!Number.isSafeInteger(v.id) || texts.some((t) => typeof t !== 'string')) return undefined;
+  if (flags.some((f) => typeof f !== 'boolean')) return undefined;
+  if (v.date !== undefined && !Number.isFinite(v.date)) return undefined;
+  if (v.image !== undefined && typeof v.image !== 'string') return undefined;
+  if (v.readCount !== undefined && !(Number.isSafeInteger(v.readCount) && (v.readCount as number) >= 0)) {
+    return undefined;
+  }
+  return new WpPost({
+    id: v.id as number,
+    title: v.title as string,
+    excerpt: v.excerpt as string,
+    content: v.content as string,
+    link: v.link as string,
+    date: v.date === undefined ? undefined : new Date(v.date as number),
+    featuredImageUrl: v.image as string | undefined,
+    isGame: v.isGame as boolean,
+    markedVideo: v.markedVideo as boolean,
+    readCount: v.readCount as number | undefined,
+    translated: v.translated as boolean,
+  });
+}
