@@ -10,11 +10,14 @@ import { siteBaseUrl } from '../config';
 import { WpPost } from '../models/post';
 import type { PostDetailParams, StackParamList, WebPageParams } from '../navigation';
 import { FakeHttpClient } from '../platform/http_fake';
+import { type ShareOutcome, setSharer } from '../platform/share';
 import { setUrlLauncher, type UrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { FakeUrlLauncher } from '../platform/url_launcher_fake';
+import { SavedNews, setSavedNews } from '../services/saved_news';
+import { MemoryStorage } from '../services/saved_news_fake';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
-import { WpApi } from '../services/wp_api';
+import { WpApi, WpApiException } from '../services/wp_api';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { _hasWebLink, escapeHtml, PostDetailScreen, type PostSource } from './post_detail_screen';
 import { WebPageScreen } from './web_page_screen';
@@ -125,7 +128,21 @@ function webPageProps(): WebPageParams {
 let launcher: FakeUrlLauncher;
 const realLauncher = urlLauncher();
 
+let saved: SavedNews;
+const shares: Array<[string, string]> = [];
+let shareOutcome: ShareOutcome = 'shared';
+
 beforeEach(() => {
+  saved = new SavedNews(new MemoryStorage());
+  setSavedNews(saved);
+  shares.length = 0;
+  shareOutcome = 'shared';
+  setSharer({
+    share: async (title, url) => {
+      shares.push([title, url]);
+      return shareOutcome;
+    },
+  });
   launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);
   UiLanguage._language = undefined;
@@ -134,6 +151,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setSavedNews(undefined);
+  setSharer(undefined);
   setUrlLauncher(realLauncher);
   jest.restoreAllMocks();
 });
@@ -319,6 +338,69 @@ describe('PostDetailScreen detail layout', () => {
     launcher.accept = () => true;
     await act(async () => fireEvent.press(screen.getByLabelText('Sitede aç')));
     expect(launcher.opened).toEqual([`${link}?lang=de`]);
+  });
+
+  it.each<[string, string]>([
+    ['tr', link],
+    ['de', `${link}?lang=de`],
+  ])('shares the shown post in %s with the address %s', async (language, url) => {
+    const api = new FakeApi();
+    await renderScreen({ post: makePost(), isGameCategory: false, language }, api);
+    await api.succeed(makePost({ title: 'Gelen başlık' }));
+    await act(async () => fireEvent.press(screen.getByLabelText('Paylaş')));
+    expect(shares).toEqual([['Gelen başlık', url]]);
+    expect(screen.queryByText('Bağlantı kopyalandı.')).toBeNull();
+  });
+
+  it.each<[ShareOutcome, string | undefined]>([
+    ['copied', 'Bağlantı kopyalandı.'],
+    ['failed', 'Bağlantı kopyalanamadı.'],
+    ['dismissed', undefined],
+  ])('after a share that was %s says %s', async (outcome, message) => {
+    shareOutcome = outcome;
+    await renderScreen({ post: makePost(), isGameCategory: false, language: 'tr' }, new FakeApi());
+    await act(async () => fireEvent.press(screen.getByLabelText('Paylaş')));
+    for (const text of ['Bağlantı kopyalandı.', 'Bağlantı kopyalanamadı.']) {
+      expect(screen.queryByText(text) !== null).toBe(text === message);
+    }
+  });
+
+  it('offers no share action for a post without a web link', async () => {
+    await renderScreen({ post: makePost({ link: '' }), isGameCategory: false, language: 'tr' }, new FakeApi());
+    expect(screen.queryByLabelText('Paylaş')).toBeNull();
+  });
+
+  it('shows the copy saved when the post was last opened while the site cannot be reached, with a retry', async () => {
+    const first = new FakeApi();
+    const { goBack } = await renderScreen({ post: makePost(), isGameCategory: false, language: 'de' }, first, {
+      below: true,
+    });
+    await first.succeed(makePost({ title: 'Gespeichert', content: '<p>Gespeicherter Text</p>' }));
+    await goBack();
+    await saved.flush();
+    screen.unmount();
+
+    const offline = new FakeApi();
+    await renderScreen({ post: makePost(), isGameCategory: false, language: 'de' }, offline);
+    await offline.fail(new TypeError('Network request failed'));
+    expect(await screen.findByText('Gespeicherter Text')).toBeOnTheScreen();
+    expect(screen.getByText('Gespeichert')).toBeOnTheScreen();
+    expect(screen.getByText('Çevrimdışı: kaydedilen içerik gösteriliyor.')).toBeOnTheScreen();
+    expect(screen.queryByText(/İçerik yeniden alınamadı/)).toBeNull();
+    fireEvent.press(screen.getByText('Tekrar yükle'));
+    await offline.succeed(makePost({ title: 'Frisch' }));
+    expect(screen.getByText('Frisch')).toBeOnTheScreen();
+    expect(screen.queryByText('Çevrimdışı: kaydedilen içerik gösteriliyor.')).toBeNull();
+  });
+
+  it('keeps to the list copy and its notice when the site answers with a refusal, saved copy or not', async () => {
+    saved.savePost('tr', makePost({ title: 'Gespeichert' }));
+    await saved.flush();
+    const api = new FakeApi();
+    await renderScreen({ post: makePost(), isGameCategory: false, language: 'tr' }, api);
+    await api.fail(new WpApiException('İçerik alınamadı. HTTP 404'));
+    expect(screen.getByText('İçerik yeniden alınamadı. Listedeki içerik gösteriliyor.')).toBeOnTheScreen();
+    expect(screen.queryByText('Gespeichert')).toBeNull();
   });
 
   it.each<[string, boolean | undefined, boolean]>([

@@ -5,9 +5,11 @@ import { Appbar, Button, Text, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WpPost } from '../models/post';
 import { type PostDetailParams, useAppNavigation, type WebPageParams } from '../navigation';
+import { sharer } from '../platform/share';
 import { Uri } from '../platform/uri';
 import { urlLauncher } from '../platform/url_launcher';
 import { NewsLanguage } from '../services/news_language';
+import { savedNews } from '../services/saved_news';
 import { isRtl } from '../services/text_direction';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
@@ -17,6 +19,7 @@ import { MaterialIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
 import { PostReadCount } from '../widgets/post_read_count';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
+import { type LoadedPost, loadFullPost } from './post_detail_loading';
 import { PostHtml } from './post_html';
 import { WebPageScreen } from './web_page_screen';
 
@@ -79,8 +82,10 @@ function materialIcon(name: string) {
 const openInNewIcon = materialIcon('open_in_new');
 const webIcon = materialIcon('web');
 const refreshIcon = materialIcon('refresh');
+const shareIcon = materialIcon('share');
 
-type FullPost = { state: 'loading' } | { state: 'done'; post: WpPost } | { state: 'failed'; error: unknown };
+type FullPost =
+  { state: 'loading' } | { state: 'done'; post: WpPost; savedAt?: Date } | { state: 'failed'; error: unknown };
 
 const loadingState: FullPost = { state: 'loading' };
 
@@ -105,10 +110,10 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   const generation = useRef(0);
   const [fullPost, setFullPost] = useState<FullPost>(loadingState);
 
-  const _loadPost = useCallback(async (): Promise<WpPost> => {
+  const _loadPost = useCallback(async (): Promise<LoadedPost> => {
     // The build hands such a post to the web page screen anyway; there is nothing to fetch.
-    if (_requiresWeb(params.post, params.isGameCategory) && _hasWebLink(params.post.link)) return params.post;
-    return params.api.getPost(params.post.id, params.language);
+    if (_requiresWeb(params.post, params.isGameCategory) && _hasWebLink(params.post.link)) return { post: params.post };
+    return loadFullPost(params.api, savedNews(), params.post, params.language);
   }, [params]);
 
   const _startLoad = useCallback(() => {
@@ -119,7 +124,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
       if (mounted.current && generation.current === current) setFullPost(next);
     };
     _loadPost().then(
-      (p) => settle({ state: 'done', post: p }),
+      (loaded) => settle({ state: 'done', post: loaded.post, savedAt: loaded.savedAt }),
       (error: unknown) => settle({ state: 'failed', error }),
     );
   }, [_loadPost]);
@@ -166,6 +171,18 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   openExternalRef.current = _openExternal;
   const onLinkPress = useCallback((href: string) => openExternalRef.current(href), []);
 
+  // In Turkish the post's own address; otherwise the translated page the hand-over opens.
+  const _share = async (p: WpPost): Promise<void> => {
+    const url = language === 'tr' ? p.link : NewsLanguage.siteUrl(p.link, language);
+    const outcome = await sharer().share(p.title, url);
+    if (!mounted.current) return;
+    if (outcome === 'copied')
+      snackBar.show(UiLanguage.text('Bağlantı kopyalandı.'), { durationMs: snackBarDurationMs });
+    if (outcome === 'failed') {
+      snackBar.show(UiLanguage.text('Bağlantı kopyalanamadı.'), { durationMs: snackBarDurationMs });
+    }
+  };
+
   const _openFullPage = (p: WpPost): void => {
     if (_hasWebLink(p.link)) navigation.push('WebPage', webParams(p));
   };
@@ -173,6 +190,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   const shown = fullPost.state === 'done' ? fullPost.post : post;
   const loading = fullPost.state === 'loading';
   const failed = fullPost.state === 'failed';
+  const savedAt = fullPost.state === 'done' ? fullPost.savedAt : undefined;
   const needsWeb = useMemo(() => _requiresWeb(shown, isGameCategory), [shown, isGameCategory]);
   const hasLink = _hasWebLink(shown.link);
 
@@ -204,6 +222,16 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
           <Appbar.BackAction accessibilityLabel={text('Geri')} onPress={() => navigation.goBack()} />
         ) : null}
         <Appbar.Content title={text('İçerik Detayı')} />
+        {hasLink ? (
+          <Tooltip title={text('Paylaş')}>
+            <Appbar.Action
+              icon={shareIcon}
+              accessibilityLabel={text('Paylaş')}
+              onPress={() => void _share(shown)}
+              testID="post-detail-share"
+            />
+          </Tooltip>
+        ) : null}
         {hasLink ? (
           <Tooltip title={text('Sitede aç')}>
             <Appbar.Action
@@ -244,7 +272,15 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
               {text(language === 'tr' ? 'Sitedeki tam içeriği göster' : 'Seçilen dilde sitede göster')}
             </Button>
           ) : null}
-          {!loading && (failed || !hasContent) ? (
+          {!loading && savedAt !== undefined ? (
+            <View style={styles.notice}>
+              <Text variant="bodySmall">{text('Çevrimdışı: kaydedilen içerik gösteriliyor.')}</Text>
+              <Button mode="text" icon={refreshIcon} onPress={_startLoad} style={styles.button}>
+                {text('Tekrar yükle')}
+              </Button>
+            </View>
+          ) : null}
+          {!loading && savedAt === undefined && (failed || !hasContent) ? (
             <View style={styles.notice}>
               <Text variant="bodySmall">
                 {text(
