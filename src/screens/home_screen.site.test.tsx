@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WpPost } from '../models/post';
 import { type HttpClient, HttpHeaders, type HttpResponse } from '../platform/http';
 import { NewsLanguage } from '../services/news_language';
+import { SavedNews, setSavedNews } from '../services/saved_news';
+import { MemoryStorage } from '../services/saved_news_fake';
 import { UiScope } from '../services/ui_scope';
 import { WpApi } from '../services/wp_api';
 import { HomeScreen } from './home_screen';
@@ -63,6 +65,8 @@ function renderHome(http: SiteHttp) {
 }
 
 beforeEach(() => {
+  // A store of their own per test: pages one test saved are not another's offline rows.
+  setSavedNews(new SavedNews(new MemoryStorage()));
   mockNavigation.push.mockClear();
   NewsLanguage.selected.value = 'tr';
 });

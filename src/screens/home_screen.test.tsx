@@ -5,6 +5,8 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PagedPosts } from '../models/post';
 import { NewsLanguage } from '../services/news_language';
+import { SavedNews, setSavedNews } from '../services/saved_news';
+import { MemoryStorage } from '../services/saved_news_fake';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { type WpApi, WpApiException } from '../services/wp_api';
@@ -132,6 +134,8 @@ function shownPostIds(): number[] {
 }
 
 beforeEach(() => {
+  // A store of their own per test: pages one test saved are not another's offline rows.
+  setSavedNews(new SavedNews(new MemoryStorage()));
   site = new FakePostSource();
   mockTileRenders.clear();
   mockWebMounts.length = 0;
@@ -315,9 +319,12 @@ describe('language changes', () => {
     await setLanguage('de');
     expect(site.modes.map((m) => m.language)).toEqual(['de']);
     expect(screen.getByTestId('home-initial-loading')).toBeTruthy();
-    // No page may be requested while the mode is being fetched.
+    // The first page is asked for with the mode, and no other page while the mode is being fetched.
+    expect(site.postCalls.slice(1)).toEqual([
+      { categoryId: undefined, language: 'de', page: 1, refresh: true, search: '' },
+    ]);
     fireEvent.press(screen.getByLabelText('Yenile'));
-    expect(site.posts).toHaveLength(1);
+    expect(site.posts).toHaveLength(3);
 
     await answerPosts(turkish, paged(posts(1, 3), 1, 3));
     expect(shownPostIds()).toEqual([]);
@@ -331,8 +338,11 @@ describe('language changes', () => {
     expect(screen.queryByTestId('web-page')).toBeNull();
     expect(site.postCalls.slice(1)).toEqual([
       { categoryId: undefined, language: 'de', page: 1, refresh: true, search: '' },
+      { categoryId: undefined, language: 'de', page: 1, refresh: true, search: '' },
     ]);
-    await answerPosts(site.posts[1], paged(posts(100, 2), 1, 1));
+    await answerPosts(site.posts[1], paged(posts(50, 2), 1, 1));
+    expect(shownPostIds()).toEqual([]);
+    await answerPosts(site.posts[2], paged(posts(100, 2), 1, 1));
     expect(shownPostIds()).toEqual([100, 101]);
   });
 
@@ -358,9 +368,10 @@ describe('translation modes', () => {
   it('lists translated posts with the language line and no banner', async () => {
     renderHome();
     expect(site.modes.map((m) => m.language)).toEqual(['de']);
-    expect(site.posts).toHaveLength(0);
-    await answerMode('server');
+    // The first page is asked for together with the mode.
     expect(site.postCalls).toEqual([{ categoryId: undefined, language: 'de', page: 1, refresh: true, search: '' }]);
+    await answerMode('server');
+    expect(site.posts).toHaveLength(1);
     await answerPosts(site.posts[0], paged(posts(1, 2), 1, 1));
     expect(screen.getByText('Uygulama dili: Deutsch')).toBeTruthy();
     expect(screen.queryByText('Bazı çeviriler hazır değil; orijinal metin gösteriliyor.')).toBeNull();
@@ -414,7 +425,8 @@ describe('translation modes', () => {
   it('embeds the site page in "browser" mode and renews it on refresh', async () => {
     renderHome();
     await answerMode('browser');
-    expect(site.posts).toHaveLength(0);
+    // The first page asked for with the mode is dropped, whenever it comes.
+    await answerPosts(site.posts[0], paged(posts(1, 2), 1, 1));
     expect(screen.queryByTestId('home-search')).toBeNull();
     expect(screen.queryByTestId('home-list')).toBeNull();
     expect(screen.getByText('Uygulama dili: Deutsch · Web çevirisi')).toBeTruthy();
@@ -437,7 +449,9 @@ describe('translation modes', () => {
     expect(screen.getByTestId('web-page')).toBeTruthy();
     // A new embedded page, which loads the address afresh.
     expect(mockWebMounts).toHaveLength(2);
-    expect(site.posts).toHaveLength(0);
+    await answerPosts(site.posts[1], paged(posts(1, 2), 1, 1));
+    expect(screen.queryByTestId('home-list')).toBeNull();
+    expect(site.posts).toHaveLength(2);
   });
 
   it.each<[string, string]>([
@@ -751,5 +765,31 @@ describe('choosing a language', () => {
     await act(async () => {});
     expect(select).not.toHaveBeenCalled();
     expect(NewsLanguage.selected.value).toBe('tr');
+  });
+});
+
+describe('saved news', () => {
+  it('shows the saved rows under the offline notice when the site cannot be reached, and retries from it', async () => {
+    const store = new SavedNews(new MemoryStorage(), undefined, () => new Date(2026, 0, 5, 8, 7).getTime());
+    setSavedNews(store);
+    store.savePage('tr', 'latest', 1, posts(1, 3));
+    await store.flush();
+    renderHome();
+    await act(async () => site.posts[0].answer.reject(new TypeError('Network request failed')));
+    const notice = await screen.findByTestId('home-offline');
+    expect(
+      within(notice).getByText('Çevrimdışı: en son 08:07 tarihinde kaydedilen haberler gösteriliyor.'),
+    ).toBeTruthy();
+    expect(shownPostIds()).toEqual([1, 2, 3]);
+    expect(screen.queryByTestId('home-error')).toBeNull();
+    expect(screen.queryByText('Tüm içerikler yüklendi.')).toBeNull();
+    expect(screen.queryByText('Diğer haberleri yükle')).toBeNull();
+
+    fireEvent.press(within(notice).getByText('Tekrar dene'));
+    expect(screen.getByTestId('home-initial-loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-offline')).toBeNull();
+    await answerPosts(site.posts[1], paged(posts(10, 1), 1, 1));
+    expect(shownPostIds()).toEqual([10]);
+    expect(screen.getByText('Tüm içerikler yüklendi.')).toBeTruthy();
   });
 });

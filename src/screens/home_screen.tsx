@@ -12,6 +12,7 @@ import { WpApi } from '../services/wp_api';
 import { LanguageFlag } from '../widgets/language_flag';
 import { MaterialIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
+import { offlineNotice } from './home/offline_notice';
 import { hasUntranslated, isWebForm, listFooterOf } from './home/post_pager';
 import { usePostPager } from './home/use_post_pager';
 import { LanguageChooser } from './language_chooser';
@@ -183,6 +184,8 @@ export function HomeScreen(props: HomeScreenProps) {
           </Button>
         </View>
       );
+    } else if (footerKind === 'savedEnd') {
+      footer = <View style={styles.footer} />;
     } else {
       footer = (
         <View style={styles.footer}>
@@ -243,6 +246,14 @@ export function HomeScreen(props: HomeScreenProps) {
           right={<TextInput.Icon icon={forwardIcon} onPress={pager._doSearch} testID="home-search-go" />}
           testID="home-search"
         />
+        {view._offline !== undefined ? (
+          <View style={styles.line} testID="home-offline">
+            <Text variant="bodySmall">{offlineNotice(view._offline)}</Text>
+            <Button mode="text" icon={refreshIcon} style={styles.startAligned} onPress={onRetry}>
+              {UiLanguage.text('Tekrar dene')}
+            </Button>
+          </View>
+        ) : null}
         {/* FlashList keeps only the rows near the screen mounted and recycles them, where FlatList keeps
             a window of many screens' worth; posts accumulate without a cap (bench/list.bench.tsx). */}
         <FlashList

@@ -133,13 +133,26 @@ export class SavedNews {
   private _queue: Promise<void>;
   private readonly _runs = new Map<string, number>();
   private _lastRun = 0;
+  private _opened = false;
 
   constructor(
     private readonly _storage: SavedNewsStorage = deviceStorage,
     private readonly _limits: SavedNewsLimits = defaultSavedNewsLimits,
     private readonly _now: () => number = Date.now,
   ) {
-    this._queue = this._open().catch(() => undefined);
+    this._queue = this._open()
+      .catch(() => undefined)
+      .then(() => {
+        this._opened = true;
+      });
+  }
+
+  /**
+   * False when surely nothing is saved for the list, answered at once: a caller that
+   * has nothing to wait for then goes on in the same turn.
+   */
+  mayHaveList(language: string, listKey: string): boolean {
+    return !this._opened || this._entries.has(this._pageKey(`list:${language}:${listKey}`, 1));
   }
 
   /** Saves one loaded page of a list; page 1 starts the list afresh. */

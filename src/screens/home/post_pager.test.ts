@@ -1,8 +1,14 @@
+import type { PagedPosts } from '../../models/post';
+import { HttpTimeoutError } from '../../platform/http';
 import { NewsLanguage } from '../../services/news_language';
+import { SavedNews, setSavedNews } from '../../services/saved_news';
+import { MemoryStorage } from '../../services/saved_news_fake';
 import { UiLanguage } from '../../services/ui_language';
 import { WpApiException } from '../../services/wp_api';
 import { initialPagerState, type ListFooter, listFooterOf, type PagerState, PostPager } from './post_pager';
-import { FakePostSource, paged, post, posts } from './post_source_fake';
+import { type Deferred, FakePostSource, paged, post, posts } from './post_source_fake';
+
+type PostsAnswer = Deferred<PagedPosts>;
 
 /** Lets every answer already given run through the pager's awaits. */
 async function settle(): Promise<void> {
@@ -10,6 +16,7 @@ async function settle(): Promise<void> {
 }
 
 let source: FakePostSource;
+let saved: SavedNews;
 let detach: (() => void) | undefined;
 
 function attached(categoryId?: number, scrollToTop?: () => void): PostPager {
@@ -30,11 +37,14 @@ function ids(pager: PostPager): number[] {
 
 beforeEach(() => {
   source = new FakePostSource();
+  saved = new SavedNews(new MemoryStorage());
+  setSavedNews(saved);
   NewsLanguage.selected.value = 'tr';
   UiLanguage.incomplete = false;
 });
 
 afterEach(() => {
+  setSavedNews(undefined);
   detach?.();
   detach = undefined;
   jest.restoreAllMocks();
@@ -215,7 +225,10 @@ describe('superseded loads', () => {
     await settle();
     expect(pager.state._translationMode).toBe('server');
     // The Turkish page still under way and the "de" load both came to nothing.
-    expect(source.postCalls.map((c) => c.language)).toEqual(['tr', 'en']);
+    expect(source.postCalls.map((c) => c.language)).toEqual(['tr', 'de', 'en']);
+    source.posts[1].answer.resolve(paged(posts(1, 2), 1, 1));
+    await settle();
+    expect(ids(pager)).toEqual([]);
   });
 });
 
@@ -224,11 +237,15 @@ describe('the translation mode', () => {
     NewsLanguage.selected.value = 'de';
   });
 
-  it('is asked before any page, and only for a language other than Turkish', async () => {
+  it('is asked together with the first page, and only for a language other than Turkish', async () => {
     const pager = attached();
     expect(source.modes.map((m) => m.language)).toEqual(['de']);
+    expect(source.postCalls).toEqual([{ categoryId: undefined, language: 'de', page: 1, refresh: true, search: '' }]);
     expect(pager.state).toMatchObject({ _awaitingMode: true, _initialLoading: true, _translationMode: undefined });
-    expect(source.posts).toHaveLength(0);
+    // A page that arrives first waits for the mode.
+    source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 1));
+    await settle();
+    expect(pager.state).toMatchObject({ _awaitingMode: true, _initialLoading: true, _posts: [] });
     NewsLanguage.selected.value = 'tr';
     expect(pager.state._awaitingMode).toBe(false);
     expect(source.modes).toHaveLength(1);
@@ -239,21 +256,50 @@ describe('the translation mode', () => {
     ['another mode', 'server'],
     ['no answer', undefined],
     ['"unsupported"', 'unsupported'],
-  ])('with %s goes on to list posts in the selected language', async (_name, mode) => {
+  ])('with %s lists the first page asked for with it, in the selected language', async (_name, mode) => {
     const pager = attached();
     source.lastMode.answer.resolve(mode);
     await settle();
     expect(pager.state).toMatchObject({ _translationMode: mode, _awaitingMode: false, _initialLoading: true });
-    expect(source.postCalls).toEqual([{ categoryId: undefined, language: 'de', page: 1, refresh: true, search: '' }]);
+    expect(pager.state._loading).toBe(true);
+    source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 2));
+    await settle();
+    expect(ids(pager)).toEqual([1, 2]);
+    expect(paging(pager)).toMatchObject({ _page: 2, _hasMore: true, _initialLoading: false, _refreshNext: false });
+    // The next page is a request of its own, after the mode.
+    void pager._loadNextPage();
+    expect(source.postCalls.map((c) => [c.page, c.refresh])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    expect(source.modes).toHaveLength(1);
   });
 
-  it('"browser" lists no posts and settles the first load', async () => {
+  it('shows the failure of the first page asked for with the mode once the mode is known', async () => {
+    const pager = attached();
+    source.lastPosts.answer.reject(new WpApiException('İçerikler alınamadı. HTTP 404'));
+    await settle();
+    expect(pager.state).toMatchObject({ _awaitingMode: true, _error: undefined });
+    source.lastMode.answer.resolve('server');
+    await settle();
+    expect(pager.state).toMatchObject({ _error: 'İçerikler alınamadı. HTTP 404', _initialLoading: false });
+    expect(listFooterOf(pager.state)).toBe('error');
+  });
+
+  it.each<[string, (answer: PostsAnswer) => void]>([
+    ['a page', (answer) => answer.resolve(paged(posts(1, 2), 1, 1))],
+    ['a failure', (answer) => answer.reject(new TypeError('Network request failed'))],
+  ])('"browser" drops %s of the first page and settles the first load', async (_name, answer) => {
     const pager = attached();
     const load = pager._loadFirstPage();
+    const firstPage = source.lastPosts.answer;
     source.lastMode.answer.resolve('browser');
     await load;
     expect(pager.state).toMatchObject({ _translationMode: 'browser', _awaitingMode: false, _initialLoading: false });
-    expect(source.posts).toHaveLength(0);
+    answer(firstPage);
+    await settle();
+    expect(pager.state).toMatchObject({ _posts: [], _loading: false, _error: undefined, _offline: undefined });
+    expect(source.posts).toHaveLength(2);
   });
 });
 
@@ -453,5 +499,131 @@ describe('the language chooser', () => {
     await choosing;
     expect(select).not.toHaveBeenCalled();
     expect(NewsLanguage.selected.value).toBe('tr');
+  });
+});
+
+describe('the saved news', () => {
+  /** The store's work runs on promises too: a turn of the event loop lets all of it finish. */
+  const drain = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  /** Loads pages 1 and 2 of a list while the site answers, so that they are saved. */
+  async function visit(categoryId?: number): Promise<PostPager> {
+    const pager = attached(categoryId);
+    source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
+    await drain();
+    void pager._loadNextPage();
+    source.lastPosts.answer.resolve(paged(posts(11, 10), 2, 5));
+    await drain();
+    detach?.();
+    detach = undefined;
+    return pager;
+  }
+
+  it('keeps every page a list loaded, per language and list, but not the pages of a search', async () => {
+    await visit();
+    await visit(7);
+    const searched = attached();
+    source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
+    await drain();
+    searched.setSearchText('kar');
+    searched._doSearch();
+    source.lastPosts.answer.resolve(paged(posts(90, 2), 1, 1));
+    await drain();
+    const latest = await saved.list('tr', 'latest');
+    expect(latest?.posts.map((p) => p.id)).toEqual(posts(1, 10).map((p) => p.id));
+    expect((await saved.list('tr', 'category:7'))?.posts).toHaveLength(20);
+    expect(await saved.list('de', 'latest')).toBeUndefined();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a time-out', new HttpTimeoutError('u', 25_000), true],
+    ['no network', new TypeError('Network request failed'), true],
+    ['a server error', new WpApiException('İçerikler alınamadı. HTTP 503'), true],
+    ['an unreadable answer', new WpApiException('WordPress API beklenmeyen veri döndürdü.'), true],
+    ['a missing page', new WpApiException('İçerikler alınamadı. HTTP 404'), false],
+    ['another failure', new Error('kaput'), false],
+  ])('after %s of the first page shows the saved rows (%#)', async (_name, failure, offline) => {
+    await visit();
+    const pager = attached();
+    source.lastPosts.answer.reject(failure);
+    await drain();
+    if (offline) {
+      expect(ids(pager)).toEqual(posts(1, 20).map((p) => p.id));
+      expect(pager.state).toMatchObject({
+        _error: undefined,
+        _hasMore: false,
+        _loading: false,
+        _initialLoading: false,
+      });
+      expect(pager.state._offline).toBeInstanceOf(Date);
+      expect(listFooterOf(pager.state)).toBe('savedEnd');
+    } else {
+      expect(ids(pager)).toEqual([]);
+      expect(pager.state._offline).toBeUndefined();
+      expect(listFooterOf(pager.state)).toBe('error');
+    }
+  });
+
+  it('stops paging at the end of the saved rows, and a retry that reaches the site lists it live again', async () => {
+    await visit();
+    const pager = attached();
+    source.lastPosts.answer.reject(new TypeError('Network request failed'));
+    await drain();
+    const requests = source.posts.length;
+    await pager._loadNextPage();
+    pager.scrolled({ offset: 5000, contentHeight: 5200, viewportHeight: 800 });
+    expect(source.posts).toHaveLength(requests);
+
+    void pager._loadFirstPage();
+    expect(pager.state).toMatchObject({ _posts: [], _offline: undefined, _initialLoading: true });
+    source.lastPosts.answer.resolve(paged(posts(200, 3), 1, 1));
+    await drain();
+    expect(ids(pager)).toEqual([200, 201, 202]);
+    expect(pager.state._offline).toBeUndefined();
+    expect(listFooterOf(pager.state)).toBe('allLoaded');
+  });
+
+  it.each<[string, string | undefined, () => Promise<void>]>([
+    ['nothing is saved', undefined, async () => {}],
+    ['only another language is saved', undefined, () => visit().then(() => undefined)],
+    ['the list is searched', 'kar', () => visit().then(() => undefined)],
+  ])('keeps to the error view when %s', async (_name, search, arrange) => {
+    await arrange();
+    NewsLanguage.selected.value = search === undefined ? 'de' : 'tr';
+    const pager = attached();
+    if (search !== undefined) {
+      pager.setSearchText(search);
+      pager._doSearch();
+    } else source.lastMode.answer.resolve(undefined);
+    source.lastPosts.answer.reject(new TypeError('Network request failed'));
+    await drain();
+    await drain();
+    expect(listFooterOf(pager.state)).toBe('error');
+    expect(pager.state._offline).toBeUndefined();
+  });
+
+  it('leaves a failed later page to the load-more button, saved rows or not', async () => {
+    await visit();
+    const pager = attached();
+    source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
+    await drain();
+    void pager._loadNextPage();
+    source.lastPosts.answer.reject(new TypeError('Network request failed'));
+    await drain();
+    expect(ids(pager)).toEqual(posts(1, 10).map((p) => p.id));
+    expect(pager.state._offline).toBeUndefined();
+    expect(listFooterOf(pager.state)).toBe('loadMore');
+  });
+
+  it('shows the saved rows of a translated list when neither the mode nor the page could be had', async () => {
+    NewsLanguage.selected.value = 'de';
+    saved.savePage('de', 'latest', 1, posts(1, 3, false));
+    await drain();
+    const pager = attached();
+    source.lastPosts.answer.reject(new HttpTimeoutError('u', 25_000));
+    source.lastMode.answer.resolve(undefined);
+    await drain();
+    expect(ids(pager)).toEqual([1, 2, 3]);
+    expect(pager.state._translationMode).toBeUndefined();
   });
 });

@@ -6,6 +6,8 @@ import { siteBaseUrl } from '../../config';
 import type { PagedPosts, WpPost } from '../../models/post';
 import { buildQuery } from '../../platform/uri';
 import { NewsLanguage } from '../../services/news_language';
+import { listKeyOf, type SavedNews, savedNews } from '../../services/saved_news';
+import { siteUnreachable } from '../../services/site_unreachable';
 import { UiLanguage } from '../../services/ui_language';
 import type { SiteLanguages } from '../language_chooser';
 
@@ -49,6 +51,8 @@ export interface PagerState {
   readonly _translationMode: string | undefined;
   /** The translation mode is being fetched; no page may be requested meanwhile. */
   readonly _awaitingMode: boolean;
+  /** The site could not be reached and the list shows the rows saved at this time. */
+  readonly _offline: Date | undefined;
   /** The search field's text, applied only by `_doSearch`. */
   readonly searchText: string;
   /** Pull-to-refresh's indicator: on until every pulled load has settled. */
@@ -68,17 +72,20 @@ export const initialPagerState: PagerState = {
   _refreshNext: false,
   _translationMode: undefined,
   _awaitingMode: false,
+  _offline: undefined,
   searchText: '',
   pullRefreshing: false,
   chooser: undefined,
 };
 
 /** What fills the list's place: exactly one of these. */
-export type ListFooter = 'initialLoading' | 'error' | 'pageLoading' | 'loadMore' | 'allLoaded';
+export type ListFooter = 'initialLoading' | 'error' | 'pageLoading' | 'loadMore' | 'allLoaded' | 'savedEnd';
 
 export function listFooterOf(s: PagerState): ListFooter {
   if (s._initialLoading) return 'initialLoading';
   if (s._error !== undefined && s._posts.length === 0) return 'error';
+  // The saved rows are all there is until the site answers again; "all loaded" would not be true.
+  if (s._offline !== undefined) return 'savedEnd';
   if (s._loading) return 'pageLoading';
   if (s._hasMore) return 'loadMore';
   return 'allLoaded';
@@ -103,6 +110,8 @@ export interface ScrollMetrics {
 export interface PostPagerOptions {
   /** Jumps the list back to its top; the screen hands in its list's. */
   scrollToTop?: () => void;
+  /** Where loaded pages are kept for reading offline; the app's own unless given. */
+  saved?: SavedNews;
 }
 
 /**
@@ -179,25 +188,26 @@ export class PostPager {
       _initialLoading: true,
       _translationMode: undefined,
       _awaitingMode: code !== 'tr',
+      _offline: undefined,
     });
-    if (code !== 'tr' && !(await this._fetchMode(generation, code))) return;
-    if (this._current(generation)) await this._loadNextPage();
-  };
-
-  /**
-   * The translation-mode step of a first-page load. True when the load goes on to
-   * list posts; false in "browser" mode or when the answer was superseded.
-   */
-  private async _fetchMode(generation: number, code: string): Promise<boolean> {
-    const mode = await this._source.translationMode(code);
-    if (!this._current(generation)) return false;
+    if (code === 'tr') {
+      await this._loadNextPage();
+      return;
+    }
+    // The first page is asked for together with the translation mode, one round trip
+    // sooner; in "browser" mode its answer is dropped.
+    const modeAnswer = this._source.translationMode(code);
+    const firstPage = this._source.getPosts(this._categoryId, code, 1, true, this._state._query);
+    firstPage.catch(() => undefined);
+    const mode = await modeAnswer;
+    if (!this._current(generation)) return;
     this._set({
       _translationMode: mode,
       _awaitingMode: false,
       ...(mode === 'browser' ? { _initialLoading: false } : {}),
     });
-    return mode !== 'browser';
-  }
+    if (mode !== 'browser') await this._fetchPage(generation, code, firstPage);
+  };
 
   readonly _loadNextPage = async (): Promise<void> => {
     const s = this._state;
@@ -205,20 +215,45 @@ export class PostPager {
     await this._fetchPage(s._generation, NewsLanguage.selected.value);
   };
 
-  /** Requests the next page for `generation` and applies its answer unless superseded. */
-  private async _fetchPage(generation: number, code: string): Promise<void> {
+  /**
+   * Requests the next page for `generation` (or awaits the one already asked for) and
+   * applies its answer unless superseded.
+   */
+  private async _fetchPage(generation: number, code: string, requested?: Promise<PagedPosts>): Promise<void> {
     this._set({ _loading: true });
+    const { _page, _refreshNext, _query } = this._state;
     try {
-      const { _page, _refreshNext, _query } = this._state;
-      const result = await this._source.getPosts(this._categoryId, code, _page, _refreshNext, _query);
-      if (this._current(generation)) this._pageArrived(result);
+      const result = await (requested ?? this._source.getPosts(this._categoryId, code, _page, _refreshNext, _query));
+      if (this._current(generation)) this._pageArrived(result, code);
     } catch (failure) {
-      if (this._current(generation)) this._set({ _error: String(failure) });
+      if (this._current(generation) && !(await this._showSaved(generation, code, failure))) {
+        if (this._current(generation)) this._set({ _error: String(failure) });
+      }
     }
     if (this._current(generation)) this._set({ _loading: false, _initialLoading: false });
   }
 
-  private _pageArrived(result: PagedPosts): void {
+  private get _saved(): SavedNews {
+    return this._options.saved ?? savedNews();
+  }
+
+  /**
+   * When the first page of a list (not a search) failed because the site could not be
+   * reached, shows the rows saved for it instead of the error view. True when it did.
+   */
+  private async _showSaved(generation: number, code: string, failure: unknown): Promise<boolean> {
+    const s = this._state;
+    if (s._posts.length > 0 || s._query !== '' || !siteUnreachable(failure)) return false;
+    const listKey = listKeyOf(this._categoryId);
+    if (!this._saved.mayHaveList(code, listKey)) return false;
+    const list = await this._saved.list(code, listKey);
+    if (!list || list.posts.length === 0 || !this._current(generation)) return false;
+    this._set({ _posts: list.posts, _hasMore: false, _offline: list.savedAt, _error: undefined });
+    return true;
+  }
+
+  private _pageArrived(result: PagedPosts, code: string): void {
+    if (this._state._query === '') this._saved.savePage(code, listKeyOf(this._categoryId), result.page, result.posts);
     this._set({
       _refreshNext: false,
       _posts: [...this._state._posts, ...result.posts],

@@ -1,4 +1,4 @@
-import type { PagedPosts, WpPost } from '../../models/post';
+import { type PagedPosts, WpPost } from '../../models/post';
 import type { SiteLanguages } from '../language_chooser';
 import type { PostSource } from './post_pager';
 
@@ -66,14 +66,7 @@ export class FakePostSource implements PostSource {
 }
 
 export function post(id: number, translated = true): WpPost {
-  return {
-    id,
-    title: `Haber ${id}`,
-    excerpt: '',
-    content: '',
-    link: `https://localhost:8443/${id}/`,
-    translated,
-  } as WpPost;
+  return new WpPost({ id, title: `Haber ${id}`, link: `https://localhost:8443/${id}/`, translated });
 }
 
 export function posts(from: number, count: number, translated = true): WpPost[] {
