@@ -136,10 +136,15 @@ appSuite('news languages', (session, journey) => {
       assert.equal(await byTestId(page, 'post-list-tile').count(), 0, 'no list in the web form');
       const heading = page.frameLocator('iframe[title="web-view"] >> visible=true').locator('h1');
       await heading.waitFor();
-      // No posts are fetched in this mode.
-      const paths = (await session.site.requests()).map((r) => r.path);
+      // The first page, asked for together with the mode, is dropped; no further page is fetched.
+      const requests = await session.site.requests();
+      const paths = requests.map((r) => r.path);
       assert.ok(paths.includes('/wp-json/ov-mobile/v1/translation-config'), 'the mode was asked');
-      assert.ok(!paths.includes('/wp-json/wp/v2/posts'), 'no posts were fetched');
+      const pages = requests
+        .filter((r) => r.path === '/wp-json/wp/v2/posts')
+        .map((r) => new URLSearchParams(r.rawQuery).get('page'));
+      assert.deepEqual(pages, ['1'], 'only the first page was asked for');
+      assert.equal(await byTestId(page, 'post-list-tile').count(), 0, 'and its posts are not shown');
       await saveScreenshot(page, 'news-web-form');
     },
   );

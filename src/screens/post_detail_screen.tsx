@@ -255,7 +255,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
           <DetailImage url={imageUrl} width={screenSize.width - sideInsets} maxHeight={screenSize.height * 0.52} />
         ) : null}
         <View style={styles.column}>
-          <Text variant="headlineSmall" style={styles.title}>
+          <Text variant="headlineSmall" style={styles.title} testID="post-detail-title">
             {shown.title}
           </Text>
           {dateText !== '' || readCount !== undefined ? (
