@@ -265,7 +265,7 @@ async function memory(browser: Browser): Promise<void> {
 async function main(): Promise<void> {
   ensureWebBuild();
   const running = await startAppSite();
-  const site = await SiteControl.open();
+  const site = await SiteControl.open(running.controlToken);
   const browser = await launchBrowser();
   try {
     console.log(`Orvana web build in ${browser.version()}, headless, ${e2eBaseUrl}/app/`);

@@ -27,7 +27,7 @@ import {
   type Page,
   request,
 } from 'playwright-core';
-import { type FaultRule, type RunningSite, startSite } from '../site/server';
+import { CONTROL_TOKEN_HEADER, type FaultRule, type RunningSite, startSite } from '../site/server';
 
 export const repoRoot = resolve(__dirname, '..');
 
@@ -171,12 +171,16 @@ const oracleHeader = 'x-ov-e2e-lookup';
 export class SiteControl {
   constructor(private readonly api: APIRequestContext) {}
 
-  static async open(baseUrl = e2eBaseUrl): Promise<SiteControl> {
+  /** `controlToken` is the running site's; without it only the site's own GETs (`getJson`) work. */
+  static async open(controlToken?: string, baseUrl = e2eBaseUrl): Promise<SiteControl> {
     return new SiteControl(
       await request.newContext({
         baseURL: baseUrl,
         ignoreHTTPSErrors: true,
-        extraHTTPHeaders: { [oracleHeader]: '1' },
+        extraHTTPHeaders: {
+          [oracleHeader]: '1',
+          ...(controlToken === undefined ? {} : { [CONTROL_TOKEN_HEADER]: controlToken }),
+        },
       }),
     );
   }
@@ -187,7 +191,8 @@ export class SiteControl {
   }
 
   async clearFaults(): Promise<void> {
-    await this.api.delete('/__ov_test/faults');
+    const res = await this.api.delete('/__ov_test/faults');
+    if (!res.ok()) throw new Error(`clearing faults refused: ${res.status()} ${await res.text()}`);
   }
 
   async setMode(mode: string): Promise<void> {
@@ -196,14 +201,15 @@ export class SiteControl {
   }
 
   async clearRequests(): Promise<void> {
-    await this.api.delete('/__ov_test/requests');
+    const res = await this.api.delete('/__ov_test/requests');
+    if (!res.ok()) throw new Error(`clearing the request log refused: ${res.status()} ${await res.text()}`);
   }
 
   /** The requests the app (and the pages it shows) made, oldest first; the journeys' own look-ups are left out. */
   async requests(): Promise<{ method: string; path: string; rawQuery: string }[]> {
-    const all: { method: string; path: string; rawQuery: string; headers: Record<string, string> }[] = await (
-      await this.api.get('/__ov_test/requests')
-    ).json();
+    const res = await this.api.get('/__ov_test/requests');
+    if (!res.ok()) throw new Error(`reading the request log refused: ${res.status()} ${await res.text()}`);
+    const all: { method: string; path: string; rawQuery: string; headers: Record<string, string> }[] = await res.json();
     return all.filter((r) => r.headers[oracleHeader] === undefined);
   }
 

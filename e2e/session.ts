@@ -47,7 +47,7 @@ export function appSuite(name: string, body: (session: Session, journey: typeof 
     before(async () => {
       ensureWebBuild();
       running = await startAppSite();
-      control = await SiteControl.open();
+      control = await SiteControl.open(running.controlToken);
       browser = await launchBrowser();
     });
 

@@ -27,6 +27,9 @@ export interface SiteResponse {
   body: Buffer;
 }
 
+/** The longest timer Node keeps: 2^31 - 1 ms, about 24.8 days. */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
 const BODY_KINDS = new Set(['truncated', 'non-json', 'invalid-utf8', 'empty', 'wrong-shape']);
 
 /** Checks a rule that came from outside (the control endpoint) and returns a clean copy. */
@@ -43,6 +46,8 @@ export function parseFaultRule(value: unknown): FaultRule {
   }
   if (v.delayMs !== undefined) {
     if (typeof v.delayMs !== 'number' || !Number.isFinite(v.delayMs) || v.delayMs < 0) throw new Error('bad delayMs');
+    // Node turns a longer timer into one of 1 ms, which would make the delay vanish.
+    if (v.delayMs > MAX_DELAY_MS) throw new Error(`delayMs must be at most ${MAX_DELAY_MS} (the timer limit)`);
     rule.delayMs = v.delayMs;
   }
   if (v.body !== undefined) {

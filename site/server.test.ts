@@ -38,6 +38,14 @@ async function get(path: string, init: RequestInit = {}) {
   return { res, bytes, text: bytes.toString('utf8') };
 }
 
+/** A control call with the site's token. */
+function control(path: string, init: RequestInit = {}) {
+  return fetch(`${site.baseUrl}/__ov_test/${path}`, {
+    ...init,
+    headers: { 'X-Ov-Control-Token': site.controlToken, ...(init.headers as Record<string, string>) },
+  });
+}
+
 async function getJson<T = unknown>(path: string): Promise<{ res: Response; body: T }> {
   const { res, text } = await get(path, { headers: { Accept: 'application/json' } });
   return { res, body: JSON.parse(text) as T };
@@ -260,10 +268,7 @@ describe('translations', () => {
     expect(config.body.languages.ja).toBeUndefined();
     site.setTranslationMode('browser');
     expect((await getJson<{ mode: string }>('/wp-json/ov-mobile/v1/translation-config')).body.mode).toBe('browser');
-    const set = await fetch(`${site.baseUrl}/__ov_test/mode`, {
-      method: 'POST',
-      body: JSON.stringify({ mode: 'unavailable' }),
-    });
+    const set = await control('mode', { method: 'POST', body: JSON.stringify({ mode: 'unavailable' }) });
     expect(set.status).toBe(200);
     expect((await getJson<{ mode: string }>('/wp-json/ov-mobile/v1/translation-config')).body.mode).toBe('unavailable');
   });
@@ -359,7 +364,7 @@ describe('request log', () => {
     await get('/wp-json/wp/v2/posts?per_page=10&page=1&search=kar+ya%C4%9F%C4%B1%C5%9F%C4%B1', {
       headers: { Accept: 'application/json' },
     });
-    await fetch(`${site.baseUrl}/__ov_test/faults`, { method: 'DELETE' });
+    await control('faults', { method: 'DELETE' });
     expect(site.requests).toHaveLength(1);
     expect(site.requests[0]).toMatchObject({
       method: 'GET',
@@ -367,6 +372,85 @@ describe('request log', () => {
       rawQuery: 'per_page=10&page=1&search=kar+ya%C4%9F%C4%B1%C5%9F%C4%B1',
     });
     expect(site.requests[0].headers.accept).toBe('application/json');
+  });
+
+  it('leaves credentials out of the log', async () => {
+    site.requests.length = 0;
+    await get('/radyolar/', {
+      headers: {
+        Cookie: 'ovml_preferred_language=de; session=secret',
+        Authorization: 'Bearer secret',
+        'Proxy-Authorization': 'Basic c2VjcmV0',
+        'X-Ov-Control-Token': site.controlToken,
+        'Accept-Language': 'de',
+      },
+    });
+    expect(site.requests).toHaveLength(1);
+    const { headers } = site.requests[0];
+    expect(headers['accept-language']).toBe('de');
+    expect(Object.keys(headers)).not.toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^(cookie|authorization|proxy-authorization|x-ov-control-token)$/),
+      ]),
+    );
+    expect(JSON.stringify(await (await control('requests')).json())).not.toContain('secret');
+  });
+});
+
+describe('control endpoint', () => {
+  const setMode = (mode: string, headers: Record<string, string>) =>
+    fetch(`${site.baseUrl}/__ov_test/mode`, { method: 'POST', headers, body: JSON.stringify({ mode }) });
+  const mode = async () => (await getJson<{ mode: string }>('/wp-json/ov-mobile/v1/translation-config')).body.mode;
+
+  it.each<[string, (port: number) => Record<string, string>]>([
+    ['neither origin nor token', () => ({})],
+    ['another site’s page', () => ({ Origin: 'https://evil.example' })],
+    ['a page of the same host on another port', (port) => ({ Origin: `https://localhost:${port + 1}` })],
+    ['the same host over http', (port) => ({ Origin: `http://localhost:${port}` })],
+    ['a sandboxed or local page', () => ({ Origin: 'null' })],
+    ['a wrong token', () => ({ 'X-Ov-Control-Token': 'guess' })],
+    [
+      'a wrong token from the site’s own page',
+      (port) => ({ 'X-Ov-Control-Token': 'guess', Origin: `https://localhost:${port}` }),
+    ],
+  ])('refuses a call with %s, changing nothing and letting no other page read the answer', async (_name, headers) => {
+    const res = await setMode('browser', headers(site.port));
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await mode()).toBe('server');
+    const log = await fetch(`${site.baseUrl}/__ov_test/requests`, { headers: headers(site.port) });
+    expect(log.status).toBe(403);
+    expect(await log.text()).not.toContain('/wp-json/');
+  });
+
+  it.each<[string, (port: number) => Record<string, string>]>([
+    ['the token printed at start', () => ({ 'X-Ov-Control-Token': site.controlToken })],
+    ['the site’s own page', (port) => ({ Origin: `https://localhost:${port}` })],
+    ['the site’s own page on the IPv4 loopback address', (port) => ({ Origin: `https://127.0.0.1:${port}` })],
+  ])('takes a call with %s', async (_name, headers) => {
+    const res = await setMode('browser', headers(site.port));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await mode()).toBe('browser');
+  });
+
+  it('makes a new token at every start unless one is given', async () => {
+    const other = await startSite({ port: 0 });
+    const given = await startSite({ port: 0, controlToken: 'given-token' });
+    try {
+      expect(site.controlToken).toMatch(/^[0-9a-f]{32}$/);
+      expect(other.controlToken).toMatch(/^[0-9a-f]{32}$/);
+      expect(other.controlToken).not.toBe(site.controlToken);
+      expect(given.controlToken).toBe('given-token');
+      const res = await fetch(`${other.baseUrl}/__ov_test/faults`, {
+        method: 'DELETE',
+        headers: { 'X-Ov-Control-Token': site.controlToken },
+      });
+      expect(res.status).toBe(403);
+    } finally {
+      await other.close();
+      await given.close();
+    }
   });
 });
 
@@ -470,14 +554,25 @@ describe('faults', () => {
     expect((await get('/wp-json/wp/v2/categories?per_page=100&page=2')).res.status).toBe(500);
   });
 
+  it('refuses a delay longer than the longest timer instead of cutting it to nothing', async () => {
+    const add = (delayMs: number) =>
+      control('faults', { method: 'POST', body: JSON.stringify({ path: '/radyolar/', delayMs }) });
+    const refused = await add(2 ** 31);
+    expect(refused.status).toBe(400);
+    expect(await refused.text()).toContain('2147483647');
+    expect(() => site.faults.add({ path: '/radyolar/', delayMs: 30 * 24 * 3600 * 1000 })).toThrow('timer limit');
+    expect((await add(2 ** 31 - 1)).status).toBe(201);
+    site.faults.clear();
+    expect((await get('/radyolar/')).res.status).toBe(200);
+  });
+
   it('adds and clears rules through the control endpoint, refusing bad rules', async () => {
-    const add = (rule: unknown) =>
-      fetch(`${site.baseUrl}/__ov_test/faults`, { method: 'POST', body: JSON.stringify(rule) });
+    const add = (rule: unknown) => control('faults', { method: 'POST', body: JSON.stringify(rule) });
     expect((await add({ path: '/radyolar/', status: 502 })).status).toBe(201);
     expect((await get('/radyolar/')).res.status).toBe(502);
     expect((await add({ path: 'radyolar', status: 502 })).status).toBe(400);
     expect((await add({ path: '/', body: 'garbage' })).status).toBe(400);
-    expect((await fetch(`${site.baseUrl}/__ov_test/faults`, { method: 'DELETE' })).status).toBe(200);
+    expect((await control('faults', { method: 'DELETE' })).status).toBe(200);
     expect((await get('/radyolar/')).res.status).toBe(200);
   });
 });

@@ -1,6 +1,7 @@
 // The demo news site: an HTTPS stand-in for the city's WordPress site with its mobile extension,
 // serving the REST interface, the translation endpoints, the translating page, images and the
 // ordinary web pages the app opens. Tests start it on a random port and can inject faults.
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
@@ -12,7 +13,15 @@ import { MEDIA } from './data/media';
 import { POSTS, postById } from './data/posts';
 import { SOUND_FILES } from './data/stations';
 import type { PostDef } from './data/types';
-import { applyFaults, type FaultRule, FaultStore, parseFaultRule, type SiteResponse, wrongLanguage } from './faults';
+import {
+  applyFaults,
+  type FaultRule,
+  FaultStore,
+  MAX_DELAY_MS,
+  parseFaultRule,
+  type SiteResponse,
+  wrongLanguage,
+} from './faults';
 import { decodeEntities } from './html';
 import { drawPng, drawWav } from './images';
 import {
@@ -52,6 +61,8 @@ export interface SiteOptions {
   appDir?: string;
   /** The translation-config "mode"; default 'server'. */
   translationMode?: string;
+  /** The control token; a fresh random one when absent. */
+  controlToken?: string;
 }
 
 export interface SiteRequest {
@@ -69,6 +80,8 @@ export interface RunningSite {
   port: number;
   caPem: string;
   requests: SiteRequest[];
+  /** What a control call must send in CONTROL_TOKEN_HEADER unless it comes from the site's own pages. */
+  controlToken: string;
   faults: { add(rule: FaultRule): void; clear(): void };
   setTranslationMode(mode: string): void;
   close(): Promise<void>;
@@ -83,11 +96,17 @@ const JSON_HEADERS = {
 };
 const PAGE_HEADERS = { 'Content-Type': 'text/html; charset=UTF-8', 'Cache-Control': 'no-cache' };
 const CONTROL_PREFIX = '/__ov_test/';
+/** The header that carries the control token. */
+export const CONTROL_TOKEN_HEADER = 'x-ov-control-token';
+/** Credentials that the request log leaves out. */
+const UNLOGGED_HEADERS = new Set(['cookie', 'authorization', 'proxy-authorization', CONTROL_TOKEN_HEADER]);
 const APP_PREFIX = '/app';
 const MAX_PER_PAGE = 100;
 
 interface SiteState {
   baseUrl: string;
+  port: number;
+  controlToken: string;
   mode: string;
   faults: FaultStore;
   requests: SiteRequest[];
@@ -389,7 +408,9 @@ function requestBaseUrl(req: IncomingMessage, fallback: string): string {
 function recordHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    const lower = name.toLowerCase();
+    if (value !== undefined && !UNLOGGED_HEADERS.has(lower))
+      out[lower] = Array.isArray(value) ? value.join(', ') : value;
   }
   return out;
 }
@@ -419,46 +440,69 @@ function readBody(req: IncomingMessage, limit = 64 * 1024): Promise<string> {
   });
 }
 
+/** A control answer: JSON without the CORS headers of the site's REST answers. */
+function controlJson(status: number, value: unknown): SiteResponse {
+  const {
+    'Access-Control-Allow-Origin': _origin,
+    'Access-Control-Expose-Headers': _exposed,
+    ...headers
+  } = JSON_HEADERS;
+  return { status, headers, body: Buffer.from(JSON.stringify(value)) };
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * Control calls come from the site's own pages (a browser sends their Origin, which no other
+ * page can fake) or carry the token printed at start. A browser's cross-origin call is refused
+ * even when it needs no preflight, and no CORS header lets another page read an answer.
+ */
+function controlAllowed(site: SiteState, req: IncomingMessage): boolean {
+  const token = req.headers[CONTROL_TOKEN_HEADER];
+  if (token !== undefined) return typeof token === 'string' && sameText(token, site.controlToken);
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  const own = [site.baseUrl, ...['localhost', '127.0.0.1', '[::1]'].map((h) => `https://${h}:${site.port}`)];
+  return own.includes(origin);
+}
+
 async function control(site: SiteState, req: IncomingMessage, path: string): Promise<SiteResponse> {
-  const cors = { 'Access-Control-Allow-Origin': '*' };
   const method = req.method ?? 'GET';
-  if (method === 'OPTIONS') {
-    return {
-      status: 204,
-      headers: {
-        ...cors,
-        'Access-Control-Allow-Methods': 'GET, POST, DELETE',
-        'Access-Control-Allow-Headers': 'Content-Type',
-      },
-      body: Buffer.alloc(0),
-    };
+  if (!controlAllowed(site, req)) {
+    return controlJson(403, {
+      error: `control calls need the site's own origin or the ${CONTROL_TOKEN_HEADER} header`,
+    });
   }
   const route = `${method} ${path.slice(CONTROL_PREFIX.length).replace(/\/+$/, '')}`;
   try {
     switch (route) {
       case 'POST faults':
         site.faults.add(parseFaultRule(JSON.parse(await readBody(req))));
-        return json(201, { ok: true }, cors);
+        return controlJson(201, { ok: true });
       case 'DELETE faults':
         site.faults.clear();
-        return json(200, { ok: true }, cors);
+        return controlJson(200, { ok: true });
       case 'POST mode': {
         const body: unknown = JSON.parse(await readBody(req));
         const mode = (body as { mode?: unknown } | null)?.mode;
         if (typeof mode !== 'string') throw new Error('mode must be a string');
         site.mode = mode;
-        return json(200, { ok: true, mode }, cors);
+        return controlJson(200, { ok: true, mode });
       }
       case 'GET requests':
-        return json(200, site.requests, cors);
+        return controlJson(200, site.requests);
       case 'DELETE requests':
         site.requests.length = 0;
-        return json(200, { ok: true }, cors);
+        return controlJson(200, { ok: true });
       default:
-        return json(404, { error: 'unknown control endpoint' }, cors);
+        return controlJson(404, { error: 'unknown control endpoint' });
     }
   } catch (error) {
-    return json(400, { error: error instanceof Error ? error.message : String(error) }, cors);
+    return controlJson(400, { error: error instanceof Error ? error.message : String(error) });
   }
 }
 
@@ -540,7 +584,15 @@ async function handle(site: SiteState, req: IncomingMessage, res: ServerResponse
         res.off('close', finish);
         done();
       };
-      const timer = setTimeout(finish, delay);
+      // Delays of several rules add up past the longest timer; wait for them in steps.
+      const end = Date.now() + delay;
+      const step = () => {
+        const left = end - Date.now();
+        if (left <= 0) finish();
+        else timer = setTimeout(step, Math.min(left, MAX_DELAY_MS));
+      };
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      step();
       site.waits.add(finish);
       res.on('close', finish);
     });
@@ -573,6 +625,8 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
   const host = options.host ?? 'localhost';
   const site: SiteState = {
     baseUrl: '',
+    port: 0,
+    controlToken: options.controlToken ?? randomBytes(16).toString('hex'),
     mode: options.translationMode ?? 'server',
     faults: new FaultStore(),
     requests: [],
@@ -617,12 +671,14 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
   }
   const urlHost = host.includes(':') ? `[${host}]` : host;
   site.baseUrl = `https://${urlHost}:${port}`;
+  site.port = port;
 
   return {
     baseUrl: site.baseUrl,
     port,
     caPem: tls.cert,
     requests: site.requests,
+    controlToken: site.controlToken,
     faults: { add: (rule) => site.faults.add(rule), clear: () => site.faults.clear() },
     setTranslationMode: (mode) => {
       site.mode = mode;
