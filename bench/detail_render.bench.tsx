@@ -20,6 +20,8 @@ import { WpPost } from '../src/models/post';
 import { PostDetailScreen, type PostSource } from '../src/screens/post_detail_screen';
 import { UiLanguage } from '../src/services/ui_language';
 import { UiScope } from '../src/services/ui_scope';
+import type { WpApi } from '../src/services/wp_api';
+import { WpApiProvider } from '../src/services/wp_api_provider';
 import { PostListTile } from '../src/widgets/post_list_tile';
 import { SnackBarHost } from '../src/widgets/snack_bar';
 
@@ -146,7 +148,13 @@ it('measures a 78,000-character article in the detail screen', async () => {
 
     const p = post(round + 1, html);
     t0 = performance.now();
-    const view = render(shell(<PostDetailScreen post={p} isGameCategory={false} language="tr" api={api} />));
+    const view = render(
+      shell(
+        <WpApiProvider api={api as WpApi}>
+          <PostDetailScreen post={p} isGameCategory={false} language="tr" />
+        </WpApiProvider>,
+      ),
+    );
     const first = performance.now() - t0;
     // The rest of the body arrives one part per turn of the event loop. Outside act(), as in the
     // app, React renders each part in a task of its own; the longest gap between two turns of a

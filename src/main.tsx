@@ -4,6 +4,7 @@ import { OrvanaApp } from './app/orvana_app';
 import { registerPlugins } from './app/plugins';
 import { NewsLanguage } from './services/news_language';
 import { UiLanguage } from './services/ui_language';
+import { configuredWpApi } from './services/wp_api';
 
 registerPlugins();
 
@@ -20,7 +21,8 @@ let startUpDone: Promise<void> | undefined;
 export function startUp(): Promise<void> {
   startUpDone ??= (async () => {
     await NewsLanguage.restore();
-    await UiLanguage.start();
+    // The loader and every screen reach the site through the one client.
+    await UiLanguage.start(configuredWpApi());
   })();
   return startUpDone;
 }
@@ -37,5 +39,5 @@ export function Main() {
       live = false;
     };
   }, []);
-  return ready ? <OrvanaApp /> : null;
+  return ready ? <OrvanaApp api={configuredWpApi()} /> : null;
 }

@@ -11,6 +11,8 @@ import { PostDetailScreen } from '../screens/post_detail_screen';
 import { WebPageScreen } from '../screens/web_page_screen';
 import { NewsLanguage } from '../services/news_language';
 import { UiScope } from '../services/ui_scope';
+import { configuredWpApi, type WpApi } from '../services/wp_api';
+import { WpApiProvider } from '../services/wp_api_provider';
 import { appTheme } from '../theme';
 import { IconDirection } from '../widgets/material_icon';
 import { SnackBarHost } from '../widgets/snack_bar';
@@ -57,7 +59,7 @@ export const navigationTheme: Theme = {
  * language. Only props change on a language switch, so the navigation stack and
  * every open screen keep their state.
  */
-export function OrvanaApp() {
+export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
   const code = useObservable(NewsLanguage.selected);
   const locale = localeInUse(code, supportedLocales());
   const direction = isRtl(code) ? 'rtl' : 'ltr';
@@ -75,14 +77,16 @@ export function OrvanaApp() {
               {/* Dialogs portal here, inside the direction and the text scope, not beside them at the provider. */}
               <Portal.Host>
                 <SnackBarHost>
-                  <NavigationContainer theme={navigationTheme} documentTitle={documentTitle} direction={direction}>
-                    <Stack.Navigator screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name="Root" component={RootScreen} />
-                      <Stack.Screen name="WebPage" component={WebPageRoute} />
-                      <Stack.Screen name="PostDetail" component={PostDetailRoute} />
-                      <Stack.Screen name="CategoryNews" component={CategoryNewsRoute} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
+                  <WpApiProvider api={api}>
+                    <NavigationContainer theme={navigationTheme} documentTitle={documentTitle} direction={direction}>
+                      <Stack.Navigator screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name="Root" component={RootScreen} />
+                        <Stack.Screen name="WebPage" component={WebPageRoute} />
+                        <Stack.Screen name="PostDetail" component={PostDetailRoute} />
+                        <Stack.Screen name="CategoryNews" component={CategoryNewsRoute} />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </WpApiProvider>
                 </SnackBarHost>
               </Portal.Host>
             </IconDirection.Provider>

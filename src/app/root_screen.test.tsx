@@ -8,6 +8,7 @@ import { FakePreferences } from '../platform/preferences_fake';
 import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
+import { WpApi } from '../services/wp_api';
 import { RootScreen } from './root_screen';
 
 const mockMounts: string[] = [];
@@ -166,8 +167,7 @@ describe('RootScreen', () => {
           fail = reject;
         }),
     };
-    const realHttp = UiLanguage._http;
-    UiLanguage._http = http;
+    UiLanguage.setSite(new WpApi(http));
     setPreferences(new FakePreferences());
     NewsLanguage.selected.value = 'de';
     try {
@@ -185,7 +185,7 @@ describe('RootScreen', () => {
       expect(screen.queryByTestId('ui-loading')).toBeNull();
       expect(screen.getByTestId('ui-incomplete')).toBeTruthy();
     } finally {
-      UiLanguage._http = realHttp;
+      UiLanguage.setSite(undefined);
       setPreferences(undefined);
       NewsLanguage.selected.value = 'tr';
     }

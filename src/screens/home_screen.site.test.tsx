@@ -10,6 +10,7 @@ import { SavedNews, setSavedNews } from '../services/saved_news';
 import { MemoryStorage } from '../services/saved_news_fake';
 import { UiScope } from '../services/ui_scope';
 import { WpApi } from '../services/wp_api';
+import { WpApiProvider } from '../services/wp_api_provider';
 import { HomeScreen } from './home_screen';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
@@ -57,7 +58,9 @@ function renderHome(http: SiteHttp) {
     <SafeAreaProvider>
       <PaperProvider>
         <UiScope>
-          <HomeScreen title="Orvana" isGameCategory={false} api={new WpApi(http, base)} />
+          <WpApiProvider api={new WpApi(http, base)}>
+            <HomeScreen title="Orvana" isGameCategory={false} />
+          </WpApiProvider>
         </UiScope>
       </PaperProvider>
     </SafeAreaProvider>,

@@ -10,6 +10,7 @@ import { MemoryStorage } from '../services/saved_news_fake';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { type WpApi, WpApiException } from '../services/wp_api';
+import { WpApiProvider } from '../services/wp_api_provider';
 import { FakePostSource, type PostsRequest, paged, post, posts } from './home/post_source_fake';
 import { HomeScreen, type HomeScreenProps } from './home_screen';
 
@@ -68,7 +69,9 @@ function renderHome(props: Partial<HomeScreenProps> = {}) {
     <SafeAreaProvider>
       <PaperProvider>
         <UiScope>
-          <HomeScreen title="Orvana" isGameCategory={false} api={site as unknown as WpApi} {...props} />
+          <WpApiProvider api={site as unknown as WpApi}>
+            <HomeScreen title="Orvana" isGameCategory={false} {...props} />
+          </WpApiProvider>
         </UiScope>
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 import type { WpPost } from '../models/post';
@@ -8,7 +8,7 @@ import { useObservable } from '../platform/observable';
 import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
-import { WpApi } from '../services/wp_api';
+import { useWpApi } from '../services/wp_api_provider';
 import { LanguageFlag } from '../widgets/language_flag';
 import { MaterialIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
@@ -18,10 +18,7 @@ import { usePostPager } from './home/use_post_pager';
 import { LanguageChooser } from './language_chooser';
 import { WebPageScreen } from './web_page_screen';
 
-export interface HomeScreenProps extends HomeParams {
-  /** The site client; tests hand in a fake. */
-  api?: WpApi;
-}
+export type HomeScreenProps = HomeParams;
 
 const icon =
   (name: string) =>
@@ -51,7 +48,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const theme = useTheme();
   const navigation = useAppNavigation();
   const selected = useObservable(NewsLanguage.selected);
-  const [api] = useState(() => props.api ?? new WpApi());
+  const api = useWpApi();
   const listRef = useRef<FlashListRef<WpPost>>(null);
   const [pager, view] = usePostPager(api, props.categoryId, {
     scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),

@@ -18,6 +18,7 @@ import { MemoryStorage } from '../services/saved_news_fake';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { WpApi, WpApiException } from '../services/wp_api';
+import { WpApiProvider } from '../services/wp_api_provider';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { _hasWebLink, escapeHtml, PostDetailScreen, type PostSource } from './post_detail_screen';
 import { WebPageScreen } from './web_page_screen';
@@ -101,7 +102,11 @@ async function renderScreen(params: PostDetailParams, api: PostSource, { strict 
               <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={below ? 'Root' : 'PostDetail'}>
                 <Stack.Screen name="Root">{() => <Text>Liste</Text>}</Stack.Screen>
                 <Stack.Screen name="PostDetail" initialParams={params}>
-                  {({ route }) => <PostDetailScreen {...route.params} api={api} />}
+                  {({ route }) => (
+                    <WpApiProvider api={api as WpApi}>
+                      <PostDetailScreen {...route.params} />
+                    </WpApiProvider>
+                  )}
                 </Stack.Screen>
                 <Stack.Screen name="WebPage">{({ route }) => <WebPageScreen {...route.params} />}</Stack.Screen>
               </Stack.Navigator>

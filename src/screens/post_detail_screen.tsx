@@ -13,7 +13,8 @@ import { savedNews } from '../services/saved_news';
 import { isRtl } from '../services/text_direction';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
-import { WpApi } from '../services/wp_api';
+import type { WpApi } from '../services/wp_api';
+import { useWpApi } from '../services/wp_api_provider';
 import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
@@ -26,17 +27,7 @@ import { WebPageScreen } from './web_page_screen';
 /** The part of the site client this screen uses. */
 export type PostSource = Pick<WpApi, 'getPost'>;
 
-export interface PostDetailScreenProps extends PostDetailParams {
-  /** Site client; the shared stateless one unless a test hands in its own. */
-  api?: PostSource;
-}
-
-let sharedApi: WpApi | undefined;
-
-function defaultApi(): WpApi {
-  sharedApi ??= new WpApi();
-  return sharedApi;
-}
+export type PostDetailScreenProps = PostDetailParams;
 
 /** Tags that only a browser can run, matched on the lower-cased body. */
 const browserOnlyTag = /<(?:audio|object|canvas|script|form)\b/;
@@ -92,12 +83,13 @@ const loadingState: FullPost = { state: 'loading' };
 /** One post: the list's copy at once, then the freshly fetched one; posts that need a browser become their web page. */
 export function PostDetailScreen(props: PostDetailScreenProps) {
   UiScope.watch();
+  const api: PostSource = useWpApi();
   // The parameters are fixed for the screen's life, as the list handed them over.
   const [params] = useState(() => ({
     post: props.post,
     isGameCategory: props.isGameCategory,
     language: props.language,
-    api: props.api ?? defaultApi(),
+    api,
   }));
   const { post, isGameCategory, language } = params;
   const navigation = useAppNavigation();

@@ -6,6 +6,7 @@ import type { WpCategory } from '../models/post';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { type WpApi, WpApiException } from '../services/wp_api';
+import { WpApiProvider } from '../services/wp_api_provider';
 import { SectionsScreen } from './sections_screen';
 
 const mockPush = jest.fn();
@@ -35,7 +36,9 @@ function show(api: WpApi) {
   return render(
     <PaperProvider>
       <UiScope>
-        <SectionsScreen api={api} />
+        <WpApiProvider api={api}>
+          <SectionsScreen />
+        </WpApiProvider>
       </UiScope>
     </PaperProvider>,
   );

@@ -6,7 +6,7 @@ import { isGameCategory, type WpCategory } from '../models/post';
 import { type AppNavigation, useAppNavigation } from '../navigation';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
-import { WpApi } from '../services/wp_api';
+import { useWpApi } from '../services/wp_api_provider';
 import { MaterialIcon } from '../widgets/material_icon';
 import {
   _displayHierarchy,
@@ -115,15 +115,10 @@ type CategoriesFuture =
   | { state: 'done'; data: WpCategory[] }
   | { state: 'failed'; error: unknown };
 
-export interface SectionsScreenProps {
-  /** Site client; tests pass a fake. */
-  api?: WpApi;
-}
-
-export function SectionsScreen({ api }: SectionsScreenProps) {
+export function SectionsScreen() {
   UiScope.watch();
   const navigation = useAppNavigation();
-  const client = useMemo(() => api ?? new WpApi(), [api]);
+  const client = useWpApi();
   const mounted = useRef(true);
   const generation = useRef(0);
   const [_categoriesFuture, setCategoriesFuture] = useState<CategoriesFuture>({ state: 'waiting', data: undefined });

@@ -1,9 +1,10 @@
-import type { FakeHttpClient } from '../platform/http_fake';
+import { FakeHttpClient } from '../platform/http_fake';
 import type { FakePreferences } from '../platform/preferences_fake';
 import { NewsLanguage } from './news_language';
 import { UiLanguage } from './ui_language';
 import { type Notification, recordNotifications, response, setUpLoader } from './ui_language_test_support';
 import { _englishTexts, fixedKeys } from './ui_texts';
+import { WpApi } from './wp_api';
 
 const base = 'https://example.com';
 const catalogue = [..._englishTexts.keys()];
@@ -74,6 +75,20 @@ describe('start', () => {
       `${base}/wp-json/ov-mobile/v1/ui-config?target_lang=fr`,
     ]);
     expect(UiLanguage._language).toBe('fr');
+  });
+
+  it('asks the site it is handed from then on, for every later load', async () => {
+    const other = new FakeHttpClient();
+    setLanguage('de');
+    await UiLanguage.start(new WpApi(other, 'https://other.example'));
+    await settle();
+    setLanguage('fr');
+    await settle();
+    expect(http.requests).toEqual([]);
+    expect(other.requests.map((r) => r.url)).toEqual([
+      'https://other.example/wp-json/ov-mobile/v1/ui-config?target_lang=de',
+      'https://other.example/wp-json/ov-mobile/v1/ui-config?target_lang=fr',
+    ]);
   });
 
   it('registers one listener however often it is called', async () => {

@@ -4,6 +4,7 @@ import type { FakePreferences } from '../platform/preferences_fake';
 import { NewsLanguage } from './news_language';
 import { UiLanguage } from './ui_language';
 import { recordNotifications, response, setUpLoader } from './ui_language_test_support';
+import { WpApi } from './wp_api';
 
 const base = 'https://example.com';
 const pageUrl = `${base}/wp-admin/admin-ajax.php?action=ov_mobile_ui_page&lang=de`;
@@ -89,7 +90,7 @@ describe('translating page address', () => {
   });
 
   it('accepts the www form when the site itself is configured with www', async () => {
-    UiLanguage._baseUrl = 'https://www.example.com';
+    UiLanguage.setSite(new WpApi(http, 'https://www.example.com'));
     const { load, view } = await startBrowserLoad(browserAnswer(pageUrl));
     expect(view).toBeDefined();
     await jest.advanceTimersByTimeAsync(40 * 750);

@@ -11,6 +11,7 @@ import { FakePreferences } from '../platform/preferences_fake';
 import { NewsLanguage } from './news_language';
 import { UiLanguage } from './ui_language';
 import { resetUiLanguage } from './ui_language_test_support';
+import { WpApi } from './wp_api';
 
 // The demo site's certificate is self-signed. The preset hands tests a copy of `process`,
 // so the setting has to reach the runtime's own environment.
@@ -36,8 +37,7 @@ beforeEach(() => {
   setPreferences(prefs);
   views = new FakeHeadlessWebViews();
   setHeadlessWebViews(views);
-  UiLanguage._http = new FetchHttpClient(nodeFetch());
-  UiLanguage._baseUrl = site.baseUrl;
+  UiLanguage.setSite(new WpApi(new FetchHttpClient(nodeFetch()), site.baseUrl));
 });
 
 afterAll(() => {

@@ -1,13 +1,13 @@
-import { siteBaseUrl } from '../config';
 import { isJsonObject } from '../models/json';
 import { type HeadlessController, type HeadlessView, headlessWebViews } from '../platform/headless_webview';
-import { decodeUtf8, defaultHttpClient, type HttpClient } from '../platform/http';
+import { decodeUtf8 } from '../platform/http';
 import { Observable } from '../platform/observable';
 import { preferences } from '../platform/preferences';
-import { buildQuery, Uri } from '../platform/uri';
+import { Uri } from '../platform/uri';
 import { _appTexts } from './app_texts';
 import { NewsLanguage, siteHostOf } from './news_language';
 import { _englishTexts, _fixedTexts } from './ui_texts';
+import { configuredWpApi, type WpApi } from './wp_api';
 
 const cachePrefix = 'ov_ui_v26_';
 const snapshotScript = 'window.ovMobileUiSnapshot ? window.ovMobileUiSnapshot() : null';
@@ -64,9 +64,8 @@ export class UiLanguage {
   /** Counts loads; a load whose number is no longer the current one is stale. */
   static _generation = 0;
 
-  /** Where the loader finds the site; tests point it at a local server. */
-  static _baseUrl: string = siteBaseUrl;
-  static _http: HttpClient = defaultHttpClient;
+  /** The site client the loader asks; undefined for the configured site's. */
+  private static _site: WpApi | undefined = undefined;
   /**
    * A snapshot normally answers within milliseconds; the whole page procedure (load, then
    * 40 polls) takes about 50 seconds at most when every answer comes, so the limits only
@@ -147,8 +146,21 @@ export class UiLanguage {
     void UiLanguage.load();
   };
 
-  /** Follows the news language from now on and starts the first load without waiting for it. */
-  static async start(): Promise<void> {
+  /** The site the loader asks from now on; undefined goes back to the configured site. */
+  static setSite(site: WpApi | undefined): void {
+    UiLanguage._site = site;
+  }
+
+  private static get _client(): WpApi {
+    return UiLanguage._site ?? configuredWpApi();
+  }
+
+  /**
+   * Follows the news language from now on and starts the first load without waiting for it.
+   * Start-up hands in the client the screens use, so that both reach the site the same way.
+   */
+  static async start(site?: WpApi): Promise<void> {
+    if (site) UiLanguage.setSite(site);
     NewsLanguage.selected.removeListener(UiLanguage._onLanguageChanged);
     NewsLanguage.selected.addListener(UiLanguage._onLanguageChanged);
     void UiLanguage.load();
@@ -188,8 +200,7 @@ export class UiLanguage {
 
     let view: HeadlessView | undefined;
     try {
-      const url = `${UiLanguage._baseUrl}/wp-json/ov-mobile/v1/ui-config?${buildQuery([['target_lang', language]])}`;
-      const response = await UiLanguage._http.get(url, { timeoutMs: UiLanguage._timeouts.requestMs });
+      const response = await UiLanguage._client.getUiConfig(language, UiLanguage._timeouts.requestMs);
       if (!current()) return;
       if (response.status !== 200) throw new UiLoadError('UI translation unavailable');
       let body: unknown;
@@ -270,7 +281,7 @@ export class UiLanguage {
 
   /** Only the site's own translating page is opened. */
   private static _isTranslationPage(uri: Uri): boolean {
-    const host = siteHostOf(UiLanguage._baseUrl);
+    const host = siteHostOf(UiLanguage._client.baseUrl);
     return (
       uri.scheme === 'https' &&
       host !== '' &&

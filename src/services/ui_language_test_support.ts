@@ -7,6 +7,7 @@ import { setPreferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences_fake';
 import { NewsLanguage } from './news_language';
 import { UiLanguage } from './ui_language';
+import { WpApi } from './wp_api';
 
 /** A reply with this status; a text or bytes are the body as they are, anything else is sent as JSON. */
 export function response(status: number, body: unknown, headers: Record<string, string> = {}): FakeReply {
@@ -25,6 +26,7 @@ export function resetUiLanguage(): void {
   UiLanguage.loading = false;
   UiLanguage.incomplete = false;
   UiLanguage._timeouts = { ...defaultTimeouts };
+  UiLanguage.setSite(undefined);
 }
 
 export interface LoaderFakes {
@@ -43,8 +45,7 @@ export function setUpLoader(baseUrl: string): LoaderFakes {
   const prefs = new FakePreferences();
   setPreferences(prefs);
   const http = new FakeHttpClient();
-  UiLanguage._http = http;
-  UiLanguage._baseUrl = baseUrl;
+  UiLanguage.setSite(new WpApi(http, baseUrl));
   const views = new FakeHeadlessWebViews();
   setHeadlessWebViews(views);
   NewsLanguage.selected.value = 'tr';

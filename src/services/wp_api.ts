@@ -52,6 +52,20 @@ export class WpApi {
     this._configTimeoutMs = timeouts.configTimeoutMs ?? 10_000;
   }
 
+  /** The site's root address, without a trailing slash. */
+  get baseUrl(): string {
+    return this._baseUrl;
+  }
+
+  /**
+   * The site's interface-text configuration for `language`, as the site answered it: the
+   * interface-text loader reads it. It carries no header of its own.
+   */
+  getUiConfig(language: string, timeoutMs: number): Promise<HttpResponse> {
+    const url = `${this._baseUrl}/wp-json/ov-mobile/v1/ui-config?${buildQuery([['target_lang', language]])}`;
+    return this._http.get(url, { timeoutMs });
+  }
+
   /** One page of the latest posts, translated when `language` is not "tr". */
   async getPosts(
     categoryId: number | undefined,
@@ -197,6 +211,17 @@ export class WpApi {
     const url = `${this._baseUrl}${path}${query.length > 0 ? `?${buildQuery(query)}` : ''}`;
     return this._http.get(url, { headers: { ...ACCEPT_JSON }, timeoutMs });
   }
+}
+
+let configured: WpApi | undefined;
+
+/**
+ * The client of the configured site, made on first use: the one the app hands to its
+ * screens and to the interface-text loader unless a test hands in its own.
+ */
+export function configuredWpApi(): WpApi {
+  configured ??= new WpApi();
+  return configured;
 }
 
 /** UTF-8 whatever charset the response declares; invalid bytes and invalid JSON throw. */
