@@ -212,6 +212,14 @@ describe('HeadlessWebViewHost', () => {
       await expect(result).resolves.toBe('ok');
     });
 
+    it('keeps its page when the web view writes the address in another form', async () => {
+      const { controller, deliver, webView } = await loadedView('https://example.com/çeviri?q=ü');
+      fireEvent(webView, 'loadStart', { nativeEvent: { url: 'https://EXAMPLE.com:443/%C3%A7eviri?q=%C3%BC#x' } });
+      const result = controller.evaluateJavascript('1');
+      deliver(runInPage(mockInjected[0].script)[0]);
+      await expect(result).resolves.toBe(1);
+    });
+
     it('drops everything once the view has loaded another page', async () => {
       const { controller, deliver, webView } = await loadedView('https://example.com/a?x=1');
       const pending = controller.evaluateJavascript('1');
@@ -273,6 +281,7 @@ describe('HeadlessWebViewHost', () => {
     it.each<[string, boolean]>([
       [page, true],
       [`${page}#ust`, true],
+      ['https://EXAMPLE.com:443/wp-admin/admin-ajax.php?action=ov_mobile_ui_page&lang=fr', true],
       ['tel:+905551112233', false],
       ['sms:+905551112233', false],
       ['mailto:info@example.com', false],

@@ -69,12 +69,22 @@ function originOf(url: string | undefined): string | undefined {
   return uri.origin;
 }
 
+/** Escapes a web view may or may not write (non-ASCII, spaces) read alike; reserved ones stay escaped. */
+function unescaped(text: string): string {
+  try {
+    return decodeURI(text);
+  } catch {
+    return text;
+  }
+}
+
 /** The address without its fragment, for telling one page from another. */
 function pageKey(url: string | undefined): string | undefined {
   const uri = url === undefined ? undefined : Uri.tryParse(url);
   const origin = originOf(url);
   if (!uri || origin === undefined) return url === 'about:blank' ? url : undefined;
-  return `${origin}${uri.path === '' ? '/' : uri.path}${uri.query === undefined ? '' : `?${uri.query}`}`;
+  const path = unescaped(uri.path === '' ? '/' : uri.path);
+  return `${origin}${path}${uri.query === undefined ? '' : `?${unescaped(uri.query)}`}`;
 }
 
 /**
