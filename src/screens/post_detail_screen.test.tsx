@@ -1,3 +1,4 @@
+import { format } from 'node:util';
 import { TRenderEngine } from '@native-html/render';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -292,6 +293,12 @@ describe('PostDetailScreen detail layout', () => {
   });
 
   it('ignores the result of a superseded load', async () => {
+    // Under strict mode two libraries complain of the second mount itself: React Native's
+    // Animated (behind Paper's progress bar) reaches for findNodeHandle, and the HTML renderer
+    // takes the remount for a burst of prop changes. Nothing else may be logged.
+    const logged = [jest.spyOn(console, 'error'), jest.spyOn(console, 'warn')].map((spy) =>
+      spy.mockImplementation(() => {}),
+    );
     // Strict mode mounts twice, so the first load is superseded by the second.
     const api = new FakeApi();
     await renderScreen({ post: makePost(), isGameCategory: false, language: 'tr' }, api, { strict: true });
@@ -303,6 +310,11 @@ describe('PostDetailScreen detail layout', () => {
     expect(screen.getByText('Güncel')).toBeOnTheScreen();
     expect(screen.queryByText('Eski')).toBeNull();
     expect(screen.queryByText(/İçerik yeniden alınamadı/)).toBeNull();
+    for (const args of logged.flatMap((spy) => spy.mock.calls)) {
+      expect(format(...args)).toMatch(
+        /^findNodeHandle is deprecated in StrictMode|^You seem to update (props of the "TRenderEngineProvider"|the .* prop\(s\) of the "RenderHTML")/,
+      );
+    }
   });
 
   it.each<[string, string, string]>([

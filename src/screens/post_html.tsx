@@ -1,7 +1,9 @@
 import {
   Document,
   Text as DomText,
+  defaultHTMLElementModels,
   Element,
+  HTMLContentModel,
   type MixedStyleDeclaration,
   type RenderersProps,
   RenderHTMLConfigProvider,
@@ -64,7 +66,7 @@ export const PostHtml = memo(function PostHtml({ html, baseUrl, rtl, contentWidt
   return (
     // The body follows the post's language, whatever direction the rest of the app currently has.
     <View style={rtl ? styles.rtl : styles.ltr} testID="post-html">
-      <TRenderEngineProvider baseStyle={baseStyle}>
+      <TRenderEngineProvider baseStyle={baseStyle} ignoreDomNode={drawsNothing}>
         <RenderHTMLConfigProvider renderersProps={renderersProps}>
           <ProgressiveBody html={html} baseUrl={baseUrl} contentWidth={contentWidth} />
         </RenderHTMLConfigProvider>
@@ -72,6 +74,20 @@ export const PostHtml = memo(function PostHtml({ html, baseUrl, rtl, contentWidt
     </View>
   );
 });
+
+const elementModels: Readonly<Record<string, { contentModel: HTMLContentModel } | undefined>> =
+  defaultHTMLElementModels;
+
+/**
+ * Elements the renderer has no view for: names it does not know, and those whose content it
+ * never draws (canvas, media, form controls). Either way nothing of them is drawn; dropping
+ * them while parsing says so, instead of a warning for each one in a development build.
+ */
+function drawsNothing(node: unknown): boolean {
+  if (!(node instanceof Element) || node.name === 'html' || node.name === 'head') return false;
+  const model = elementModels[node.name];
+  return model === undefined || model.contentModel === HTMLContentModel.none;
+}
 
 /** Roughly how many DOM nodes are drawn per step; a few thousand at once would hold the screen for a long moment. */
 const nodesPerPart = 100;
