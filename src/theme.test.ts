@@ -1,5 +1,8 @@
 import { argbFromHex, Hct } from '@material/material-color-utilities';
+import { MD3LightTheme } from 'react-native-paper';
+import * as generator from '../scripts/make_theme';
 import { appTheme, seedColor } from './theme';
+import { schemeColors } from './theme_colors';
 
 const hct = (hex: string) => Hct.fromInt(argbFromHex(hex));
 
@@ -21,6 +24,15 @@ describe('appTheme', () => {
     const color = hct(appTheme.colors[role]);
     expect(color.tone).toBeCloseTo(tone, 0);
     if (seedHue) expect(Math.abs(color.hue - Hct.fromInt(seedColor).hue)).toBeLessThan(5);
+  });
+
+  it('ships the colours the colour library gives for the seed today', () => {
+    expect(seedColor).toBe(generator.seedColor);
+    expect(schemeColors).toEqual(generator.schemeColorsFromSeed(seedColor));
+    expect(appTheme).toEqual({
+      ...MD3LightTheme,
+      colors: { ...MD3LightTheme.colors, ...generator.schemeColorsFromSeed(seedColor) },
+    });
   });
 
   it('keeps every colour of the scheme a valid colour', () => {
