@@ -3,5 +3,12 @@ module.exports = (api) => {
   return {
     presets: ['babel-preset-expo'],
     plugins: ['./babel/single_ramda_imports'],
+    env: {
+      // Paper's rule points each import at its one component, so the release bundle leaves
+      // out the components the app does not use.
+      production: {
+        plugins: [['react-native-paper/babel', { mappings: require.resolve('./babel/paper_mappings') }]],
+      },
+    },
   };
 };
