@@ -105,6 +105,7 @@ async function firstFrame(browser: Browser, site: SiteControl): Promise<void> {
     { name: 'REST answers after 10 s, saved German', delayMs: 10_000, language: 'de' },
   ];
   console.log('\nTime to the news tab’s first frame (from navigation start; each a fresh profile)');
+  const firstRows = new Map<string, number[]>();
   for (const scenario of scenarios) {
     const figures: Record<string, number[]> = { 'first-contentful-paint': [], tabBar: [], appBar: [], firstRow: [] };
     const document: number[] = [];
@@ -136,7 +137,15 @@ async function firstFrame(browser: Browser, site: SiteControl): Promise<void> {
     console.log(`    tab bar on screen        ${stats(figures.tabBar)}`);
     console.log(`    news app bar on screen   ${stats(figures.appBar)}`);
     console.log(`    first list row           ${stats(figures.firstRow)}`);
+    firstRows.set(scenario.name, figures.firstRow);
   }
+  // A translated list waits for the translations exchange on top of the posts; the
+  // translation mode is asked for alongside the posts, so it adds no exchange of its own.
+  const turkish = firstRows.get('REST answers after 10 s, Turkish') ?? [];
+  const german = firstRows.get('REST answers after 10 s, saved German') ?? [];
+  console.log('  First list row with every REST answer held back 10 s:');
+  console.log(`    Turkish                  ${stats(turkish)}`);
+  console.log(`    German (translated)      ${stats(german)}`);
 }
 
 /**
