@@ -1,4 +1,14 @@
-import { _locale, isRtl, type LocalizationProvider, localeInUse, supportedLocales } from './locale';
+import { NewsLanguage } from '../services/news_language';
+import {
+  _locale,
+  type IntlServices,
+  intlProviders,
+  isRtl,
+  type LocalizationProvider,
+  localeInUse,
+  localeInUseFor,
+  supportedLocales,
+} from './locale';
 
 describe('_locale', () => {
   it.each([
@@ -40,6 +50,38 @@ describe('supported locales and the locale in use', () => {
   it('uses the platform Intl data by default and supports Turkish and English there', () => {
     const tags = supportedLocales().map((l) => l.languageCode);
     expect(tags).toEqual(expect.arrayContaining(['tr', 'en', 'de']));
+  });
+});
+
+describe('the Intl services an engine has', () => {
+  // Hermes V1 on the phone: Collator, DateTimeFormat and NumberFormat, but no PluralRules.
+  const phoneEngine: IntlServices = { DateTimeFormat: Intl.DateTimeFormat, NumberFormat: Intl.NumberFormat };
+
+  it.each(['tr', 'de', 'ar', 'pt-BR', 'zh-TW'])('uses %s itself on an engine without PluralRules', (code) => {
+    const providers = intlProviders(phoneEngine);
+    expect(localeInUseFor(code, providers)).toEqual(_locale(code));
+    expect(supportedLocales(providers)).toContainEqual(_locale(code));
+  });
+
+  it('vouches for no locale on an engine without any of the services', () => {
+    const providers = intlProviders({});
+    expect(supportedLocales(providers)).toEqual([{ languageCode: 'en' }]);
+    expect(localeInUseFor('de', providers)).toEqual({ languageCode: 'en' });
+  });
+
+  it('still lets a service the engine has veto a locale', () => {
+    const dates = { supportedLocalesOf: (tags: string[]) => tags.filter((t) => t !== 'de') };
+    const providers = intlProviders({ ...phoneEngine, DateTimeFormat: dates });
+    expect(localeInUseFor('de', providers)).toEqual({ languageCode: 'en' });
+    expect(localeInUseFor('tr', providers)).toEqual({ languageCode: 'tr' });
+  });
+
+  it('gives for every language of the table the locale the supported list gives', () => {
+    const providers = [provider('a', ['tr', 'de', 'zh', 'pt', 'ar']), provider('b', ['tr', 'zh', 'pt', 'ar', 'fa'])];
+    const supported = supportedLocales(providers);
+    for (const code of NewsLanguage.languages.keys()) {
+      expect([code, localeInUseFor(code, providers)]).toEqual([code, localeInUse(code, supported)]);
+    }
   });
 });
 

@@ -44,22 +44,44 @@ function intlProvider(name: string, supportedLocalesOf: (tags: string[]) => stri
   };
 }
 
+type IntlService = { supportedLocalesOf(tags: string[]): string[] } | undefined;
+
+/** The Intl services the providers come from; any of them may be missing from an engine. */
+export interface IntlServices {
+  DateTimeFormat?: IntlService;
+  NumberFormat?: IntlService;
+  PluralRules?: IntlService;
+}
+
 /**
- * The app's three localisation providers, in order: date and time formats, number
- * formats and plural rules of the platform's Intl data, which is what the
- * toolkit's own texts and formats come from.
+ * The localisation providers the engine has, in order: date and time formats, number formats
+ * and plural rules of its Intl data, which the toolkit's own texts and formats come from. A
+ * service the engine lacks is no provider at all: the phone's Hermes has no PluralRules, and
+ * counting it as one that supports nothing would put every language on English.
  */
-export const localizationProviders: readonly LocalizationProvider[] = [
-  intlProvider('dates', (tags) => Intl.DateTimeFormat.supportedLocalesOf(tags)),
-  intlProvider('numbers', (tags) => Intl.NumberFormat.supportedLocalesOf(tags)),
-  intlProvider('plurals', (tags) => Intl.PluralRules.supportedLocalesOf(tags)),
-];
+export function intlProviders(intl: IntlServices = Intl as IntlServices): LocalizationProvider[] {
+  const services: Array<[string, IntlService]> = [
+    ['dates', intl.DateTimeFormat],
+    ['numbers', intl.NumberFormat],
+    ['plurals', intl.PluralRules],
+  ];
+  return services
+    .filter(([, service]) => typeof service?.supportedLocalesOf === 'function')
+    .map(([name, service]) => intlProvider(name, (tags) => service!.supportedLocalesOf(tags)));
+}
+
+export const localizationProviders: readonly LocalizationProvider[] = intlProviders();
 
 const english: AppLocale = { languageCode: 'en' };
 
+function supportedByAll(locale: AppLocale, providers: readonly LocalizationProvider[]): boolean {
+  // Without a single provider nothing vouches for a locale.
+  return providers.length > 0 && providers.every((p) => p.isSupported(locale));
+}
+
 /** The table's locales that every provider supports, in table order; "en" alone when none is. */
 export function supportedLocales(providers: readonly LocalizationProvider[] = localizationProviders): AppLocale[] {
-  const list = [...NewsLanguage.languages.keys()].map(_locale).filter((l) => providers.every((p) => p.isSupported(l)));
+  const list = [...NewsLanguage.languages.keys()].map(_locale).filter((l) => supportedByAll(l, providers));
   return list.length > 0 ? list : [english];
 }
 
@@ -67,6 +89,19 @@ export function supportedLocales(providers: readonly LocalizationProvider[] = lo
 export function localeInUse(code: string, supported: readonly AppLocale[]): AppLocale {
   const wanted = _locale(code);
   return supported.some((l) => sameLocale(l, wanted)) ? wanted : english;
+}
+
+/**
+ * The same answer as `localeInUse(code, supportedLocales(providers))`, asking the providers about
+ * this one language only: each look-up costs about a millisecond on the phone, and the whole
+ * table is 65 languages.
+ */
+export function localeInUseFor(
+  code: string,
+  providers: readonly LocalizationProvider[] = localizationProviders,
+): AppLocale {
+  const wanted = _locale(code);
+  return NewsLanguage.languages.has(code) && supportedByAll(wanted, providers) ? wanted : english;
 }
 
 export { isRtl } from '../services/text_direction';

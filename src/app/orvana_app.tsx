@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,7 +17,7 @@ import { WpApiProvider } from '../services/wp_api_provider';
 import { appTheme } from '../theme';
 import { IconDirection } from '../widgets/material_icon';
 import { SnackBarHost } from '../widgets/snack_bar';
-import { _locale, isRtl, localeInUse, localeTag, supportedLocales } from './locale';
+import { _locale, isRtl, localeInUseFor, localeTag } from './locale';
 import { RootScreen } from './root_screen';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -61,7 +62,8 @@ export const navigationTheme: Theme = {
  */
 export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
   const code = useObservable(NewsLanguage.selected);
-  const locale = localeInUse(code, supportedLocales());
+  // Asked once per language, not on every build of the view.
+  const locale = useMemo(() => localeInUseFor(code), [code]);
   const direction = isRtl(code) ? 'rtl' : 'ltr';
   return (
     <SafeAreaProvider>
