@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Portal, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
 import type { WebPageParams } from '../navigation';
 import { runtimePermissions } from '../platform/permissions';
 import { Uri } from '../platform/uri';
@@ -22,6 +22,7 @@ import { MaterialIcon } from '../widgets/material_icon';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
 import { _isPharmacyPage, _launchAction, _shouldLaunchExternally } from './external_links';
 import { MediaPermissionFlow } from './media_permission';
+import { useMediaPermissionDialog } from './media_permission_dialog';
 import { pharmacyLinksScript, removeNoScriptScript } from './web_page_scripts';
 
 export type { WebPageParams } from '../navigation';
@@ -51,12 +52,6 @@ export function _settings(url: string, isGame: boolean): WebViewSettings {
   };
 }
 
-interface MediaDialog {
-  origin: string;
-  words: string;
-  close(result: boolean | undefined): void;
-}
-
 const icon = (name: string) => (p: { size: number; color?: string }) => (
   <MaterialIcon name={name} size={p.size} color={p.color} />
 );
@@ -82,12 +77,10 @@ export function WebPageScreen(props: WebPageParams) {
   const mounted = useRef(false);
   const controllerRef = useRef<WebViewController | undefined>(undefined);
   const hasErrorRef = useRef(false);
-  const dialogRef = useRef<MediaDialog | undefined>(undefined);
 
   const [progress, setProgress] = useState(0);
   const [hasError, setHasErrorState] = useState(false);
   const [errorDetail, setErrorDetail] = useState<string | undefined>(undefined);
-  const [dialog, setDialog] = useState<MediaDialog | undefined>(undefined);
 
   const setHasError = (value: boolean) => {
     hasErrorRef.current = value;
@@ -157,21 +150,7 @@ export function WebPageScreen(props: WebPageParams) {
     );
   };
 
-  const showMediaDialog = (origin: string, words: string) =>
-    new Promise<boolean | undefined>((resolve) => {
-      const d: MediaDialog = {
-        origin,
-        words,
-        close(result) {
-          if (dialogRef.current !== d) return;
-          dialogRef.current = undefined;
-          if (mounted.current) setDialog(undefined);
-          resolve(result);
-        },
-      };
-      dialogRef.current = d;
-      setDialog(d);
-    });
+  const { confirm, dialog } = useMediaPermissionDialog();
 
   // One flow for the screen's life: everything its context calls reads the latest
   // parameters and web view handle through refs.
@@ -180,7 +159,7 @@ export function WebPageScreen(props: WebPageParams) {
       new MediaPermissionFlow({
         canRequestMedia,
         pageUrl: async () => controllerRef.current?.getUrl(),
-        confirm: showMediaDialog,
+        confirm,
         requestPermissions: (permissions) => runtimePermissions().request(permissions),
         showMediaDenied: _showMediaDenied,
       }),
@@ -228,8 +207,6 @@ export function WebPageScreen(props: WebPageParams) {
     return () => {
       mounted.current = false;
       NewsLanguage.selected.removeListener(listener);
-      // A dialog left open counts as refused; the flow then answers deny.
-      dialogRef.current?.close(undefined);
     };
   }, []);
 
@@ -340,26 +317,7 @@ export function WebPageScreen(props: WebPageParams) {
           />
         )}
       </View>
-      <Portal>
-        <Dialog visible={dialog !== undefined} onDismiss={() => dialog?.close(undefined)}>
-          <Dialog.Title>{UiLanguage.text('Sohbet erişim izni')}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">
-              {dialog
-                ? `${dialog.origin}\n${UiLanguage.text('Bu site aşağıdaki cihazlara erişmek istiyor:')}\n${UiLanguage.text(dialog.words)}`
-                : ''}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="text" onPress={() => dialog?.close(false)}>
-              {UiLanguage.text('Reddet')}
-            </Button>
-            <Button mode="contained" onPress={() => dialog?.close(true)}>
-              {UiLanguage.text('İzin ver')}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {dialog}
     </View>
   );
 }
