@@ -88,3 +88,54 @@ describe('PostHtml', () => {
     jest.restoreAllMocks();
   });
 });
+
+describe('PostHtml with hostile markup', () => {
+  const nested = (open: string, close: string, depth: number) =>
+    `${open.repeat(depth)}Derin metin <a href="/derin/">derin bağ</a>${close.repeat(depth)}<p>Son paragraf</p>`;
+
+  it.each([
+    ['div', nested('<div>', '</div>', 3000)],
+    ['b', nested('<b>', '</b>', 3000)],
+    ['mixed blocks and inline', nested('<div><span><blockquote><i>', '</i></blockquote></span></div>', 800)],
+  ])('draws a body nested thousands of levels deep in %s, keeping its text and links', async (_kind, html) => {
+    const onLinkPress = jest.fn(async () => {});
+    render(
+      <PaperProvider>
+        <PostHtml
+          html={html}
+          baseUrl="https://orvana.test/haber/1/"
+          rtl={false}
+          contentWidth={360}
+          onLinkPress={onLinkPress}
+        />
+      </PaperProvider>,
+    );
+    expect(await screen.findByText('Son paragraf')).toBeOnTheScreen();
+    expect(screen.getByText(/Derin metin/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('post-html-plain')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('derin bağ')));
+    expect(onLinkPress).toHaveBeenCalledWith('https://orvana.test/derin/');
+  });
+
+  it('shows the plain text of the body when the renderer fails on it', () => {
+    const build = jest.spyOn(TRenderEngine.prototype, 'buildTTreeFromDoc').mockImplementation(() => {
+      throw new Error('renderer failure');
+    });
+    // React reports the caught failure on the console; the screen itself carries on.
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <PaperProvider>
+        <PostHtml
+          html="<p>Birinci <b>paragraf</b></p><p>İkinci</p>"
+          baseUrl={undefined}
+          rtl={false}
+          contentWidth={360}
+          onLinkPress={async () => {}}
+        />
+      </PaperProvider>,
+    );
+    expect(screen.getByTestId('post-html-plain')).toHaveTextContent('Birinci paragraf İkinci');
+    build.mockRestore();
+    report.mockRestore();
+  });
+});

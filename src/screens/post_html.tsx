@@ -12,8 +12,11 @@ import {
   useAmbientTRenderEngine,
 } from '@native-html/render';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { stripHtml } from '../models/post';
+import { ErrorBoundary } from '../widgets/error_boundary';
+import { boundDepth } from './post_html_depth';
 
 export interface PostHtmlProps {
   html: string;
@@ -66,11 +69,21 @@ export const PostHtml = memo(function PostHtml({ html, baseUrl, rtl, contentWidt
   return (
     // The body follows the post's language, whatever direction the rest of the app currently has.
     <View style={rtl ? styles.rtl : styles.ltr} testID="post-html">
-      <TRenderEngineProvider baseStyle={baseStyle} ignoreDomNode={drawsNothing}>
-        <RenderHTMLConfigProvider renderersProps={renderersProps}>
-          <ProgressiveBody html={html} baseUrl={baseUrl} contentWidth={contentWidth} />
-        </RenderHTMLConfigProvider>
-      </TRenderEngineProvider>
+      {/* Whatever the renderer makes of the markup, the reader still gets the words. */}
+      <ErrorBoundary
+        resetKey={html}
+        fallback={() => (
+          <Text testID="post-html-plain" style={baseStyle as TextStyle}>
+            {stripHtml(html)}
+          </Text>
+        )}
+      >
+        <TRenderEngineProvider baseStyle={baseStyle} ignoreDomNode={drawsNothing}>
+          <RenderHTMLConfigProvider renderersProps={renderersProps}>
+            <ProgressiveBody html={html} baseUrl={baseUrl} contentWidth={contentWidth} />
+          </RenderHTMLConfigProvider>
+        </TRenderEngineProvider>
+      </ErrorBoundary>
     </View>
   );
 });
@@ -99,7 +112,11 @@ const nodesPerPart = 100;
  */
 function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUrl?: string; contentWidth: number }) {
   const engine = useAmbientTRenderEngine();
-  const parts = useMemo(() => splitBody(engine.parseDocument(html), nodesPerPart), [engine, html]);
+  const parts = useMemo(() => {
+    const document = engine.parseDocument(html);
+    boundDepth(document);
+    return splitBody(document, nodesPerPart);
+  }, [engine, html]);
   const sources = useMemo(() => parts.map((dom) => (baseUrl ? { dom, baseUrl } : { dom })), [parts, baseUrl]);
 
   const [progress, setProgress] = useState({ parts, shown: 1 });
