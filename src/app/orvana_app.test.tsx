@@ -17,19 +17,22 @@ jest.mock('./root_screen', () => ({
         <Portal>
           <Text testID="portal-content">dialog</Text>
         </Portal>
-        <Button
-          title="open"
-          onPress={() =>
-            navigation.push('WebPage', {
-              title: 'Detay',
-              url: 'https://x/',
-              isGame: false,
-              showAppBar: true,
-              allowMedia: false,
-              isActive: false,
-            })
-          }
-        />
+        {['Detay', 'Bozuk'].map((title) => (
+          <Button
+            key={title}
+            title={title === 'Detay' ? 'open' : 'open broken'}
+            onPress={() =>
+              navigation.push('WebPage', {
+                title,
+                url: 'https://x/',
+                isGame: false,
+                showAppBar: true,
+                allowMedia: false,
+                isActive: false,
+              })
+            }
+          />
+        ))}
       </>
     );
   },
@@ -39,6 +42,7 @@ jest.mock('../screens/web_page_screen', () => ({
     const { Text } = require('react-native');
     const { useState } = require('react');
     const [created] = useState(() => `${p.title}@${Math.random()}`);
+    if (p.title === 'Bozuk') throw new Error('a screen that cannot be drawn');
     return <Text testID="web-page">{created}</Text>;
   },
 }));
@@ -136,6 +140,25 @@ describe('OrvanaApp', () => {
     const painted = JSON.stringify(screen.toJSON()).match(/"backgroundColor":"[^"]*"/g) ?? [];
     expect(painted.length).toBeGreaterThan(0);
     expect(new Set(painted)).toEqual(new Set([`"backgroundColor":"${appTheme.colors.background}"`]));
+  });
+
+  it('replaces a screen that fails to draw by a calm message whose button goes back', async () => {
+    // React reports the caught failure on the console; the app itself carries on.
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(<OrvanaApp />);
+      fireEvent.press(await screen.findByText('open broken'));
+      expect(await screen.findByText('Sayfa uygulama içinde açılamadı.')).toBeOnTheScreen();
+      expect(screen.queryByText('open')).toBeNull();
+      fireEvent.press(screen.getByText('Geri'));
+      expect(await screen.findByText('open')).toBeOnTheScreen();
+      expect(screen.queryByTestId('app-failure')).toBeNull();
+      // The way back leaves a working app behind: its screens open again.
+      fireEvent.press(screen.getByText('open'));
+      expect(await screen.findByTestId('web-page')).toBeOnTheScreen();
+    } finally {
+      report.mockRestore();
+    }
   });
 
   it('offers the locale rule as OrvanaApp._locale', () => {

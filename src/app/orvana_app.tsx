@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,9 +15,12 @@ import { UiScope } from '../services/ui_scope';
 import { configuredWpApi, type WpApi } from '../services/wp_api';
 import { WpApiProvider } from '../services/wp_api_provider';
 import { appTheme } from '../theme';
+import { ErrorBoundary } from '../widgets/error_boundary';
 import { IconDirection } from '../widgets/material_icon';
 import { SnackBarHost } from '../widgets/snack_bar';
+import { AppFailure } from './app_failure';
 import { _locale, isRtl, localeInUseFor, localeTag } from './locale';
+import { type StackState, withoutTopScreen } from './navigation_recovery';
 import { RootScreen } from './root_screen';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -65,6 +68,17 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
   // Asked once per language, not on every build of the view.
   const locale = useMemo(() => localeInUseFor(code), [code]);
   const direction = isRtl(code) ? 'rtl' : 'ltr';
+
+  // A screen that fails to draw must not blank the app: the navigator is then drawn
+  // afresh without that screen, back where the reader came from.
+  const stack = useRef<StackState | undefined>(undefined);
+  const [restart, setRestart] = useState<{ count: number; state?: StackState }>({ count: 0 });
+  const goBackFromFailure = useCallback(() => {
+    const state = withoutTopScreen(stack.current);
+    stack.current = state;
+    setRestart((r) => ({ count: r.count + 1, state }));
+  }, []);
+
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
@@ -80,14 +94,25 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
               <Portal.Host>
                 <SnackBarHost>
                   <WpApiProvider api={api}>
-                    <NavigationContainer theme={navigationTheme} documentTitle={documentTitle} direction={direction}>
-                      <Stack.Navigator screenOptions={{ headerShown: false }}>
-                        <Stack.Screen name="Root" component={RootScreen} />
-                        <Stack.Screen name="WebPage" component={WebPageRoute} />
-                        <Stack.Screen name="PostDetail" component={PostDetailRoute} />
-                        <Stack.Screen name="CategoryNews" component={CategoryNewsRoute} />
-                      </Stack.Navigator>
-                    </NavigationContainer>
+                    <ErrorBoundary resetKey={restart.count} fallback={() => <AppFailure onBack={goBackFromFailure} />}>
+                      <NavigationContainer
+                        key={restart.count}
+                        initialState={restart.state}
+                        onStateChange={(state) => {
+                          stack.current = state;
+                        }}
+                        theme={navigationTheme}
+                        documentTitle={documentTitle}
+                        direction={direction}
+                      >
+                        <Stack.Navigator screenOptions={{ headerShown: false }}>
+                          <Stack.Screen name="Root" component={RootScreen} />
+                          <Stack.Screen name="WebPage" component={WebPageRoute} />
+                          <Stack.Screen name="PostDetail" component={PostDetailRoute} />
+                          <Stack.Screen name="CategoryNews" component={CategoryNewsRoute} />
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </ErrorBoundary>
                   </WpApiProvider>
                 </SnackBarHost>
               </Portal.Host>

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { UiLanguage } from '../services/ui_language';
+import { UiScope } from '../services/ui_scope';
+
+/** Shown in place of the screens when one has failed to draw: a calm line and the way back. */
+export function AppFailure({ onBack }: { onBack: () => void }) {
+  UiScope.watch();
+  const theme = useTheme();
+  const text = UiLanguage.text;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="app-failure">
+      <Text variant="bodyLarge" style={styles.message}>
+        {text('Sayfa uygulama içinde açılamadı.')}
+      </Text>
+      <Button mode="contained" onPress={onBack}>
+        {text('Geri')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { textAlign: 'center' },
+});
