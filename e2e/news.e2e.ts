@@ -161,6 +161,36 @@ appSuite('news list', (session, journey) => {
     assert.deepEqual(await rowTitles(page), before);
   });
 
+  journey('opens a post nested thousands of levels deep, shows all of its text and stays usable', async () => {
+    const page = await session.start();
+    await waitForRows(page);
+    const field = byTestId(page, 'home-search');
+    await field.fill('kermes duyurusu');
+    await field.press('Enter');
+    await byText(page, allLoaded).waitFor();
+    await byTestId(page, 'post-list-tile').filter({ hasText: 'Eski editörden aktarılan kermes duyurusu' }).click();
+
+    await byText(page, 'İçerik Detayı').waitFor();
+    await byTestId(page, 'post-detail-progress').waitFor({ state: 'detached' });
+    const body = byTestId(page, 'post-html');
+    for (const text of [
+      'Dayanışma kermesinin',
+      'Kermes cumartesi günü',
+      'Kermes programı',
+      'Gelir, okul',
+      'Katılmak',
+    ]) {
+      await body.getByText(text).first().waitFor();
+    }
+    assert.equal(await byTestId(page, 'app-failure').count(), 0);
+    assert.equal(await byTestId(page, 'post-html-plain').count(), 0, 'drawn as markup, not as the plain-text fallback');
+    await saveScreenshot(page, 'post-detail-deep');
+
+    await goBack(page);
+    await byTestId(page, 'tab-news').waitFor();
+    assert.ok((await rowTitles(page)).length >= 1);
+  });
+
   journey('opens a post with an embedded video as the site’s web page inside the app', async () => {
     const page = await session.start();
     await waitForRows(page);
