@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -19,5 +19,22 @@ describe('patches', () => {
     });
     expect(r.stderr).toBe('');
     expect(r.status).toBe(0);
+  });
+
+  // The app refuses a page message or a navigation that lacks its frame flag, so a patch
+  // written again from a copy without these lines would silently refuse them all.
+  it.each([
+    [
+      'message events, from the web message listener',
+      'RNCWebView.this.onMessage(message.getData(), sourceOrigin.toString(), isMainFrame);',
+    ],
+    ['message events, into the event', 'data.putBoolean("isTopFrame", isTopFrame);'],
+    ['navigation events', 'event.putBoolean("isTopFrame", mNavigationIsTopFrame);'],
+  ])('the web view patch sends the frame flag of %s', (_name, line) => {
+    const added = readFileSync(path.join(__dirname, 'react-native-webview+13.16.1.patch'), 'utf8')
+      .split('\n')
+      .filter((l) => l.startsWith('+'))
+      .map((l) => l.slice(1).trim());
+    expect(added).toContain(line);
   });
 });

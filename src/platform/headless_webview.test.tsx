@@ -115,8 +115,9 @@ describe('HeadlessWebViewHost', () => {
       await act(() => view.run());
       const webView = screen.getByTestId(`webview:${url}`, hidden);
       fireEvent(webView, 'loadEnd', { nativeEvent: {} });
-      // What Android reports for a message of the top frame: the sender's origin.
-      const deliver = (data: string, from: { url?: string; isTopFrame?: boolean } = { url: new URL(url).origin }) =>
+      // What Android reports for a message of the top frame: the sender's origin and the frame flag.
+      const top = { url: new URL(url).origin, isTopFrame: true };
+      const deliver = (data: string, from: { url?: string; isTopFrame?: boolean } = top) =>
         fireEvent(webView, 'message', { nativeEvent: { data, ...from } });
       return { view, webView, controller: loads[0], deliver };
     }
@@ -185,30 +186,29 @@ describe('HeadlessWebViewHost', () => {
       await expect(Promise.all(results)).resolves.toEqual([1, 2]);
     });
 
-    it.each<[string, { url?: string; isTopFrame?: boolean }]>([
-      ['another origin (a frame inside the page)', { url: 'https://ads.example' }],
-      ['the same host over http', { url: 'http://example.com' }],
-      ['the same host on another port', { url: 'https://example.com:8443' }],
-      ['a frame that is not the top frame', { url: 'https://example.com', isTopFrame: false }],
-      ['a sender the platform does not name', {}],
-    ])('ignores an answer with the right id from %s', async (_name, from) => {
-      const { controller, deliver } = await loadedView();
+    it.each<[string, boolean, { url?: string; isTopFrame?: boolean }]>([
+      ['the top frame on the page’s origin', true, { url: 'https://example.com', isTopFrame: true }],
+      ['the top frame, named by its full address', true, { url: 'https://example.com/a?x=1#top', isTopFrame: true }],
+      ['the top frame of another origin', false, { url: 'https://ads.example', isTopFrame: true }],
+      ['the top frame on the same host over http', false, { url: 'http://example.com', isTopFrame: true }],
+      ['the top frame on the same host on another port', false, { url: 'https://example.com:8443', isTopFrame: true }],
+      ['a frame inside the page on another origin', false, { url: 'https://ads.example', isTopFrame: false }],
+      ['a frame inside the page on its origin', false, { url: 'https://example.com', isTopFrame: false }],
+      // Android's older bridge: every frame's message names the top page's address, without a flag.
+      ['a sender that does not say its frame', false, { url: 'https://example.com/a?x=1' }],
+      ['a sender the platform does not name', false, {}],
+    ])('an answer with the right id from %s is taken: %s', async (_name, taken, from) => {
+      const { controller, deliver } = await loadedView('https://example.com/a?x=1');
       let settled = false;
-      const result = controller.evaluateJavascript('1').finally(() => {
+      const result = controller.evaluateJavascript('"ok"').finally(() => {
         settled = true;
       });
       const answer = runInPage(mockInjected[0].script)[0];
       deliver(answer, from);
       await flush();
-      expect(settled).toBe(false);
-      deliver(answer);
-      await expect(result).resolves.toBe(1);
-    });
-
-    it('takes answers from the top frame of its page, also when the platform gives the full address', async () => {
-      const { controller, deliver } = await loadedView('https://example.com/a?x=1');
-      const result = controller.evaluateJavascript('"ok"');
-      deliver(runInPage(mockInjected[0].script)[0], { url: 'https://example.com/a?x=1#top', isTopFrame: true });
+      expect(settled).toBe(taken);
+      // A refused answer leaves the evaluation waiting for the real one.
+      if (!taken) deliver(answer);
       await expect(result).resolves.toBe('ok');
     });
 

@@ -5,6 +5,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
+import type { WebViewMessage } from 'react-native-webview/lib/WebViewTypes';
 import { IframeHeadlessPage } from './headless_webview_iframe';
 import { Observable, useObservable } from './observable';
 import { randomId } from './random_id';
@@ -58,9 +59,20 @@ export interface HeadlessPageBridge {
 export interface HeadlessMessageSource {
   /** The sending frame's origin, or the address of the top page where the platform gives only that. */
   url?: string;
-  /** False for a message from a frame inside the page; undefined when the platform does not say. */
+  /**
+   * True for a message of the page's top frame, false for one of a frame inside it;
+   * undefined when the web view cannot tell, and then the message is not taken.
+   */
   isTopFrame?: boolean;
 }
+
+/**
+ * A message event as Android sends it. `isTopFrame` comes from the web message listener
+ * (added by patches/react-native-webview+13.16.1.patch); the older bridge that Android
+ * uses where that listener is missing puts the same object into every frame, names
+ * the top page's address for all of them and sends no flag.
+ */
+type NativeMessage = WebViewMessage & { isTopFrame?: boolean };
 
 /** The origin of a web address with a host; undefined for anything else. */
 function originOf(url: string | undefined): string | undefined {
@@ -206,10 +218,12 @@ export class HeadlessEntry {
 
   /**
    * A message posted in the view: only answers of the evaluation bridge from the top frame
-   * of the view's own page, on its origin, are taken.
+   * of the view's own page, on its origin, are taken. Without the frame flag the origin
+   * may be the top page's for a message of any frame, so such a message is not taken
+   * either: the evaluation is left to its caller's time limit.
    */
   message(data: string, from: HeadlessMessageSource): void {
-    if (this._left || from.isTopFrame === false) return;
+    if (this._left || from.isTopFrame !== true) return;
     if (this._origin === undefined || originOf(from.url) !== this._origin) return;
     let parsed: unknown;
     try {
@@ -346,12 +360,10 @@ function NativeHeadlessPage({ entry }: { entry: HeadlessEntry }) {
         javaScriptCanOpenWindowsAutomatically={false}
         onLoadStart={(event) => entry.pageChanged(event.nativeEvent.url)}
         onLoadEnd={() => entry.loadFinished()}
-        onMessage={(event) =>
-          entry.message(event.nativeEvent.data, {
-            url: event.nativeEvent.url,
-            isTopFrame: (event.nativeEvent as { isTopFrame?: boolean }).isTopFrame,
-          })
-        }
+        onMessage={(event) => {
+          const m: NativeMessage = event.nativeEvent;
+          entry.message(m.data, { url: m.url, isTopFrame: m.isTopFrame });
+        }}
       />
     </View>
   );
