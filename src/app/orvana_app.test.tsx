@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { NewsLanguage } from '../services/news_language';
 import { appTheme } from '../theme';
 import { OrvanaApp } from './orvana_app';
+
+// These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.mock('./root_screen', () => ({
   RootScreen: () => {

@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider, Portal } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation';
 import { HeadlessWebViewHost } from '../platform/headless_webview';
@@ -17,6 +17,7 @@ import { WpApiProvider } from '../services/wp_api_provider';
 import { appTheme } from '../theme';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { IconDirection } from '../widgets/material_icon';
+import { ModalLayerHost } from '../widgets/modal_dialog';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { AppFailure } from './app_failure';
 import { _locale, isRtl, localeInUseFor, localeTag } from './locale';
@@ -38,6 +39,15 @@ function CategoryNewsRoute({ route }: NativeStackScreenProps<StackParamList, 'Ca
 }
 
 const documentTitle = { formatter: () => 'Orvana' };
+
+/** The web build's document speaks the interface language: screen readers pick voice and direction from it. */
+function useDocumentLanguage(lang: string, direction: 'ltr' | 'rtl'): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.lang = lang;
+    document.documentElement.dir = direction;
+  }, [lang, direction]);
+}
 
 // The web build takes the direction of start/end styles, text alignment and bidi text from the element's "dir",
 // not from the layout style.
@@ -68,6 +78,7 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
   // Asked once per language, not on every build of the view.
   const locale = useMemo(() => localeInUseFor(code), [code]);
   const direction = isRtl(code) ? 'rtl' : 'ltr';
+  useDocumentLanguage(code, direction);
 
   // A screen that fails to draw must not blank the app: the navigator is then drawn
   // afresh without that screen, back where the reader came from.
@@ -91,7 +102,7 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
           >
             <IconDirection.Provider value={direction}>
               {/* Dialogs portal here, inside the direction and the text scope, not beside them at the provider. */}
-              <Portal.Host>
+              <ModalLayerHost>
                 <SnackBarHost>
                   <WpApiProvider api={api}>
                     <ErrorBoundary resetKey={restart.count} fallback={() => <AppFailure onBack={goBackFromFailure} />}>
@@ -115,7 +126,7 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
                     </ErrorBoundary>
                   </WpApiProvider>
                 </SnackBarHost>
-              </Portal.Host>
+              </ModalLayerHost>
             </IconDirection.Provider>
             <HeadlessWebViewHost />
           </View>

@@ -145,9 +145,10 @@ describe('RootScreen', () => {
       setFlags({ incomplete: true });
       UiLanguage._notify();
     });
-    expect(screen.queryByText('Tekrar dene')).toBeNull();
+    // The label is for the eye: the button already carries the same name for screen readers.
+    expect(screen.queryByText('Tekrar dene', hidden)).toBeNull();
     fireEvent(screen.getByLabelText('Tekrar dene'), 'longPress');
-    expect(screen.getByText('Tekrar dene')).toBeOnTheScreen();
+    expect(screen.getByText('Tekrar dene', hidden)).toBeOnTheScreen();
   });
 
   it('keeps the navigation bar clear of the system bar at the bottom of an edge-to-edge screen', () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, IconButton, List, Tooltip } from 'react-native-paper';
+import { BottomNavigation, IconButton, List } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
 import { HomeScreen } from '../screens/home_screen';
 import { SectionsScreen } from '../screens/sections_screen';
@@ -9,6 +9,7 @@ import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon } from '../widgets/material_icon';
+import { Tooltip } from '../widgets/tooltip';
 
 const destinations = [
   { key: 'news', label: 'Haberler', icon: 'article_outlined', selectedIcon: 'article' },
@@ -64,10 +65,15 @@ export function RootScreen() {
 
   return (
     <View style={styles.screen}>
-      {UiLanguage.loading ? <LinearProgress testID="ui-loading" /> : null}
+      {UiLanguage.loading ? (
+        <LinearProgress testID="ui-loading" label={UiLanguage.text('Arayüz çevirisi yükleniyor...')} />
+      ) : null}
       {UiLanguage.incomplete ? (
         <List.Item
           testID="ui-incomplete"
+          // Announced when it appears, without moving the reader's focus.
+          accessibilityLiveRegion="polite"
+          role="status"
           style={styles.dense}
           title={UiLanguage.text('Arayüz çevirisi tam yüklenemedi.')}
           titleNumberOfLines={0}
@@ -108,6 +114,8 @@ export function RootScreen() {
           return <MaterialIcon name={focused ? d.selectedIcon : d.icon} size={24} color={color} />;
         }}
         getLabelText={({ route }) => route.title}
+        // Paper holds the labels at their size whatever the reader's font scale; these follow it.
+        labelMaxFontSizeMultiplier={0}
         getTestID={({ route }) => `tab-${route.key}`}
       />
     </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
@@ -13,6 +13,9 @@ import { type WpApi, WpApiException } from '../services/wp_api';
 import { WpApiProvider } from '../services/wp_api_provider';
 import { FakePostSource, type PostsRequest, paged, post, posts } from './home/post_source_fake';
 import { HomeScreen, type HomeScreenProps } from './home_screen';
+
+// These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
+configure({ defaultIncludeHiddenElements: true });
 
 // Rows and the embedded web page are other screens' business: simple stand-ins that
 // show their props, count renders and mounts.

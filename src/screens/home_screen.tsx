@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 import type { WpPost } from '../models/post';
 import { type HomeParams, useAppNavigation, type WebPageParams } from '../navigation';
 import { useObservable } from '../platform/observable';
@@ -9,9 +9,13 @@ import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { useWpApi } from '../services/wp_api_provider';
+import { AppButton } from '../widgets/app_button';
+import { BackAction } from '../widgets/back_action';
 import { LanguageFlag } from '../widgets/language_flag';
 import { MaterialIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
+import { SearchField } from '../widgets/search_field';
+import { Tooltip } from '../widgets/tooltip';
 import { offlineNotice } from './home/offline_notice';
 import { hasUntranslated, isWebForm, listFooterOf } from './home/post_pager';
 import { usePostPager } from './home/use_post_pager';
@@ -25,11 +29,6 @@ const icon =
   ({ size, color }: { size: number; color: string }) => <MaterialIcon name={name} size={size} color={color} />;
 
 const refreshIcon = icon('refresh');
-const searchIcon = icon('search');
-const forwardIcon = icon('arrow_forward');
-const addIcon = icon('add');
-const languageIcon = icon('language');
-const moreIcon = icon('expand_more');
 
 function keyExtractor(post: WpPost, index: number): string {
   // Pages only ever append, so the index is stable; it also keeps keys unique when the
@@ -107,9 +106,9 @@ export function HomeScreen(props: HomeScreenProps) {
 
   const addButton =
     actionLabel !== undefined && actionUrl !== undefined ? (
-      <Button
+      <AppButton
         mode="contained"
-        icon={addIcon}
+        icon="add"
         style={styles.addButton}
         onPress={() =>
           pushWebPage({
@@ -123,7 +122,7 @@ export function HomeScreen(props: HomeScreenProps) {
         }
       >
         {UiLanguage.text(actionLabel)}
-      </Button>
+      </AppButton>
     ) : null;
 
   let body: ReactNode;
@@ -161,10 +160,12 @@ export function HomeScreen(props: HomeScreenProps) {
         <View style={styles.errorView} testID="home-error">
           <MaterialIcon name="error_outline" size={48} color={theme.colors.error} />
           <View style={styles.gap12} />
-          <Text style={styles.centredText}>{UiLanguage.error(view._error)}</Text>
-          <Button mode="contained" style={styles.retry} onPress={onRetry}>
+          <Text style={styles.centredText} accessibilityLiveRegion="polite" role="status" testID="home-error-message">
+            {UiLanguage.error(view._error)}
+          </Text>
+          <AppButton mode="contained" style={styles.retry} onPress={onRetry}>
             {UiLanguage.text('Tekrar dene')}
-          </Button>
+          </AppButton>
         </View>
       );
     } else if (footerKind === 'pageLoading') {
@@ -176,9 +177,9 @@ export function HomeScreen(props: HomeScreenProps) {
     } else if (footerKind === 'loadMore') {
       footer = (
         <View style={styles.footer}>
-          <Button mode="contained" icon={moreIcon} onPress={onLoadMore}>
+          <AppButton mode="contained" icon="expand_more" onPress={onLoadMore}>
             {UiLanguage.text('Diğer haberleri yükle')}
-          </Button>
+          </AppButton>
         </View>
       );
     } else if (footerKind === 'savedEnd') {
@@ -199,19 +200,19 @@ export function HomeScreen(props: HomeScreenProps) {
           </Text>
         ) : null}
         {view._translationMode === 'unsupported' ? (
-          <Text style={styles.line}>
+          <Text style={styles.line} accessibilityLiveRegion="polite" role="status">
             {UiLanguage.text('Bu dil web sitesinde etkin değil. Orijinal haberler gösteriliyor.')}
           </Text>
         ) : null}
         {hasUntranslated(view) ? (
           <View style={styles.line}>
-            <Text variant="bodySmall">
+            <Text variant="bodySmall" accessibilityLiveRegion="polite" role="status">
               {UiLanguage.text('Bazı çeviriler hazır değil; orijinal metin gösteriliyor.')}
             </Text>
             {view._translationMode !== 'unsupported' ? (
-              <Button
+              <AppButton
                 mode="text"
-                icon={languageIcon}
+                icon="language"
                 style={styles.startAligned}
                 onPress={() =>
                   pushWebPage({
@@ -225,30 +226,30 @@ export function HomeScreen(props: HomeScreenProps) {
                 }
               >
                 {UiLanguage.text('Çevrilmiş haberleri sitede aç')}
-              </Button>
+              </AppButton>
             ) : null}
           </View>
         ) : null}
         {addButton}
-        <TextInput
-          mode="outlined"
+        <SearchField
           style={styles.search}
           outlineStyle={styles.searchOutline}
           value={view.searchText}
           onChangeText={pager.setSearchText}
           placeholder={UiLanguage.text('Haber ara...')}
-          returnKeyType="search"
-          onSubmitEditing={pager._doSearch}
-          left={<TextInput.Icon icon={searchIcon} />}
-          right={<TextInput.Icon icon={forwardIcon} onPress={pager._doSearch} testID="home-search-go" />}
+          onSubmit={pager._doSearch}
+          goLabel={UiLanguage.text('Ara')}
           testID="home-search"
+          goTestID="home-search-go"
         />
         {view._offline !== undefined ? (
           <View style={styles.line} testID="home-offline">
-            <Text variant="bodySmall">{offlineNotice(view._offline)}</Text>
-            <Button mode="text" icon={refreshIcon} style={styles.startAligned} onPress={onRetry}>
+            <Text variant="bodySmall" accessibilityLiveRegion="polite" role="status">
+              {offlineNotice(view._offline)}
+            </Text>
+            <AppButton mode="text" icon="refresh" style={styles.startAligned} onPress={onRetry}>
               {UiLanguage.text('Tekrar dene')}
-            </Button>
+            </AppButton>
           </View>
         ) : null}
         {/* FlashList keeps only the rows near the screen mounted and recycles them, where FlatList keeps
@@ -275,9 +276,7 @@ export function HomeScreen(props: HomeScreenProps) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        {categoryId !== undefined ? (
-          <Appbar.BackAction accessibilityLabel={UiLanguage.text('Geri')} onPress={() => navigation.goBack()} />
-        ) : null}
+        {categoryId !== undefined ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={titleText} />
         <Tooltip title={refreshLabel}>
           <Appbar.Action icon={refreshIcon} accessibilityLabel={refreshLabel} onPress={pager.refreshAction} />

@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { NewsLanguage } from '../services/news_language';
 import { filterText, isEnabled, LanguageChooser, languageCodes, type SiteLanguages } from './language_chooser';
+
+// These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
+configure({ defaultIncludeHiddenElements: true });
 
 const table = NewsLanguage.languages;
 const tableCodes = [...table.keys()];

@@ -1,11 +1,14 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, List, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Dialog, List, Portal, Text, useTheme } from 'react-native-paper';
 import { useObservable } from '../platform/observable';
 import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
+import { AppButton } from '../widgets/app_button';
 import { LanguageFlag } from '../widgets/language_flag';
 import { MaterialIcon } from '../widgets/material_icon';
+import { ModalDialog } from '../widgets/modal_dialog';
+import { SearchField } from '../widgets/search_field';
 
 /** The site's enabled languages (code → the site's name), or undefined when the site's list could not be had. */
 export type SiteLanguages = ReadonlyMap<string, string> | undefined;
@@ -63,6 +66,10 @@ export interface LanguageChooserProps {
  */
 export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps) {
   const theme = useTheme();
+  const window = useWindowDimensions();
+  // 440 high where it fits; on a short window or with large text the list scrolls in what is left
+  // beside the title, the actions and the dialog's margins.
+  const boxHeight = Math.max(160, window.height - dialogChrome);
   const selected = useObservable(NewsLanguage.selected);
   const [search, setSearch] = useState('');
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
@@ -110,7 +117,12 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
         }
         disabled={!enabled}
         onPress={enabled ? () => onClose(code) : undefined}
-        accessibilityState={{ disabled: !enabled, selected: code === selected }}
+        // Read as one choice of a set: "Deutsch, radio button, not checked" (or "checked", "disabled").
+        accessibilityRole="radio"
+        accessibilityLabel={enabled ? title : `${title}, ${UiLanguage.text('Sitede etkin değil')}`}
+        aria-checked={code === selected}
+        aria-disabled={!enabled}
+        accessibilityState={{ checked: code === selected, disabled: !enabled }}
       />
     );
   };
@@ -138,6 +150,8 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
         <Text variant="bodySmall">{UiLanguage.text(note)}</Text>
         <View style={styles.gap4} />
         <FlatList
+          role="radiogroup"
+          accessibilityLabel={UiLanguage.text('Uygulama dili')}
           style={styles.fill}
           data={codes}
           keyExtractor={(code) => code}
@@ -153,19 +167,19 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
   const dialogTitle = `${UiLanguage.text('Uygulama dili')} / Language`;
   return (
     <Portal>
-      <Dialog visible onDismiss={close} testID="language-chooser">
-        <Dialog.Title>{dialogTitle}</Dialog.Title>
-        <Dialog.Content>
-          <View style={styles.box}>
-            <TextInput
-              mode="outlined"
+      <ModalDialog
+        title={dialogTitle}
+        closeLabel={UiLanguage.text('Kapat')}
+        onDismiss={close}
+        testID="language-chooser"
+      >
+        <Dialog.Content style={styles.content}>
+          <View style={[styles.box, { maxHeight: boxHeight }]}>
+            <SearchField
               dense
               value={search}
               onChangeText={setSearch}
               placeholder={`${UiLanguage.text('Dil ara')} / Search`}
-              left={
-                <TextInput.Icon icon={({ size, color }) => <MaterialIcon name="search" size={size} color={color} />} />
-              }
               testID="language-search"
             />
             <View style={styles.gap8} />
@@ -173,18 +187,24 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
           </View>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={close}>{UiLanguage.text('Kapat')}</Button>
+          <AppButton mode="text" onPress={close}>
+            {UiLanguage.text('Kapat')}
+          </AppButton>
         </Dialog.Actions>
-      </Dialog>
+      </ModalDialog>
     </Portal>
   );
 }
+
+/** Height of everything around the box: the dialog's margins, its title and its actions. */
+const dialogChrome = 300;
 
 const styles = StyleSheet.create({
   // Fixed size so the dialog does not jump while the list loads or the filter narrows it;
   // clamped on screens narrower than the box.
   box: { width: 360, height: 440, maxWidth: '100%' },
   fill: { flex: 1 },
+  content: { flexShrink: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   gap8: { height: 8 },

@@ -1,7 +1,9 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
+import { AppButton } from '../widgets/app_button';
+import { ModalDialog } from '../widgets/modal_dialog';
 
 interface Opening {
   readonly origin: string;
@@ -54,27 +56,29 @@ export function useMediaPermissionDialog(): {
 
 function MediaPermissionDialog({ opening }: { opening: Opening | undefined }) {
   UiScope.watch();
+  if (!opening) return null;
   return (
     <Portal>
-      {/* Always mounted, so that it fades out when closed. */}
-      <Dialog visible={opening !== undefined} onDismiss={() => opening?.close(undefined)}>
-        <Dialog.Title>{UiLanguage.text('Sohbet erişim izni')}</Dialog.Title>
+      {/* Modal for screen readers too; dismissing it by its backdrop counts as refusal. */}
+      <ModalDialog
+        title={UiLanguage.text('Sohbet erişim izni')}
+        closeLabel={UiLanguage.text('Kapat')}
+        onDismiss={() => opening.close(undefined)}
+      >
         <Dialog.Content>
           <Text variant="bodyMedium">
-            {opening
-              ? `${opening.origin}\n${UiLanguage.text('Bu site aşağıdaki cihazlara erişmek istiyor:')}\n${UiLanguage.text(opening.words)}`
-              : ''}
+            {`${opening.origin}\n${UiLanguage.text('Bu site aşağıdaki cihazlara erişmek istiyor:')}\n${UiLanguage.text(opening.words)}`}
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button mode="text" onPress={() => opening?.close(false)}>
+          <AppButton mode="text" onPress={() => opening.close(false)}>
             {UiLanguage.text('Reddet')}
-          </Button>
-          <Button mode="contained" onPress={() => opening?.close(true)}>
+          </AppButton>
+          <AppButton mode="contained" onPress={() => opening.close(true)}>
             {UiLanguage.text('İzin ver')}
-          </Button>
+          </AppButton>
         </Dialog.Actions>
-      </Dialog>
+      </ModalDialog>
     </Portal>
   );
 }

@@ -2,7 +2,7 @@ import { format } from 'node:util';
 import { TRenderEngine } from '@native-html/render';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -23,6 +23,9 @@ import { WpApiProvider } from '../services/wp_api_provider';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { _hasWebLink, escapeHtml, PostDetailScreen, type PostSource } from './post_detail_screen';
 import { WebPageScreen } from './web_page_screen';
+
+// These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
+configure({ defaultIncludeHiddenElements: true });
 
 // The hand-over is about which parameters the web page screen gets, so it only shows them.
 jest.mock('./web_page_screen', () => {

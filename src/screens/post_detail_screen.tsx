@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Text, Tooltip, useTheme } from 'react-native-paper';
+import { Appbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WpPost } from '../models/post';
 import { type PostDetailParams, useAppNavigation, type WebPageParams } from '../navigation';
@@ -15,11 +15,14 @@ import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import type { WpApi } from '../services/wp_api';
 import { useWpApi } from '../services/wp_api_provider';
+import { AppButton } from '../widgets/app_button';
+import { BackAction } from '../widgets/back_action';
 import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
 import { PostReadCount } from '../widgets/post_read_count';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
+import { Tooltip } from '../widgets/tooltip';
 import { type LoadedPost, loadFullPost } from './post_detail_loading';
 import { PostHtml } from './post_html';
 import { WebPageScreen } from './web_page_screen';
@@ -71,8 +74,6 @@ function materialIcon(name: string) {
 }
 
 const openInNewIcon = materialIcon('open_in_new');
-const webIcon = materialIcon('web');
-const refreshIcon = materialIcon('refresh');
 const shareIcon = materialIcon('share');
 
 type FullPost =
@@ -210,9 +211,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        {navigation.canGoBack() ? (
-          <Appbar.BackAction accessibilityLabel={text('Geri')} onPress={() => navigation.goBack()} />
-        ) : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={text('İçerik Detayı')} />
         {hasLink ? (
           <Tooltip title={text('Paylaş')}>
@@ -242,12 +241,23 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
           paddingBottom: insets.bottom + 28,
         }}
       >
-        {loading ? <LinearProgress testID="post-detail-progress" /> : null}
+        {loading ? <LinearProgress testID="post-detail-progress" label={text('İçerik Detayı')} /> : null}
         {imageUrl ? (
-          <DetailImage url={imageUrl} width={screenSize.width - sideInsets} maxHeight={screenSize.height * 0.52} />
+          <DetailImage
+            url={imageUrl}
+            label={shown.title}
+            width={screenSize.width - sideInsets}
+            maxHeight={screenSize.height * 0.52}
+          />
         ) : null}
         <View style={styles.column}>
-          <Text variant="headlineSmall" style={styles.title} testID="post-detail-title">
+          <Text
+            variant="headlineSmall"
+            style={styles.title}
+            testID="post-detail-title"
+            accessibilityRole="header"
+            aria-level={1}
+          >
             {shown.title}
           </Text>
           {dateText !== '' || readCount !== undefined ? (
@@ -257,33 +267,37 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
             </View>
           ) : null}
           {!loading && language !== 'tr' && !shown.translated ? (
-            <Text>{text('Çeviri tam değil; orijinal metin de gösterilebilir.')}</Text>
+            <Text accessibilityLiveRegion="polite" role="status">
+              {text('Çeviri tam değil; orijinal metin de gösterilebilir.')}
+            </Text>
           ) : null}
           {hasLink ? (
-            <Button mode="outlined" icon={webIcon} onPress={() => _openFullPage(shown)} style={styles.button}>
+            <AppButton mode="outlined" icon="web" onPress={() => _openFullPage(shown)} style={styles.button}>
               {text(language === 'tr' ? 'Sitedeki tam içeriği göster' : 'Seçilen dilde sitede göster')}
-            </Button>
+            </AppButton>
           ) : null}
           {!loading && savedAt !== undefined ? (
             <View style={styles.notice}>
-              <Text variant="bodySmall">{text('Çevrimdışı: kaydedilen içerik gösteriliyor.')}</Text>
-              <Button mode="text" icon={refreshIcon} onPress={_startLoad} style={styles.button}>
+              <Text variant="bodySmall" accessibilityLiveRegion="polite" role="status">
+                {text('Çevrimdışı: kaydedilen içerik gösteriliyor.')}
+              </Text>
+              <AppButton mode="text" icon="refresh" onPress={_startLoad} style={styles.button}>
                 {text('Tekrar yükle')}
-              </Button>
+              </AppButton>
             </View>
           ) : null}
           {!loading && savedAt === undefined && (failed || !hasContent) ? (
             <View style={styles.notice}>
-              <Text variant="bodySmall">
+              <Text variant="bodySmall" accessibilityLiveRegion="polite" role="status">
                 {text(
                   hasContent
                     ? 'İçerik yeniden alınamadı. Listedeki içerik gösteriliyor.'
                     : 'API tam içeriği göndermedi. Varsa özet gösteriliyor.',
                 )}
               </Text>
-              <Button mode="text" icon={refreshIcon} onPress={_startLoad} style={styles.button}>
+              <AppButton mode="text" icon="refresh" onPress={_startLoad} style={styles.button}>
                 {text('Tekrar yükle')}
-              </Button>
+              </AppButton>
             </View>
           ) : null}
         </View>
@@ -304,7 +318,17 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
 }
 
 /** Full width, whole image visible, never taller than the given height; leaves nothing behind when it fails. */
-function DetailImage({ url, width, maxHeight }: { url: string; width: number; maxHeight: number }) {
+function DetailImage({
+  url,
+  label,
+  width,
+  maxHeight,
+}: {
+  url: string;
+  label: string;
+  width: number;
+  maxHeight: number;
+}) {
   const [state, setState] = useState<{ url: string; ratio?: number; failed?: boolean }>({ url });
   const current = state.url === url ? state : { url };
   if (current.failed) return null;
@@ -313,6 +337,9 @@ function DetailImage({ url, width, maxHeight }: { url: string; width: number; ma
   return (
     <Image
       testID="post-detail-image"
+      // The picture of the post: named by the post's title.
+      accessibilityLabel={label}
+      accessible
       source={{ uri: url }}
       contentFit="contain"
       style={{ width, height }}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
@@ -8,6 +8,9 @@ import { UiScope } from '../services/ui_scope';
 import { type WpApi, WpApiException } from '../services/wp_api';
 import { WpApiProvider } from '../services/wp_api_provider';
 import { SectionsScreen } from './sections_screen';
+
+// These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
+configure({ defaultIncludeHiddenElements: true });
 
 const mockPush = jest.fn();
 jest.mock('../navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));

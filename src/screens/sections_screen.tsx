@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Divider, IconButton, List, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Divider, IconButton, List, Text } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
 import { isGameCategory, type WpCategory } from '../models/post';
 import { type AppNavigation, useAppNavigation } from '../navigation';
@@ -8,6 +8,7 @@ import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { useWpApi } from '../services/wp_api_provider';
 import { MaterialIcon } from '../widgets/material_icon';
+import { Tooltip } from '../widgets/tooltip';
 import {
   _displayHierarchy,
   buildCategoryTree,
@@ -198,6 +199,7 @@ export function SectionsScreen() {
       contentStyle={rowContent}
       left={leading(categoryIcon(category.slug))}
       right={trailing('chevron_right')}
+      accessibilityRole="button"
       onPress={() => _openCategory(navigation, category, categoriesById)}
     />
   );
@@ -206,34 +208,43 @@ export function SectionsScreen() {
     const c = node.category;
     if (node.kind === 'tile') return _categoryTile(c, byId, node.indent);
     const key = `category-${c.id}`;
+    const open = expanded.get(key) ?? false;
     return (
-      <List.Accordion
-        key={key}
-        testID={key}
-        title={UiLanguage.category(c.id, c.name)}
-        description={_categorySubtitle(c, node.kidCount)}
-        titleNumberOfLines={0}
-        descriptionNumberOfLines={0}
-        style={{ paddingStart: node.indent + 16, paddingEnd: 16 }}
-        contentStyle={rowContent}
-        left={leading(categoryIcon(c.slug))}
-        expanded={expanded.get(key) ?? false}
-        onPress={() => toggle(key)}
-      >
+      <View key={key}>
         <List.Item
-          testID={`category-all-${c.id}`}
-          title={`${UiLanguage.category(c.id, c.name)} · ${UiLanguage.text('tüm içerikler')}`}
-          description={_categorySubtitle(c)}
+          testID={key}
+          title={UiLanguage.category(c.id, c.name)}
+          description={_categorySubtitle(c, node.kidCount)}
           titleNumberOfLines={0}
           descriptionNumberOfLines={0}
-          style={{ paddingStart: node.indent + 36, paddingEnd: 16 }}
+          style={{ paddingStart: node.indent + 16, paddingEnd: 16 }}
           contentStyle={rowContent}
-          left={leading('view_list_outlined')}
-          right={trailing('chevron_right')}
-          onPress={() => _openCategory(navigation, c, byId)}
+          left={leading(categoryIcon(c.slug))}
+          right={trailing(open ? 'expand_less' : 'expand_more')}
+          // Said as "expanded" or "collapsed" by TalkBack and, through aria-expanded, on the web build.
+          accessibilityRole="button"
+          aria-expanded={open}
+          onPress={() => toggle(key)}
         />
-        {node.children.map(branch)}
-      </List.Accordion>
+        {open ? (
+          <>
+            <List.Item
+              testID={`category-all-${c.id}`}
+              title={`${UiLanguage.category(c.id, c.name)} · ${UiLanguage.text('tüm içerikler')}`}
+              description={_categorySubtitle(c)}
+              titleNumberOfLines={0}
+              descriptionNumberOfLines={0}
+              style={{ paddingStart: node.indent + 36, paddingEnd: 16 }}
+              contentStyle={rowContent}
+              left={leading('view_list_outlined')}
+              right={trailing('chevron_right')}
+              accessibilityRole="button"
+              onPress={() => _openCategory(navigation, c, byId)}
+            />
+            {node.children.map(branch)}
+          </>
+        ) : null}
+      </View>
     );
   };
 
@@ -277,6 +288,7 @@ export function SectionsScreen() {
               contentStyle={rowContent}
               left={leading(pageIcon(page.label))}
               right={trailing('chevron_right')}
+              accessibilityRole="button"
               onPress={() => _openPage(navigation, page.label, page.address)}
             />
             <ListDivider />
@@ -290,6 +302,8 @@ export function SectionsScreen() {
         {_categoriesFuture.state === 'failed' ? (
           <List.Item
             testID="categories-error"
+            accessibilityLiveRegion="polite"
+            role="status"
             title={UiLanguage.text('Kategoriler alınamadı')}
             titleNumberOfLines={0}
             description={UiLanguage.error(_categoriesFuture.error)}
@@ -311,7 +325,7 @@ export function SectionsScreen() {
         ) : null}
         {categories.length > 0 ? (
           <>
-            <Text variant="titleMedium" style={styles.heading}>
+            <Text variant="titleMedium" style={styles.heading} accessibilityRole="header" aria-level={2}>
               {UiLanguage.text('Kategoriler')}
             </Text>
             {_buildCategoryWidgets(tree)}
@@ -326,6 +340,7 @@ export function SectionsScreen() {
           contentStyle={rowContent}
           left={leading('language')}
           right={trailing('chevron_right')}
+          accessibilityRole="button"
           onPress={() => _openPage(navigation, 'Orvana', siteBaseUrl)}
         />
       </ScrollView>

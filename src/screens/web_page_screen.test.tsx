@@ -613,7 +613,10 @@ describe('camera and microphone requests', () => {
 
   it.each([
     ['refused', () => fireEvent.press(screen.getByText('Reddet'))],
-    ['dismissed by tapping outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+    [
+      'dismissed by tapping outside (the backdrop, named "Kapat")',
+      () => fireEvent.press(screen.getByLabelText('Kapat')),
+    ],
   ])('denies without a notice when the dialog is %s', async (_name, close) => {
     chatPage();
     const request = views.last.requestPermission(origin, ['camera']);

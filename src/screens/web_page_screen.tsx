@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import type { WebPageParams } from '../navigation';
 import { runtimePermissions } from '../platform/permissions';
 import { Uri } from '../platform/uri';
@@ -17,9 +17,12 @@ import {
 import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
+import { AppButton } from '../widgets/app_button';
+import { BackAction } from '../widgets/back_action';
 import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon } from '../widgets/material_icon';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
+import { Tooltip } from '../widgets/tooltip';
 import { _isPharmacyPage, _launchAction, _shouldLaunchExternally } from './external_links';
 import { MediaPermissionFlow } from './media_permission';
 import { useMediaPermissionDialog } from './media_permission_dialog';
@@ -223,7 +226,7 @@ export function WebPageScreen(props: WebPageParams) {
         <MaterialIcon name="web_asset_off_outlined" size={54} />
       </View>
       <View style={styles.gap16} />
-      <Text variant="titleMedium" style={styles.centerText}>
+      <Text variant="titleMedium" style={styles.centerText} accessibilityLiveRegion="polite" role="status">
         {`${UiLanguage.text(title)}\n${UiLanguage.text('Sayfa uygulama içinde açılamadı.')}`}
       </Text>
       {errorDetail !== undefined ? (
@@ -235,13 +238,13 @@ export function WebPageScreen(props: WebPageParams) {
         </>
       ) : null}
       <View style={styles.gap16} />
-      <Button mode="contained" icon={icon('refresh')} onPress={() => void _reload()}>
+      <AppButton mode="contained" icon="refresh" onPress={() => void _reload()}>
         {UiLanguage.text('Tekrar dene')}
-      </Button>
+      </AppButton>
       <View style={styles.gap8} />
-      <Button mode="outlined" icon={icon('open_in_new')} onPress={_openExternal}>
+      <AppButton mode="outlined" icon="open_in_new" onPress={_openExternal}>
         {UiLanguage.text('Tarayıcıda aç')}
-      </Button>
+      </AppButton>
     </ScrollView>
   );
 
@@ -249,9 +252,7 @@ export function WebPageScreen(props: WebPageParams) {
     <View style={styles.fill}>
       {showAppBar ? (
         <Appbar.Header>
-          {canGoBack ? (
-            <Appbar.BackAction accessibilityLabel={UiLanguage.text('Geri')} onPress={() => navigation?.goBack()} />
-          ) : null}
+          {canGoBack ? <BackAction onPress={() => navigation?.goBack()} /> : null}
           <Appbar.Content title={UiLanguage.text(title)} />
           {allowMedia ? (
             <Tooltip title={UiLanguage.text('Kamera ve mikrofon izinleri')}>
@@ -278,7 +279,9 @@ export function WebPageScreen(props: WebPageParams) {
           </Tooltip>
         </Appbar.Header>
       ) : null}
-      {progress < 100 ? <LinearProgress progress={progress / 100} testID="web-page-progress" /> : null}
+      {progress < 100 ? (
+        <LinearProgress progress={progress / 100} label={UiLanguage.text(title)} testID="web-page-progress" />
+      ) : null}
       <View style={styles.fill}>
         {hasError ? (
           _errorView()

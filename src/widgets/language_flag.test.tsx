@@ -1,8 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { flagAssets } from './flag_assets';
 import { LanguageFlag } from './language_flag';
+
+// These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
+configure({ defaultIncludeHiddenElements: true });
 
 // The Kurdistan flag's entry is left out, as if its image file had not been shipped.
 jest.mock('./flag_assets', () => {

@@ -17,7 +17,13 @@ export function LanguageFlag({ languageCode, size }: LanguageFlagProps) {
   const [failedSource, setFailedSource] = useState<ImageSourcePropType>();
   const height = 0.75 * size;
   const fallback = (
-    <MaterialIcons name="language" size={height} color={theme.colors.onSurfaceVariant} testID="language-flag-icon" />
+    <MaterialIcons
+      name="language"
+      size={height}
+      color={theme.colors.onSurfaceVariant}
+      testID="language-flag-icon"
+      aria-hidden
+    />
   );
 
   const assetPath = NewsLanguage.flagAsset(languageCode);
@@ -28,6 +34,8 @@ export function LanguageFlag({ languageCode, size }: LanguageFlagProps) {
   const showImage = source !== undefined && source !== failedSource;
   return (
     <View
+      // Decoration: the button or the row it sits in names the language.
+      aria-hidden
       testID="language-flag"
       style={{ width: size, height, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
     >

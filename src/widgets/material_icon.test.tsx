@@ -1,6 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { configure, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { IconDirection, MaterialIcon } from './material_icon';
+
+// These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
+configure({ defaultIncludeHiddenElements: true });
 
 function glyph(name: string): unknown {
   return screen.getByTestId(`icon-${name}`).props.children;

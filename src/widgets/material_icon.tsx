@@ -50,14 +50,25 @@ export interface MaterialIconProps {
   name: string;
   size?: number;
   color?: string;
+  /** An icon with a label of its own is read as an image; any other is decoration and hidden from screen readers. */
   accessibilityLabel?: string;
   testID?: string;
+}
+
+/** What a screen reader is told of an icon: its own name, or nothing (the glyph is a private-use character). */
+function readerProps(label: string | undefined): object {
+  if (label === undefined) return { 'aria-hidden': true };
+  return { accessibilityLabel: label, accessibilityRole: 'image' };
 }
 
 /** A Material Design icon by its Material name. */
 export function MaterialIcon({ name, size = 24, color, accessibilityLabel, testID }: MaterialIconProps) {
   const rtl = useContext(IconDirection) === 'rtl' && directional.has(name);
-  const a11y = { accessibilityLabel, testID: testID ?? `icon-${name}`, style: rtl ? mirrored : undefined };
+  const a11y = {
+    ...readerProps(accessibilityLabel),
+    testID: testID ?? `icon-${name}`,
+    style: rtl ? mirrored : undefined,
+  };
   if (name.endsWith('_outlined')) {
     const base = name.slice(0, -'_outlined'.length);
     const community = outlined[base];

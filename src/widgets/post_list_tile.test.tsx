@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { WpPost } from '../models/post';
@@ -8,6 +8,9 @@ import { appTheme } from '../theme';
 import { PostListTile } from './post_list_tile';
 import * as readCountModule from './post_read_count';
 import { PostReadCount } from './post_read_count';
+
+// These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
+configure({ defaultIncludeHiddenElements: true });
 
 interface PostFields {
   title?: string;

@@ -1,11 +1,14 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Card, Text, Tooltip, TouchableRipple, useTheme } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import type { WpPost } from '../models/post';
+import { UiLanguage } from '../services/ui_language';
+import { UiScope } from '../services/ui_scope';
 import type { AppTheme } from '../theme';
 import { MaterialIcon } from './material_icon';
-import { PostReadCount } from './post_read_count';
+import { PostReadCount, readCountText } from './post_read_count';
+import { Tooltip } from './tooltip';
 
 export interface PostListTileProps {
   post: WpPost;
@@ -24,6 +27,20 @@ function two(n: number): string {
 function _dateText(date: Date | undefined): string {
   if (!date || Number.isNaN(date.getTime())) return '';
   return `${two(date.getUTCDate())}.${two(date.getUTCMonth() + 1)}.${date.getUTCFullYear()}`;
+}
+
+/**
+ * What a screen reader says for the row, which it meets as one button: what the row shows
+ * (title, excerpt, date, read count) in reading order and, for a post with video, the word for it.
+ */
+function _announcement(post: WpPost): string {
+  const parts = [post.title];
+  if (post.excerpt !== '') parts.push(post.excerpt);
+  const date = _dateText(post.date);
+  if (date !== '') parts.push(date);
+  if (post.readCount !== undefined) parts.push(readCountText(post.readCount));
+  if (post.hasVideo) parts.push(UiLanguage.text('Video'));
+  return parts.join(', ');
 }
 
 function Placeholder({ icon }: { icon: 'article_outlined' | 'broken_image_outlined' }) {
@@ -46,6 +63,9 @@ function Thumbnail({ url }: { url: string | undefined }) {
   return (
     <Image
       testID="post-thumbnail-image"
+      // Decoration: the row's title says what the post is about.
+      alt=""
+      accessible={false}
       source={{ uri: url }}
       contentFit="cover"
       // A row the list recycles for another post is cleared at once instead of showing the old picture until the new one loads.
@@ -56,29 +76,45 @@ function Thumbnail({ url }: { url: string | undefined }) {
   );
 }
 
-// Tooltip wraps its child in a pressable; handing it the row's tap keeps a short tap on the badge opening the post.
-function VideoBadgeBox(_props: { onPress: () => void }) {
+// A short tap on the badge opens the post like the rest of the row; a long press shows the tooltip. The row
+// already says "video", so the badge is no second stop for a screen reader.
+function VideoBadge({ onTap, ...target }: { onTap: () => void; onLongPress?: () => void; onPressOut?: () => void }) {
   return (
-    <View style={styles.badge}>
+    <Pressable
+      {...target}
+      onPress={onTap}
+      accessible={false}
+      focusable={false}
+      importantForAccessibility="no-hide-descendants"
+      style={styles.badge}
+    >
       <MaterialIcon name="play_arrow" size={20} color="#FFFFFF" accessibilityLabel={videoLabel} testID="video-badge" />
-    </View>
+    </Pressable>
   );
 }
 
 function PostListTileView({ post, onTap }: PostListTileProps) {
+  UiScope.watch();
   const theme = useTheme();
   const radius = theme.isV3 ? 3 * theme.roundness : theme.roundness;
   return (
     <Card mode="elevated" style={styles.card}>
       <View style={{ borderRadius: radius, overflow: 'hidden' }}>
-        <TouchableRipple onPress={onTap} testID="post-list-tile" accessibilityRole="button">
+        <TouchableRipple
+          onPress={onTap}
+          testID="post-list-tile"
+          accessibilityRole="button"
+          // A web button is named by its text already (the icons are hidden); a name of its own there
+          // would have to repeat that text exactly. Android reads a row as the views inside it, glyphs and all.
+          accessibilityLabel={Platform.OS === 'web' ? undefined : _announcement(post)}
+        >
           <View style={styles.row}>
-            <View style={styles.thumbnail} testID="post-thumbnail">
+            <View style={styles.thumbnail} testID="post-thumbnail" aria-hidden>
               <Thumbnail url={post.featuredImageUrl} />
               {post.hasVideo ? (
                 <View style={styles.badgePosition}>
                   <Tooltip title={videoLabel}>
-                    <VideoBadgeBox onPress={onTap} />
+                    <VideoBadge onTap={onTap} />
                   </Tooltip>
                 </View>
               ) : null}
@@ -98,6 +134,10 @@ function PostListTileView({ post, onTap }: PostListTileProps) {
                 {post.date ? <Text variant="labelSmall">{_dateText(post.date)}</Text> : null}
                 {post.readCount !== undefined ? <PostReadCount count={post.readCount} /> : null}
               </View>
+              {Platform.OS === 'web' && post.hasVideo ? (
+                // The word the announcement ends with, for web screen readers only.
+                <Text style={styles.readerOnly}>{UiLanguage.text('Video')}</Text>
+              ) : null}
             </View>
           </View>
         </TouchableRipple>
@@ -110,7 +150,7 @@ function PostListTileView({ post, onTap }: PostListTileProps) {
  * One news list row: thumbnail with video badge, title, excerpt and the date and read-count line.
  * Memoised: a row re-renders only when its post or callback changes, not when the list's own state does.
  */
-export const PostListTile = Object.assign(memo(PostListTileView), { _dateText });
+export const PostListTile = Object.assign(memo(PostListTileView), { _dateText, _announcement });
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6 },
@@ -124,4 +164,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700' },
   gap: { height: 6 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 4 },
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

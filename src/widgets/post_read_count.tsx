@@ -9,6 +9,11 @@ export interface PostReadCountProps {
   count: number;
 }
 
+/** The label's text: the formatted count and the word for reads in the interface language. */
+export function readCountText(count: number): string {
+  return `${PostReadCount._format(count)} ${UiLanguage.text('okunma')}`;
+}
+
 /** Eye icon, the count with "." thousands separators and the word for reads. */
 export function PostReadCount({ count }: PostReadCountProps) {
   UiScope.watch();
@@ -17,7 +22,7 @@ export function PostReadCount({ count }: PostReadCountProps) {
     <View style={styles.row} testID="post-read-count">
       <MaterialIcon name="visibility_outlined" size={15} color={theme.colors.onSurface} />
       <Text variant="labelSmall" style={styles.text}>
-        {`${PostReadCount._format(count)} ${UiLanguage.text('okunma')}`}
+        {readCountText(count)}
       </Text>
     </View>
   );

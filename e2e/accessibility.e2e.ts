@@ -1,0 +1,81 @@
+/**
+ * Every screen checked with axe-core against WCAG 2.1 A and AA: a journey fails on any
+ * violation. The findings of each screen are also written to e2e/artifacts/axe/.
+ */
+import type { Page } from 'playwright-core';
+import { waitForRows } from './app_steps';
+import { expectAccessible } from './axe';
+import { byTestId, byText, goBack, savedLanguage } from './harness';
+import { appSuite } from './session';
+
+const liveTv = 35;
+const cameras = 36;
+
+/** The framed site page is the site's, not the app's: only the frame element itself is checked. */
+const framedSite = { exclude: ['iframe[title="web-view"] *'] };
+
+async function openPost(page: Page): Promise<void> {
+  await waitForRows(page);
+  await byTestId(page, 'post-list-tile').first().click();
+  await byTestId(page, 'post-html').waitFor();
+  await byTestId(page, 'post-detail-progress').waitFor({ state: 'detached' });
+  // The featured image has arrived, so its name is checked as the reader meets it.
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+}
+
+appSuite('accessibility (axe, WCAG 2.1 A/AA)', (session, journey) => {
+  journey('the news list', async () => {
+    const page = await session.start();
+    await waitForRows(page);
+    await expectAccessible(page, 'news-list');
+  });
+
+  journey('a post’s detail view', async () => {
+    const page = await session.start();
+    await openPost(page);
+    await expectAccessible(page, 'post-detail');
+    await goBack(page);
+  });
+
+  journey('the sections with a branch open', async () => {
+    const page = await session.start();
+    await byTestId(page, 'tab-sections').click();
+    await byTestId(page, `category-${liveTv}`).click();
+    await byTestId(page, `category-${cameras}`).waitFor();
+    await expectAccessible(page, 'sections-open-branch');
+  });
+
+  journey('the language chooser', async () => {
+    const page = await session.start();
+    await waitForRows(page);
+    await byTestId(page, 'home-language').click();
+    await byTestId(page, 'language-row-de').waitFor();
+    await expectAccessible(page, 'language-chooser');
+  });
+
+  journey('a web page screen (the app’s own elements around the site’s page)', async () => {
+    const page = await session.start();
+    await byTestId(page, 'tab-sections').click();
+    await byTestId(page, 'page-Nöbetçi Eczaneler').click();
+    await page.locator('iframe[title="web-view"]').filter({ visible: true }).first().waitFor();
+    await byTestId(page, 'web-page-progress').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'web-page', framedSite);
+  });
+
+  journey('the app in Arabic: news list and post', async () => {
+    const page = await session.start({ storageState: savedLanguage('ar') });
+    await waitForRows(page);
+    await byTestId(page, 'ui-loading').waitFor({ state: 'detached', timeout: 20_000 });
+    await expectAccessible(page, 'arabic-news-list');
+    await openPost(page);
+    await expectAccessible(page, 'arabic-post-detail');
+  });
+
+  journey('the error state', async () => {
+    await session.site.addFault({ path: '/wp-json/wp/v2/posts', status: 500 });
+    const page = await session.start();
+    await byTestId(page, 'home-error').waitFor();
+    await byText(page, 'Tekrar dene').waitFor();
+    await expectAccessible(page, 'error-state');
+  });
+});

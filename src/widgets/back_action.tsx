@@ -1,0 +1,16 @@
+import { Appbar } from 'react-native-paper';
+import { UiLanguage } from '../services/ui_language';
+import { MaterialIcon } from './material_icon';
+
+const backIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcon name="arrow_back" size={size} color={color} />
+);
+
+/**
+ * The app bar's back action, named "Geri" in the interface language. Paper's own draws an
+ * unnamed image inside the button and flips only with the platform's direction; this arrow
+ * follows the app's direction and is hidden behind the button's name.
+ */
+export function BackAction({ onPress }: { onPress: () => void }) {
+  return <Appbar.Action icon={backIcon} isLeading accessibilityLabel={UiLanguage.text('Geri')} onPress={onPress} />;
+}
