@@ -21,6 +21,7 @@ function focused(page: Page): Promise<Focused> {
       label: el?.getAttribute('aria-label') ?? null,
       role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? null,
       inDialog: !!el?.closest('[role="dialog"]'),
+      // biome-ignore lint/performance/useDomNodeTextContent: the text as laid out in lines, to pick the title's line.
       text: (el?.innerText ?? '').slice(0, 80),
     };
   });
