@@ -8,8 +8,10 @@ import { WebPageScreen } from '../screens/web_page_screen';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { LinearProgress } from '../widgets/linear_progress';
-import { MaterialIcon } from '../widgets/material_icon';
+import { MaterialIcon, paperIcon } from '../widgets/material_icon';
 import { Tooltip } from '../widgets/tooltip';
+
+const refreshIcon = paperIcon('refresh');
 
 const destinations = [
   { key: 'news', label: 'Haberler', icon: 'article_outlined', selectedIcon: 'article' },
@@ -80,7 +82,7 @@ export function RootScreen() {
           right={() => (
             <Tooltip title={UiLanguage.text('Tekrar dene')}>
               <IconButton
-                icon={(p) => <MaterialIcon name="refresh" size={p.size} color={p.color} />}
+                icon={refreshIcon}
                 accessibilityLabel={UiLanguage.text('Tekrar dene')}
                 onPress={() => void UiLanguage.load()}
               />

@@ -1,3 +1,4 @@
+import type { IconName } from '../widgets/material_icon';
 // The sections screen's category tree, as pure functions: which categories are
 // shown, under which display parent, in which order and at which indent.
 
@@ -142,7 +143,7 @@ export function hasCategoryAncestor(
 }
 
 /** Material icon names chosen by keyword; outlined variants carry the "_outlined" suffix. */
-export function categoryIcon(slug: string): string {
+export function categoryIcon(slug: string): IconName {
   const s = slug.toLowerCase();
   if (isGameCategory(s, '')) return 'sports_esports_outlined';
   if (s.includes('firma')) return 'storefront_outlined';
@@ -154,7 +155,7 @@ export function categoryIcon(slug: string): string {
   return 'folder_outlined';
 }
 
-export function pageIcon(label: string): string {
+export function pageIcon(label: string): IconName {
   const l = label.toLowerCase();
   if (l.includes('kamera')) return 'videocam_outlined';
   if (l.includes('eczane')) return 'local_pharmacy_outlined';

@@ -12,7 +12,7 @@ import { useWpApi } from '../services/wp_api_provider';
 import { AppButton } from '../widgets/app_button';
 import { BackAction } from '../widgets/back_action';
 import { LanguageFlag } from '../widgets/language_flag';
-import { MaterialIcon } from '../widgets/material_icon';
+import { MaterialIcon, paperIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
 import { SearchField } from '../widgets/search_field';
 import { Tooltip } from '../widgets/tooltip';
@@ -24,11 +24,7 @@ import { WebPageScreen } from './web_page_screen';
 
 export type HomeScreenProps = HomeParams;
 
-const icon =
-  (name: string) =>
-  ({ size, color }: { size: number; color: string }) => <MaterialIcon name={name} size={size} color={color} />;
-
-const refreshIcon = icon('refresh');
+const refreshIcon = paperIcon('refresh');
 
 function keyExtractor(post: WpPost, index: number): string {
   // Pages only ever append, so the index is stable; it also keeps keys unique when the

@@ -18,7 +18,7 @@ import { useWpApi } from '../services/wp_api_provider';
 import { AppButton } from '../widgets/app_button';
 import { BackAction } from '../widgets/back_action';
 import { LinearProgress } from '../widgets/linear_progress';
-import { MaterialIcon } from '../widgets/material_icon';
+import { MaterialIcon, paperIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
 import { PostReadCount } from '../widgets/post_read_count';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
@@ -69,12 +69,8 @@ export function escapeHtml(text: string): string {
 }
 
 /** Material glyphs by their Material names; Paper's own icon names would pick Community look-alikes ("web" a globe). */
-function materialIcon(name: string) {
-  return ({ size, color }: { size: number; color: string }) => <MaterialIcon name={name} size={size} color={color} />;
-}
-
-const openInNewIcon = materialIcon('open_in_new');
-const shareIcon = materialIcon('share');
+const openInNewIcon = paperIcon('open_in_new');
+const shareIcon = paperIcon('share');
 
 type FullPost =
   { state: 'loading' } | { state: 'done'; post: WpPost; savedAt?: Date } | { state: 'failed'; error: unknown };

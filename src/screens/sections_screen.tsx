@@ -7,7 +7,7 @@ import { type AppNavigation, useAppNavigation } from '../navigation';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { useWpApi } from '../services/wp_api_provider';
-import { MaterialIcon } from '../widgets/material_icon';
+import { type IconName, MaterialIcon, paperIcon } from '../widgets/material_icon';
 import { Tooltip } from '../widgets/tooltip';
 import {
   _displayHierarchy,
@@ -18,6 +18,8 @@ import {
   isCondolenceBook,
   pageIcon,
 } from './category_tree';
+
+const refreshIcon = paperIcon('refresh');
 
 /** Fixed pages of the site, shown first. */
 export const fixedPages: ReadonlyArray<{ label: string; address: string }> = [
@@ -77,7 +79,7 @@ function _openPage(navigation: AppNavigation, label: string, address: string): v
 // Paper's list rows leave the leading icon against the edge and the trailing one against the text, and put
 // both at the top of a two-line row; these keep the Material list layout (16 at the start, 16 between icon and
 // text, icons centred) in either direction.
-function leading(name: string) {
+function leading(name: IconName) {
   return (p: { color: string }) => (
     <View style={styles.leading}>
       <MaterialIcon name={name} size={24} color={p.color} />
@@ -85,7 +87,7 @@ function leading(name: string) {
   );
 }
 
-function trailing(name: string) {
+function trailing(name: IconName) {
   return (p: { color: string }) => (
     <View style={styles.trailing}>
       <MaterialIcon name={name} size={24} color={p.color} />
@@ -262,11 +264,7 @@ export function SectionsScreen() {
       <Appbar.Header>
         <Appbar.Content title={UiLanguage.text('Bölümler')} />
         <Tooltip title={UiLanguage.text('Yenile')}>
-          <Appbar.Action
-            icon={(p) => <MaterialIcon name="refresh" size={p.size} color={p.color} />}
-            accessibilityLabel={UiLanguage.text('Yenile')}
-            onPress={onAppBarRefresh}
-          />
+          <Appbar.Action icon={refreshIcon} accessibilityLabel={UiLanguage.text('Yenile')} onPress={onAppBarRefresh} />
         </Tooltip>
       </Appbar.Header>
       <ScrollView
@@ -314,7 +312,7 @@ export function SectionsScreen() {
               <View style={styles.trailing}>
                 <Tooltip title={UiLanguage.text('Tekrar dene')}>
                   <IconButton
-                    icon={(p) => <MaterialIcon name="refresh" size={p.size} color={p.color} />}
+                    icon={refreshIcon}
                     accessibilityLabel={UiLanguage.text('Tekrar dene')}
                     onPress={_refresh}
                   />

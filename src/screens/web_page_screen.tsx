@@ -20,7 +20,7 @@ import { UiScope } from '../services/ui_scope';
 import { AppButton } from '../widgets/app_button';
 import { BackAction } from '../widgets/back_action';
 import { LinearProgress } from '../widgets/linear_progress';
-import { MaterialIcon } from '../widgets/material_icon';
+import { MaterialIcon, paperIcon } from '../widgets/material_icon';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
 import { Tooltip } from '../widgets/tooltip';
 import { _isPharmacyPage, _launchAction, _shouldLaunchExternally } from './external_links';
@@ -55,9 +55,9 @@ export function _settings(url: string, isGame: boolean): WebViewSettings {
   };
 }
 
-const icon = (name: string) => (p: { size: number; color?: string }) => (
-  <MaterialIcon name={name} size={p.size} color={p.color} />
-);
+const refreshIcon = paperIcon('refresh');
+const openInNewIcon = paperIcon('open_in_new');
+const settingsIcon = paperIcon('settings_outlined');
 
 /**
  * One page of the site (or any address) in an embedded web view, with reload,
@@ -257,7 +257,7 @@ export function WebPageScreen(props: WebPageParams) {
           {allowMedia ? (
             <Tooltip title={UiLanguage.text('Kamera ve mikrofon izinleri')}>
               <Appbar.Action
-                icon={icon('settings_outlined')}
+                icon={settingsIcon}
                 accessibilityLabel={UiLanguage.text('Kamera ve mikrofon izinleri')}
                 onPress={() => void openAppSettings()}
               />
@@ -265,14 +265,14 @@ export function WebPageScreen(props: WebPageParams) {
           ) : null}
           <Tooltip title={UiLanguage.text('Yenile')}>
             <Appbar.Action
-              icon={icon('refresh')}
+              icon={refreshIcon}
               accessibilityLabel={UiLanguage.text('Yenile')}
               onPress={() => void _reload()}
             />
           </Tooltip>
           <Tooltip title={UiLanguage.text('Tarayıcıda aç')}>
             <Appbar.Action
-              icon={icon('open_in_new')}
+              icon={openInNewIcon}
               accessibilityLabel={UiLanguage.text('Tarayıcıda aç')}
               onPress={_openExternal}
             />

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
-import { MaterialIcon } from './material_icon';
+import { type IconName, MaterialIcon } from './material_icon';
 
 export type AppButtonMode = 'contained' | 'outlined' | 'text';
 
 export interface AppButtonProps {
   mode: AppButtonMode;
   /** Material icon name, drawn at the start of the label. */
-  icon?: string;
+  icon?: IconName;
   onPress: () => void;
   children: ReactNode;
   /** Placement in the parent (margins, alignSelf); the button is never wider than its parent. */

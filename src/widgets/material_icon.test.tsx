@@ -1,48 +1,26 @@
 import { configure, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { IconDirection, MaterialIcon } from './material_icon';
+import { IconDirection, type IconName, iconNames, MaterialIcon, paperIcon } from './material_icon';
 
 // These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
 configure({ defaultIncludeHiddenElements: true });
+
+// @ts-expect-error: a name the app has no glyph for does not compile.
+paperIcon('no_such_icon');
 
 function glyph(name: string): unknown {
   return screen.getByTestId(`icon-${name}`).props.children;
 }
 
 describe('MaterialIcon', () => {
-  // The icons of the app shell and the sections screen: an unknown name would draw a question mark.
-  it.each([
-    'article',
-    'article_outlined',
-    'dashboard',
-    'dashboard_outlined',
-    'radio',
-    'radio_outlined',
-    'chat_bubble',
-    'chat_bubble_outline',
-    'refresh',
-    'chevron_right',
-    'error_outline',
-    'language',
-    'view_list_outlined',
-    'play_circle_outline',
-    'sports_esports_outlined',
-    'storefront_outlined',
-    'campaign_outlined',
-    'sports_soccer_outlined',
-    'local_pharmacy_outlined',
-    'menu_book_outlined',
-    'folder_outlined',
-    'videocam_outlined',
-    'live_tv_outlined',
-    'web_asset_outlined',
-  ])('draws a real glyph for %s', (name) => {
+  // An unknown glyph would draw a question mark.
+  it.each(iconNames)('draws a real glyph for %s', (name) => {
     render(<MaterialIcon name={name} />);
     expect(glyph(name)).not.toBe('?');
     expect(glyph(name)).not.toBe('');
   });
 
-  it.each([
+  it.each<[IconName, IconName]>([
     ['article_outlined', 'article'],
     ['dashboard_outlined', 'dashboard'],
     ['folder_outlined', 'folder'],

@@ -1,53 +1,76 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, createContext, useContext } from 'react';
+import { type ComponentProps, createContext, type ReactNode, useContext } from 'react';
 
 type FilledName = ComponentProps<typeof MaterialIcons>['name'];
 type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type Glyph = { readonly filled: FilledName } | { readonly community: CommunityName };
 
-// The bundled Material Icons font has only the filled style; outlined variants
-// are drawn with the closest Material Community glyph.
-const outlined: Record<string, CommunityName> = {
-  article: 'file-document-outline',
-  dashboard: 'view-dashboard-outline',
-  radio: 'radio',
-  folder: 'folder-outline',
-  sports_esports: 'gamepad-variant-outline',
-  storefront: 'storefront-outline',
-  campaign: 'bullhorn-outline',
-  sports_soccer: 'soccer',
-  local_pharmacy: 'medical-bag',
-  menu_book: 'book-open-variant-outline',
-  videocam: 'video-outline',
-  live_tv: 'television-classic',
-  web_asset: 'web',
-  web_asset_off: 'web-off',
-  settings: 'cog-outline',
-  view_list: 'view-list-outline',
-  visibility: 'eye-outline',
-  broken_image: 'image-broken-variant',
-};
+/**
+ * Every icon the app draws, by its Material Design name, "_outlined" for the outlined style.
+ * The bundled Material Icons font has only the filled style; outlined icons are drawn with the
+ * closest Material Community glyph. The compiler checks each glyph against its font, and each
+ * name the app asks for against this table.
+ */
+const iconRegistry = {
+  add: { filled: 'add' },
+  arrow_back: { filled: 'arrow-back' },
+  arrow_forward: { filled: 'arrow-forward' },
+  article: { filled: 'article' },
+  article_outlined: { community: 'file-document-outline' },
+  broken_image_outlined: { community: 'image-broken-variant' },
+  campaign_outlined: { community: 'bullhorn-outline' },
+  chat_bubble: { filled: 'chat-bubble' },
+  chat_bubble_outline: { filled: 'chat-bubble-outline' },
+  check: { filled: 'check' },
+  chevron_right: { filled: 'chevron-right' },
+  dashboard: { filled: 'dashboard' },
+  dashboard_outlined: { community: 'view-dashboard-outline' },
+  error_outline: { filled: 'error-outline' },
+  expand_less: { filled: 'expand-less' },
+  expand_more: { filled: 'expand-more' },
+  folder: { filled: 'folder' },
+  folder_outlined: { community: 'folder-outline' },
+  language: { filled: 'language' },
+  live_tv_outlined: { community: 'television-classic' },
+  local_pharmacy_outlined: { community: 'medical-bag' },
+  menu_book_outlined: { community: 'book-open-variant-outline' },
+  open_in_new: { filled: 'open-in-new' },
+  play_arrow: { filled: 'play-arrow' },
+  play_circle_outline: { filled: 'play-circle-outline' },
+  radio: { filled: 'radio' },
+  radio_outlined: { community: 'radio' },
+  refresh: { filled: 'refresh' },
+  search: { filled: 'search' },
+  settings_outlined: { community: 'cog-outline' },
+  share: { filled: 'share' },
+  sports_esports_outlined: { community: 'gamepad-variant-outline' },
+  sports_soccer_outlined: { community: 'soccer' },
+  storefront_outlined: { community: 'storefront-outline' },
+  videocam_outlined: { community: 'video-outline' },
+  view_list_outlined: { community: 'view-list-outline' },
+  visibility_outlined: { community: 'eye-outline' },
+  web: { filled: 'web' },
+  web_asset_off_outlined: { community: 'web-off' },
+  web_asset_outlined: { community: 'web' },
+} as const satisfies Record<string, Glyph>;
+
+/** The name of one of the app's icons. */
+export type IconName = keyof typeof iconRegistry;
+
+/** Every icon of the app. */
+export const iconNames = Object.keys(iconRegistry) as IconName[];
 
 /** The layout direction icons follow; the app shell provides the news language's direction. */
 export const IconDirection = createContext<'ltr' | 'rtl'>('ltr');
 
 // Icons that point along the line of reading; right to left they are drawn mirrored, as Material does.
-const directional = new Set([
-  'arrow_back',
-  'arrow_forward',
-  'chevron_left',
-  'chevron_right',
-  'navigate_before',
-  'navigate_next',
-  'keyboard_arrow_left',
-  'keyboard_arrow_right',
-]);
+const directional: ReadonlySet<IconName> = new Set<IconName>(['arrow_back', 'arrow_forward', 'chevron_right']);
 
 const mirrored = { transform: [{ scaleX: -1 }] };
 
 export interface MaterialIconProps {
-  /** Material icon name as Material Design spells it ("chevron_right"), with "_outlined" for the outlined style. */
-  name: string;
+  name: IconName;
   size?: number;
   color?: string;
   /** An icon with a label of its own is read as an image; any other is decoration and hidden from screen readers. */
@@ -69,11 +92,16 @@ export function MaterialIcon({ name, size = 24, color, accessibilityLabel, testI
     testID: testID ?? `icon-${name}`,
     style: rtl ? mirrored : undefined,
   };
-  if (name.endsWith('_outlined')) {
-    const base = name.slice(0, -'_outlined'.length);
-    const community = outlined[base];
-    if (community) return <MaterialCommunityIcons name={community} size={size} color={color} {...a11y} />;
-    return <MaterialIcons name={base.replace(/_/g, '-') as FilledName} size={size} color={color} {...a11y} />;
-  }
-  return <MaterialIcons name={name.replace(/_/g, '-') as FilledName} size={size} color={color} {...a11y} />;
+  const glyph: Glyph = iconRegistry[name];
+  if ('community' in glyph)
+    return <MaterialCommunityIcons name={glyph.community} size={size} color={color} {...a11y} />;
+  return <MaterialIcons name={glyph.filled} size={size} color={color} {...a11y} />;
+}
+
+/**
+ * The icon as Paper's components take one (the `icon` of buttons, app bar actions and text
+ * field adornments). Made once per name at module level, it stays the same between renders.
+ */
+export function paperIcon(name: IconName): (props: { size: number; color?: string }) => ReactNode {
+  return ({ size, color }) => <MaterialIcon name={name} size={size} color={color} />;
 }

@@ -1,7 +1,10 @@
 import { useContext } from 'react';
 import { Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { IconDirection, MaterialIcon } from './material_icon';
+import { IconDirection, paperIcon } from './material_icon';
+
+const searchIcon = paperIcon('search');
+const forwardIcon = paperIcon('arrow_forward');
 
 export interface SearchFieldProps {
   value: string;
@@ -46,16 +49,10 @@ export function SearchField({
   goTestID,
 }: SearchFieldProps) {
   const rtl = useContext(IconDirection) === 'rtl';
-  const lead = (
-    <TextInput.Icon
-      icon={({ size, color }) => <MaterialIcon name="search" size={size} color={color} />}
-      forceTextInputFocus
-      {...decorative}
-    />
-  );
+  const lead = <TextInput.Icon icon={searchIcon} forceTextInputFocus {...decorative} />;
   const go = onSubmit ? (
     <TextInput.Icon
-      icon={({ size, color }) => <MaterialIcon name="arrow_forward" size={size} color={color} />}
+      icon={forwardIcon}
       onPress={onSubmit}
       accessibilityLabel={goLabel}
       accessibilityRole="button"
