@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NewsLanguage } from './services/news_language';
 import { UiLanguage } from './services/ui_language';
+import { deferred } from './test_support/deferred';
 
 jest.mock('./app/orvana_app', () => ({
   OrvanaApp: () => {
@@ -8,14 +9,6 @@ jest.mock('./app/orvana_app', () => ({
     return <Text>app</Text>;
   },
 }));
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 describe('start-up', () => {
   it('restores the language, then starts the text loader, then draws the first frame', async () => {

@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { NewsLanguage } from '../services/news_language';
+import { deferred } from '../test_support/deferred';
 import { filterText, isEnabled, LanguageChooser, languageCodes, type SiteLanguages } from './language_chooser';
 
 // These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
@@ -85,14 +86,6 @@ describe('isEnabled', () => {
     expect(isEnabled(code, site)).toBe(expected);
   });
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function renderChooser(siteLanguages: Promise<SiteLanguages>) {
   const onClose = jest.fn();

@@ -18,7 +18,7 @@ import { useWpApi } from '../services/wp_api_provider';
 import { AppButton } from '../widgets/app_button';
 import { BackAction } from '../widgets/back_action';
 import { LinearProgress } from '../widgets/linear_progress';
-import { MaterialIcon, paperIcon } from '../widgets/material_icon';
+import { paperIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
 import { PostReadCount } from '../widgets/post_read_count';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';

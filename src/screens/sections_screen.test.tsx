@@ -7,6 +7,7 @@ import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { type WpApi, WpApiException } from '../services/wp_api';
 import { WpApiProvider } from '../services/wp_api_provider';
+import { deferred } from '../test_support/deferred';
 import { SectionsScreen } from './sections_screen';
 
 // These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
@@ -17,16 +18,6 @@ jest.mock('../navigation', () => ({ useAppNavigation: () => ({ push: mockPush })
 
 function cat(id: number, name: string, slug: string, parent = 0, count = 0, description = ''): WpCategory {
   return Object.freeze({ id, name, slug, parent, count, description }) as unknown as WpCategory;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function fakeApi(...answers: Array<Promise<WpCategory[]>>) {

@@ -5,6 +5,7 @@ import { setCookies } from '../platform/cookies';
 import { FakeCookies } from '../platform/cookies_fake';
 import { setPreferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences_fake';
+import { deferred } from '../test_support/deferred';
 import { flagAssets } from '../widgets/flag_assets';
 import { NewsLanguage } from './news_language';
 
@@ -14,14 +15,6 @@ jest.mock('../config', () => ({ siteBaseUrl: 'https://www.haber.example' }));
 const H = 'haber.example';
 const key = 'ov_news_language';
 const yearMs = 31536000 * 1000;
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 /** Lets every pending promise continuation run. */
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));

@@ -5,8 +5,9 @@ import { SavedNews, setSavedNews } from '../../services/saved_news';
 import { MemoryStorage } from '../../services/saved_news_fake';
 import { UiLanguage } from '../../services/ui_language';
 import { WpApiException } from '../../services/wp_api';
+import type { Deferred } from '../../test_support/deferred';
 import { initialPagerState, type ListFooter, listFooterOf, type PagerState, PostPager } from './post_pager';
-import { type Deferred, FakePostSource, paged, post, posts } from './post_source_fake';
+import { FakePostSource, paged, post, posts } from './post_source_fake';
 
 type PostsAnswer = Deferred<PagedPosts>;
 

@@ -1,22 +1,7 @@
 import { type PagedPosts, WpPost } from '../../models/post';
+import { type Deferred, deferred } from '../../test_support/deferred';
 import type { SiteLanguages } from '../language_chooser';
 import type { PostSource } from './post_pager';
-
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 export interface PostsRequest {
   categoryId: number | undefined;
