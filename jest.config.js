@@ -34,7 +34,7 @@ module.exports = {
     base.replace(/\)\)$/, `|${esmOnly.join('|')}))`),
     ...preset.transformIgnorePatterns.slice(1),
   ],
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/'],
   testTimeout: 20000,
 };

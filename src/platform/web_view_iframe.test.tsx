@@ -64,15 +64,28 @@ afterEach(async () => {
   host.remove();
 });
 
-function clickLink(win: Window, href: string, target?: string) {
+/**
+ * Clicks a new link and tells whether the page's hooks cancelled the click. jsdom cannot
+ * navigate, so once the hooks have had the click its own default action is cancelled too.
+ */
+function clickLink(win: Window, href: string, target?: string): { defaultPrevented: boolean } {
   const a = win.document.createElement('a');
   a.href = href;
   if (target) a.target = target;
   a.textContent = 'link';
   win.document.body.appendChild(a);
   const ev = new (win as unknown as typeof globalThis).MouseEvent('click', { bubbles: true, cancelable: true });
+  let defaultPrevented = false;
+  win.addEventListener(
+    'click',
+    (event) => {
+      defaultPrevented = event.defaultPrevented;
+      event.preventDefault();
+    },
+    { once: true },
+  );
   a.dispatchEvent(ev);
-  return ev;
+  return { defaultPrevented };
 }
 
 describe('IframeWebView', () => {
