@@ -273,28 +273,17 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
             </AppButton>
           ) : null}
           {!loading && savedAt !== undefined ? (
-            <View style={styles.notice}>
-              <Text variant="bodySmall" accessibilityLiveRegion="polite" role="status">
-                {text('Çevrimdışı: kaydedilen içerik gösteriliyor.')}
-              </Text>
-              <AppButton mode="text" icon="refresh" onPress={_startLoad} style={styles.button}>
-                {text('Tekrar yükle')}
-              </AppButton>
-            </View>
+            <RetryNotice message={text('Çevrimdışı: kaydedilen içerik gösteriliyor.')} onRetry={_startLoad} />
           ) : null}
           {!loading && savedAt === undefined && (failed || !hasContent) ? (
-            <View style={styles.notice}>
-              <Text variant="bodySmall" accessibilityLiveRegion="polite" role="status">
-                {text(
-                  hasContent
-                    ? 'İçerik yeniden alınamadı. Listedeki içerik gösteriliyor.'
-                    : 'API tam içeriği göndermedi. Varsa özet gösteriliyor.',
-                )}
-              </Text>
-              <AppButton mode="text" icon="refresh" onPress={_startLoad} style={styles.button}>
-                {text('Tekrar yükle')}
-              </AppButton>
-            </View>
+            <RetryNotice
+              message={text(
+                hasContent
+                  ? 'İçerik yeniden alınamadı. Listedeki içerik gösteriliyor.'
+                  : 'API tam içeriği göndermedi. Varsa özet gösteriliyor.',
+              )}
+              onRetry={_startLoad}
+            />
           ) : null}
         </View>
         {showBody ? (
@@ -345,6 +334,20 @@ function DetailImage({
       }}
       onError={() => setState({ url, failed: true })}
     />
+  );
+}
+
+/** Why the screen shows an older or shorter copy, and a way to load the post again. */
+function RetryNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.notice}>
+      <Text variant="bodySmall" accessibilityLiveRegion="polite" role="status">
+        {message}
+      </Text>
+      <AppButton mode="text" icon="refresh" onPress={onRetry} style={styles.button}>
+        {UiLanguage.text('Tekrar yükle')}
+      </AppButton>
+    </View>
   );
 }
 
