@@ -3,7 +3,7 @@
 // The site's own translations of them win; these serve before the Turkish fallback.
 
 /** Language code → (Turkish text → text in that language). */
-export const _appTexts: ReadonlyMap<string, ReadonlyMap<string, string>> = new Map([
+export const appTexts: ReadonlyMap<string, ReadonlyMap<string, string>> = new Map([
   [
     'en',
     new Map([

@@ -4,7 +4,7 @@ import { decodeUtf8 } from '../platform/http';
 import { Observable } from '../platform/observable';
 import { preferences } from '../platform/preferences';
 import { Uri } from '../platform/uri';
-import { _appTexts } from './app_texts';
+import { appTexts } from './app_texts';
 import { NewsLanguage, siteHostOf } from './news_language';
 import { _englishTexts, _fixedTexts } from './ui_texts';
 import { configuredWpApi, type WpApi } from './wp_api';
@@ -87,7 +87,7 @@ export class UiLanguage {
     let found = language === 'en' ? _englishTexts.get(key) : undefined;
     found ??= UiLanguage._strings.get(key);
     if (found === undefined && language !== undefined) found = _fixedTexts.get(language)?.get(key);
-    if (found === undefined && language !== undefined) found = _appTexts.get(language)?.get(key);
+    if (found === undefined && language !== undefined) found = appTexts.get(language)?.get(key);
     return found ?? key;
   }
 
