@@ -8,7 +8,6 @@ import type { StackParamList } from '../navigation';
 import { HeadlessWebViewHost } from '../platform/headless_webview';
 import { useObservable } from '../platform/observable';
 import { HomeScreen } from '../screens/home_screen';
-import { PostDetailScreen } from '../screens/post_detail_screen';
 import { WebPageScreen } from '../screens/web_page_screen';
 import { NewsLanguage } from '../services/news_language';
 import { UiScope } from '../services/ui_scope';
@@ -23,14 +22,24 @@ import { AppFailure } from './app_failure';
 import { _locale, isRtl, localeInUseFor, localeTag } from './locale';
 import { type StackState, withoutTopScreen } from './navigation_recovery';
 import { RootScreen } from './root_screen';
+import { whenIdle } from './when_idle';
 
 const Stack = createNativeStackNavigator<StackParamList>();
+
+type PostDetailModule = typeof import('../screens/post_detail_screen');
+
+// The post screen and everything it draws with (the HTML renderer, its parser and styles) load at
+// the first use, not before the list shows: that is a third of the bundle's start-up work.
+function postDetailScreen(): PostDetailModule['PostDetailScreen'] {
+  return (require('../screens/post_detail_screen') as PostDetailModule).PostDetailScreen;
+}
 
 function WebPageRoute({ route }: NativeStackScreenProps<StackParamList, 'WebPage'>) {
   return <WebPageScreen {...route.params} />;
 }
 
 function PostDetailRoute({ route }: NativeStackScreenProps<StackParamList, 'PostDetail'>) {
+  const PostDetailScreen = postDetailScreen();
   return <PostDetailScreen {...route.params} />;
 }
 
@@ -90,6 +99,8 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
     setRestart((r) => ({ count: r.count + 1, state }));
   }, []);
 
+  // The post screen loads while the reader looks at the list, so that the first post opens as fast as the others.
+  useEffect(() => whenIdle(postDetailScreen), []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
