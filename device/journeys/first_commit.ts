@@ -1,6 +1,7 @@
 // Start-up measure: wall-clock time from the host's start (before the bundle runs) to the first
-// commit that holds the app's first screen, found by a testID prefix.
-import { report, textsOf } from '../host';
+// commit that holds the app's first screen, found by a testID prefix; then, where the screen lists
+// posts, from the tap on the first row to the first commit of the post's screen.
+import { report } from '../host';
 import { afterScript } from '../host/clock';
 import { Phone } from './phone';
 
@@ -8,27 +9,37 @@ declare const __FIRST_SCREEN_TESTID_PREFIX__: string;
 
 const phone = new Phone();
 const fabric = phone.device.fabric;
-let firstAt: number | undefined;
+let watching: ((testID: string) => boolean) | undefined = (id) => id.startsWith(__FIRST_SCREEN_TESTID_PREFIX__);
+let shownAt: number | undefined;
 fabric.onCommit = (_root, at) => {
-  if (firstAt !== undefined) return;
-  const shown = fabric.find(
-    (n) => typeof n.props.testID === 'string' && n.props.testID.startsWith(__FIRST_SCREEN_TESTID_PREFIX__),
-  );
-  if (shown) firstAt = at;
+  const test = watching;
+  if (!test) return;
+  if (fabric.find((n) => typeof n.props.testID === 'string' && test(n.props.testID))) {
+    shownAt = at;
+    watching = undefined;
+  }
 };
 
-afterScript(() => {
-  const bundleDone = Date.now();
+async function measure(): Promise<void> {
   phone.start();
-  phone
-    .waitFor('the first screen', () => firstAt !== undefined)
-    .then(() => {
-      phone.throwOnFailures();
-      report(`FIRST COMMIT ${firstAt! - phone.device.startedAt} BUNDLE ${bundleDone - phone.device.startedAt}`);
-    })
-    .catch((error: unknown) => {
-      report(
-        `FIRST COMMIT FAILED ${String(error)} ${textsOf(fabric.roots.get(1)?.[0] ?? { tag: 0, viewName: '', props: {}, children: [], instanceHandle: null }).join('|')}`,
-      );
-    });
+  await phone.waitFor('the first screen', () => shownAt !== undefined);
+  phone.throwOnFailures();
+  const lines = [`FIRST COMMIT ${shownAt! - phone.device.startedAt}`];
+  if (__FIRST_SCREEN_TESTID_PREFIX__ === 'home-') {
+    const row = await phone.waitFor('the first row', () => phone.allByTestId('post-list-tile')[0]);
+    // The rows' images and the rest of the first frames settle before the reader taps.
+    await phone.idle(2000);
+    shownAt = undefined;
+    watching = (id) => id === 'post-detail-scroll';
+    const tappedAt = Date.now();
+    phone.device.fabric.tap(row);
+    await phone.waitFor('the post screen', () => shownAt !== undefined);
+    phone.throwOnFailures();
+    lines.push(`OPEN POST ${shownAt! - tappedAt}`);
+  }
+  report(lines.join('\n'));
+}
+
+afterScript(() => {
+  measure().catch((error: unknown) => report(`MEASURE FAILED ${String(error)}`));
 });
