@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, StyleSheet, type Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Dialog, Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -102,7 +102,6 @@ export function ModalDialog({ title, closeLabel, onDismiss, children, testID }: 
   const theme = useTheme();
   const { left, right } = useSafeAreaInsets();
   const openModal = useContext(ModalLayers);
-  const heading = useRef<Text>(null);
   const dialog = useRef<View>(null);
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
@@ -120,10 +119,10 @@ export function ModalDialog({ title, closeLabel, onDismiss, children, testID }: 
       document.addEventListener('keydown', onKey);
       return () => document.removeEventListener('keydown', onKey);
     }
-    // iOS moves the reader into a view marked modal by itself; TalkBack needs to be told.
-    if (Platform.OS === 'android') {
-      const node = heading.current ? findNodeHandle(heading.current) : null;
-      if (node) AccessibilityInfo.setAccessibilityFocus(node);
+    // iOS moves the reader into a view marked modal by itself; TalkBack needs to be told. The
+    // dialog's own view (named by its title) takes the focus: Paper's title hands out no native view.
+    if (Platform.OS === 'android' && dialog.current) {
+      AccessibilityInfo.sendAccessibilityEvent(dialog.current, 'focus');
     }
     return undefined;
   }, []);
@@ -151,9 +150,7 @@ export function ModalDialog({ title, closeLabel, onDismiss, children, testID }: 
         style={styles.shrink}
         {...(Platform.OS === 'web' ? { tabIndex: -1 } : {})}
       >
-        <Dialog.Title {...{ ref: heading }} style={styles.title}>
-          {title}
-        </Dialog.Title>
+        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
         {children}
       </View>
     </Modal>
