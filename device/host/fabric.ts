@@ -43,6 +43,8 @@ export class FabricHost {
   /** Called after every commit, with the wall-clock time it completed. */
   onCommit: (rootTag: number, at: number) => void = () => undefined;
   readonly commands: Array<{ viewName: string; testID: unknown; command: string; args: unknown[] }> = [];
+  /** Accessibility events sent to views, such as a screen reader's focus. */
+  readonly accessibilityEvents: Array<{ viewName: string; testID: unknown; type: string }> = [];
   private _eventHandler: EventHandler | undefined;
   private _priority = priorities.normal;
   private _boxes = new Map<number, Box>();
@@ -109,7 +111,9 @@ export class FabricHost {
         return [b.x, b.y, b.width, b.height];
       },
       configureNextLayoutAnimation: () => undefined,
-      sendAccessibilityEvent: () => undefined,
+      sendAccessibilityEvent: (node: ShadowNode, type: string) => {
+        this.accessibilityEvents.push({ viewName: node.viewName, testID: node.props.testID, type });
+      },
       setIsJSResponder: () => undefined,
       setNativeProps: () => undefined,
       findShadowNodeByTag_DEPRECATED: (tag: number) => this.find((n) => n.tag === tag),

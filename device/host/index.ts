@@ -85,7 +85,10 @@ export function installDevice(siteData: SiteData): Device {
     nativePerformanceNow: () => clock.now,
     __nativeComponentRegistry__hasComponent: () => true,
     // Android installs the legacy view-config interop (its new-architecture flags turn it on).
-    RN$LegacyInterop_UIManager_getConstants: () => ({}),
+    RN$LegacyInterop_UIManager_getConstants: () => ({
+      AccessibilityEventTypes: { typeWindowStateChanged: 32, typeViewFocused: 8, typeViewClicked: 1 },
+      StyleConstants: { PointerEventsValues: { none: 0, boxNone: 1, boxOnly: 2, unspecified: 3 } },
+    }),
     RN$LegacyInterop_UIManager_getConstantsForViewManager: () => null,
     RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({ bubblingEventTypes: {}, directEventTypes: {} }),
   });

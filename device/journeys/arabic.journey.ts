@@ -6,6 +6,10 @@ journey('the chooser, then Arabic: right to left, Arabic texts, locale "ar"', as
   await phone.waitFor('the first rows', () => phone.allByTestId('post-list-tile').length > 0);
   await phone.tapTestId('home-language');
   await phone.waitFor('the language chooser', () => phone.byTestId('language-chooser'));
+  check(
+    phone.device.fabric.accessibilityEvents.some((e) => e.type === 'focus'),
+    "the chooser takes the screen reader's focus",
+  );
   await phone.tapTestId('language-row-ar');
 
   await phone.waitFor('right to left', () => phone.byTestId('app-direction')?.props.direction === 'rtl');
