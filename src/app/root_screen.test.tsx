@@ -94,6 +94,25 @@ describe('RootScreen', () => {
     expect(screen.getByTestId('web-Radyolar', hidden).props.children).toMatch(/\/radyolar\/ media=false active=false$/);
   });
 
+  it('announces the download and the incomplete-translation banner politely, the bar with its role and name', () => {
+    show();
+    act(() => {
+      setFlags({ loading: true, incomplete: true });
+      UiLanguage._notify();
+    });
+    expect(screen.getByTestId('ui-loading').props).toMatchObject({
+      accessibilityRole: 'progressbar',
+      accessibilityLabel: 'Arayüz çevirisi yükleniyor...',
+    });
+    expect(screen.getByTestId('ui-loading-box').props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.getByTestId('ui-incomplete').props).toMatchObject({
+      accessibilityLiveRegion: 'polite',
+      role: 'status',
+    });
+    // One stop for the retry action: the tooltip adds none around it.
+    expect(within(screen.getByTestId('ui-incomplete')).getAllByRole('button', { name: 'Tekrar dene' })).toHaveLength(1);
+  });
+
   it('shows the progress bar above the banner, follows the flags, and retries from the banner alone', () => {
     const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue();
     show();

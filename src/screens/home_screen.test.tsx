@@ -237,6 +237,23 @@ describe('HomeScreen in Turkish', () => {
   });
 });
 
+describe('what screen readers are told', () => {
+  it('announces the first-page failure politely and names the retry and the search button', async () => {
+    renderHome();
+    await act(async () => site.posts[0].answer.reject(new TypeError('Network request failed')));
+    expect(screen.getByTestId('home-error-message').props).toMatchObject({
+      accessibilityLiveRegion: 'polite',
+      role: 'status',
+    });
+    expect(screen.getByTestId('icon-error_outline').props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeTruthy();
+    expect(screen.getByTestId('home-search-go').props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: 'Ara',
+    });
+  });
+});
+
 describe('the scroll trigger', () => {
   it('starts exactly one request on entering the last 450 pixels, and none while it runs', async () => {
     renderHome();

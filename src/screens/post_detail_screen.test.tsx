@@ -257,6 +257,27 @@ describe('PostDetailScreen detail layout', () => {
     expect(screen.getByText('Tekrar yükle')).toBeOnTheScreen();
   });
 
+  it('tells screen readers the title as a heading, the image by the title, and the notice as it appears', async () => {
+    const api = new FakeApi();
+    const post = makePost({ image: `${siteBaseUrl}/a.jpg` });
+    await renderScreen({ post, isGameCategory: false, language: 'de' }, api);
+    const progress = screen.getByTestId('post-detail-progress');
+    expect(progress.props).toMatchObject({ accessibilityRole: 'progressbar', accessibilityLabel: 'İçerik Detayı' });
+    expect(screen.getByTestId('post-detail-progress-box').props.accessibilityLiveRegion).toBe('polite');
+    await api.fail();
+    expect(screen.getByRole('header', { name: 'Liste başlığı' })).toBeOnTheScreen();
+    expect(screen.getByTestId('post-detail-image').props).toMatchObject({
+      accessible: true,
+      accessibilityLabel: 'Liste başlığı',
+    });
+    expect(screen.getByText('İçerik yeniden alınamadı. Listedeki içerik gösteriliyor.').props).toMatchObject({
+      accessibilityLiveRegion: 'polite',
+      role: 'status',
+    });
+    expect(screen.getByRole('button', { name: 'Tekrar yükle' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Seçilen dilde sitede göster' })).toBeOnTheScreen();
+  });
+
   it('after a failed fetch of a post whose list copy has no body, shows its excerpt with the missing-body notice', async () => {
     const api = new FakeApi();
     await renderScreen(

@@ -148,6 +148,36 @@ describe('SectionsScreen', () => {
     expect(screen.getByTestId('category-2')).toBeTruthy();
   });
 
+  it('tells screen readers the rows as buttons, the branches as expanded or collapsed, and the heading as one', async () => {
+    const { api } = fakeApi(
+      Promise.resolve([cat(1, 'Canlı TV', 'canli-tv'), cat(2, 'Canlı Kameralar', 'canli-kameralar')]),
+    );
+    show(api);
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: 'Kategoriler' })).toBeOnTheScreen();
+    for (const id of ['page-Nöbetçi Eczaneler', 'home-page-tile', 'category-1']) {
+      expect(screen.getByTestId(id).props.accessibilityRole).toBe('button');
+    }
+    const branch = () => screen.getByTestId('category-1').props.accessibilityState;
+    expect(branch()).toMatchObject({ expanded: false });
+    fireEvent.press(screen.getByTestId('category-1'));
+    expect(branch()).toMatchObject({ expanded: true });
+    expect(screen.getByTestId('category-all-1').props.accessibilityRole).toBe('button');
+    expect(screen.getByTestId('category-2').props.accessibilityRole).toBe('button');
+    fireEvent.press(screen.getByTestId('category-1'));
+    expect(branch()).toMatchObject({ expanded: false });
+  });
+
+  it('announces the failed fetch politely', async () => {
+    const { api } = fakeApi(Promise.reject(new Error('offline')));
+    show(api);
+    await act(async () => {});
+    expect(screen.getByTestId('categories-error').props).toMatchObject({
+      accessibilityLiveRegion: 'polite',
+      role: 'status',
+    });
+  });
+
   it('unfolds live TV with its "all content" tile first and the cameras below, and keeps it unfolded over a refresh', async () => {
     const list = [
       cat(1, 'Canlı TV', 'canli-tv', 0, 3, '<b>Yayınlar</b>'),

@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { NewsLanguage } from '../services/news_language';
 import { flagAssets } from './flag_assets';
+import { hiddenFromReaders } from './reader';
 
 export interface LanguageFlagProps {
   languageCode: string;
@@ -22,7 +23,7 @@ export function LanguageFlag({ languageCode, size }: LanguageFlagProps) {
       size={height}
       color={theme.colors.onSurfaceVariant}
       testID="language-flag-icon"
-      aria-hidden
+      {...hiddenFromReaders}
     />
   );
 
@@ -35,7 +36,7 @@ export function LanguageFlag({ languageCode, size }: LanguageFlagProps) {
   return (
     <View
       // Decoration: the button or the row it sits in names the language.
-      aria-hidden
+      {...hiddenFromReaders}
       testID="language-flag"
       style={{ width: size, height, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
     >

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, createContext, type ReactNode, useContext } from 'react';
+import { hiddenFromReaders } from './reader';
 
 type FilledName = ComponentProps<typeof MaterialIcons>['name'];
 type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -80,7 +81,7 @@ export interface MaterialIconProps {
 
 /** What a screen reader is told of an icon: its own name, or nothing (the glyph is a private-use character). */
 function readerProps(label: string | undefined): object {
-  if (label === undefined) return { 'aria-hidden': true };
+  if (label === undefined) return hiddenFromReaders;
   return { accessibilityLabel: label, accessibilityRole: 'image' };
 }
 

@@ -11,6 +11,7 @@ import {
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Dialog, Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { hiddenFromReaders } from './reader';
 
 /** Opens a modal layer for screen readers; the returned function closes it again. */
 type OpenModal = () => () => void;
@@ -51,7 +52,7 @@ export function ModalLayerHost({ children }: { children: ReactNode }) {
           ref={behind}
           style={styles.fill}
           testID="modal-layer-behind"
-          {...(Platform.OS === 'web' ? {} : { 'aria-hidden': covered })}
+          {...(Platform.OS !== 'web' && covered ? hiddenFromReaders : {})}
         >
           {children}
         </View>

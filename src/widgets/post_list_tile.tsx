@@ -8,6 +8,7 @@ import { UiScope } from '../services/ui_scope';
 import type { AppTheme } from '../theme';
 import { MaterialIcon } from './material_icon';
 import { PostReadCount, readCountText } from './post_read_count';
+import { hiddenFromReaders } from './reader';
 import { Tooltip } from './tooltip';
 
 export interface PostListTileProps {
@@ -109,7 +110,7 @@ function PostListTileView({ post, onTap }: PostListTileProps) {
           accessibilityLabel={Platform.OS === 'web' ? undefined : _announcement(post)}
         >
           <View style={styles.row}>
-            <View style={styles.thumbnail} testID="post-thumbnail" aria-hidden>
+            <View style={styles.thumbnail} testID="post-thumbnail" {...hiddenFromReaders}>
               <Thumbnail url={post.featuredImageUrl} />
               {post.hasVideo ? (
                 <View style={styles.badgePosition}>

@@ -5,6 +5,7 @@ import { IconDirection, paperIcon } from './material_icon';
 
 const searchIcon = paperIcon('search');
 const forwardIcon = paperIcon('arrow_forward');
+import { hiddenFromReaders } from './reader';
 
 export interface SearchFieldProps {
   value: string;
@@ -25,8 +26,7 @@ export interface SearchFieldProps {
 const decorative = {
   accessible: false,
   focusable: false,
-  'aria-hidden': true,
-  importantForAccessibility: 'no-hide-descendants',
+  ...hiddenFromReaders,
   ...(Platform.OS === 'web' ? { tabIndex: -1 as const } : {}),
 } as const;
 

@@ -1,6 +1,7 @@
 import { cloneElement, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
+import { hiddenFromReaders } from './reader';
 
 /** What the wrapped element must accept: the tooltip shows on its long press or hover. */
 interface TooltipTarget {
@@ -115,7 +116,7 @@ export function Tooltip({ title, children }: TooltipProps) {
         <Portal>
           <View
             // The action already carries the same text as its name; the label is for the eye only.
-            aria-hidden
+            {...hiddenFromReaders}
             pointerEvents="none"
             onLayout={onLabelLayout}
             testID="tooltip"
