@@ -10,6 +10,7 @@ import { UiScope } from '../services/ui_scope';
 import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon, paperIcon } from '../widgets/material_icon';
 import { Tooltip } from '../widgets/tooltip';
+import { iconTouchTarget } from '../widgets/touch_target';
 
 const refreshIcon = paperIcon('refresh');
 
@@ -82,6 +83,7 @@ export function RootScreen() {
           right={() => (
             <Tooltip title={UiLanguage.text('Tekrar dene')}>
               <IconButton
+                style={iconTouchTarget.button}
                 icon={refreshIcon}
                 accessibilityLabel={UiLanguage.text('Tekrar dene')}
                 onPress={() => void UiLanguage.load()}

@@ -16,6 +16,7 @@ import { MaterialIcon, paperIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
 import { SearchField } from '../widgets/search_field';
 import { Tooltip } from '../widgets/tooltip';
+import { iconTouchTarget } from '../widgets/touch_target';
 import { offlineNotice } from './home/offline_notice';
 import { hasUntranslated, isWebForm, listFooterOf } from './home/post_pager';
 import { usePostPager } from './home/use_post_pager';
@@ -275,10 +276,16 @@ export function HomeScreen(props: HomeScreenProps) {
         {categoryId !== undefined ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={titleText} />
         <Tooltip title={refreshLabel}>
-          <Appbar.Action icon={refreshIcon} accessibilityLabel={refreshLabel} onPress={pager.refreshAction} />
+          <Appbar.Action
+            style={iconTouchTarget.button}
+            icon={refreshIcon}
+            accessibilityLabel={refreshLabel}
+            onPress={pager.refreshAction}
+          />
         </Tooltip>
         <Tooltip title={languageLabel}>
           <Appbar.Action
+            style={iconTouchTarget.button}
             icon={flagIcon}
             size={30}
             accessibilityLabel={languageLabel}

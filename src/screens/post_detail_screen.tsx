@@ -23,6 +23,7 @@ import { PostListTile } from '../widgets/post_list_tile';
 import { PostReadCount } from '../widgets/post_read_count';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
 import { Tooltip } from '../widgets/tooltip';
+import { iconTouchTarget } from '../widgets/touch_target';
 import { type LoadedPost, loadFullPost } from './post_detail_loading';
 import { PostHtml } from './post_html';
 import { WebPageScreen } from './web_page_screen';
@@ -212,6 +213,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
         {hasLink ? (
           <Tooltip title={text('Paylaş')}>
             <Appbar.Action
+              style={iconTouchTarget.button}
               icon={shareIcon}
               accessibilityLabel={text('Paylaş')}
               onPress={() => void _share(shown)}
@@ -222,6 +224,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
         {hasLink ? (
           <Tooltip title={text('Sitede aç')}>
             <Appbar.Action
+              style={iconTouchTarget.button}
               icon={openInNewIcon}
               accessibilityLabel={text('Sitede aç')}
               onPress={() => void _openExternal(NewsLanguage.siteUrl(shown.link, language))}

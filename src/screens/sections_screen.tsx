@@ -9,6 +9,7 @@ import { UiScope } from '../services/ui_scope';
 import { useWpApi } from '../services/wp_api_provider';
 import { type IconName, MaterialIcon, paperIcon } from '../widgets/material_icon';
 import { Tooltip } from '../widgets/tooltip';
+import { iconTouchTarget } from '../widgets/touch_target';
 import {
   _displayHierarchy,
   buildCategoryTree,
@@ -264,7 +265,12 @@ export function SectionsScreen() {
       <Appbar.Header>
         <Appbar.Content title={UiLanguage.text('Bölümler')} />
         <Tooltip title={UiLanguage.text('Yenile')}>
-          <Appbar.Action icon={refreshIcon} accessibilityLabel={UiLanguage.text('Yenile')} onPress={onAppBarRefresh} />
+          <Appbar.Action
+            style={iconTouchTarget.button}
+            icon={refreshIcon}
+            accessibilityLabel={UiLanguage.text('Yenile')}
+            onPress={onAppBarRefresh}
+          />
         </Tooltip>
       </Appbar.Header>
       <ScrollView
@@ -312,6 +318,7 @@ export function SectionsScreen() {
               <View style={styles.trailing}>
                 <Tooltip title={UiLanguage.text('Tekrar dene')}>
                   <IconButton
+                    style={iconTouchTarget.button}
                     icon={refreshIcon}
                     accessibilityLabel={UiLanguage.text('Tekrar dene')}
                     onPress={_refresh}

@@ -23,6 +23,7 @@ import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon, paperIcon } from '../widgets/material_icon';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
 import { Tooltip } from '../widgets/tooltip';
+import { iconTouchTarget } from '../widgets/touch_target';
 import { _isPharmacyPage, _launchAction, _shouldLaunchExternally } from './external_links';
 import { MediaPermissionFlow } from './media_permission';
 import { useMediaPermissionDialog } from './media_permission_dialog';
@@ -257,6 +258,7 @@ export function WebPageScreen(props: WebPageParams) {
           {allowMedia ? (
             <Tooltip title={UiLanguage.text('Kamera ve mikrofon izinleri')}>
               <Appbar.Action
+                style={iconTouchTarget.button}
                 icon={settingsIcon}
                 accessibilityLabel={UiLanguage.text('Kamera ve mikrofon izinleri')}
                 onPress={() => void openAppSettings()}
@@ -265,6 +267,7 @@ export function WebPageScreen(props: WebPageParams) {
           ) : null}
           <Tooltip title={UiLanguage.text('Yenile')}>
             <Appbar.Action
+              style={iconTouchTarget.button}
               icon={refreshIcon}
               accessibilityLabel={UiLanguage.text('Yenile')}
               onPress={() => void _reload()}
@@ -272,6 +275,7 @@ export function WebPageScreen(props: WebPageParams) {
           </Tooltip>
           <Tooltip title={UiLanguage.text('Tarayıcıda aç')}>
             <Appbar.Action
+              style={iconTouchTarget.button}
               icon={openInNewIcon}
               accessibilityLabel={UiLanguage.text('Tarayıcıda aç')}
               onPress={_openExternal}

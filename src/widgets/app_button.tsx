@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { type IconName, MaterialIcon } from './material_icon';
+import { minTouchTarget } from './touch_target';
 
 export type AppButtonMode = 'contained' | 'outlined' | 'text';
 
@@ -15,9 +16,6 @@ export interface AppButtonProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-/** The smallest touch target Android asks for, in dp. */
-export const minTouchTarget = 48;
 
 /**
  * Material 3's filled, outlined and text buttons. Paper's own keep their icon margins on

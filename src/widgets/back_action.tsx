@@ -1,6 +1,7 @@
 import { Appbar } from 'react-native-paper';
 import { UiLanguage } from '../services/ui_language';
 import { MaterialIcon } from './material_icon';
+import { iconTouchTarget } from './touch_target';
 
 const backIcon = ({ size, color }: { size: number; color: string }) => (
   <MaterialIcon name="arrow_back" size={size} color={color} />
@@ -12,5 +13,13 @@ const backIcon = ({ size, color }: { size: number; color: string }) => (
  * follows the app's direction and is hidden behind the button's name.
  */
 export function BackAction({ onPress }: { onPress: () => void }) {
-  return <Appbar.Action icon={backIcon} isLeading accessibilityLabel={UiLanguage.text('Geri')} onPress={onPress} />;
+  return (
+    <Appbar.Action
+      style={iconTouchTarget.button}
+      icon={backIcon}
+      isLeading
+      accessibilityLabel={UiLanguage.text('Geri')}
+      onPress={onPress}
+    />
+  );
 }

@@ -155,12 +155,16 @@ describe('the search field', () => {
   });
 });
 
+const retry = 'Tekrar yükle';
+const openTranslated = 'Çevrilmiş haberleri sitede aç';
+const refresh = 'Yenile';
+
 describe('buttons', () => {
   it('are buttons named by their label, with a 48 dp touch target around the 40 dp pill', () => {
     render(
       app(
         <AppButton mode="text" icon="refresh" onPress={() => {}} testID="b">
-          Tekrar yükle
+          {retry}
         </AppButton>,
       ),
     );
@@ -173,7 +177,7 @@ describe('buttons', () => {
     render(
       app(
         <AppButton mode="text" icon="language" onPress={() => {}}>
-          Çevrilmiş haberleri sitede aç
+          {openTranslated}
         </AppButton>,
       ),
     );
@@ -192,7 +196,7 @@ describe('tooltips', () => {
       app(
         <Tooltip title="Yenile">
           <AppButton mode="text" onPress={() => {}}>
-            Yenile
+            {refresh}
           </AppButton>
         </Tooltip>,
       ),

@@ -5,7 +5,9 @@ import { IconDirection, paperIcon } from './material_icon';
 
 const searchIcon = paperIcon('search');
 const forwardIcon = paperIcon('arrow_forward');
+
 import { hiddenFromReaders } from './reader';
+import { iconTouchTarget } from './touch_target';
 
 export interface SearchFieldProps {
   value: string;
@@ -54,6 +56,7 @@ export function SearchField({
     <TextInput.Icon
       icon={forwardIcon}
       onPress={onSubmit}
+      style={iconTouchTarget.field}
       accessibilityLabel={goLabel}
       accessibilityRole="button"
       testID={goTestID}
