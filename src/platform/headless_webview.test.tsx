@@ -186,17 +186,12 @@ describe('HeadlessWebViewHost', () => {
       await expect(Promise.all(results)).resolves.toEqual([1, 2]);
     });
 
+    // Which senders count is HeadlessPage's rule (headless_answers.test.ts); here, that the
+    // view hands it the frame flag and the sender the web view reports.
     it.each<[string, boolean, { url?: string; isTopFrame?: boolean }]>([
       ['the top frame on the page’s origin', true, { url: 'https://example.com', isTopFrame: true }],
-      ['the top frame, named by its full address', true, { url: 'https://example.com/a?x=1#top', isTopFrame: true }],
       ['the top frame of another origin', false, { url: 'https://ads.example', isTopFrame: true }],
-      ['the top frame on the same host over http', false, { url: 'http://example.com', isTopFrame: true }],
-      ['the top frame on the same host on another port', false, { url: 'https://example.com:8443', isTopFrame: true }],
-      ['a frame inside the page on another origin', false, { url: 'https://ads.example', isTopFrame: false }],
       ['a frame inside the page on its origin', false, { url: 'https://example.com', isTopFrame: false }],
-      // Android's older bridge: every frame's message names the top page's address, without a flag.
-      ['a sender that does not say its frame', false, { url: 'https://example.com/a?x=1' }],
-      ['a sender the platform does not name', false, {}],
     ])('an answer with the right id from %s is taken: %s', async (_name, taken, from) => {
       const { controller, deliver } = await loadedView('https://example.com/a?x=1');
       let settled = false;

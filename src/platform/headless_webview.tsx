@@ -6,10 +6,9 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import type { WebViewMessage } from 'react-native-webview/lib/WebViewTypes';
+import { bridgeScript, type HeadlessMessageSource, HeadlessPage, newAnswerId, readAnswer } from './headless_answers';
 import { IframeHeadlessPage } from './headless_webview_iframe';
 import { Observable, useObservable } from './observable';
-import { randomId } from './random_id';
-import { Uri } from './uri';
 
 export interface HeadlessController {
   /** Evaluates `source` in the page's top frame; resolves with the JSON-safe value of its last expression. */
@@ -55,17 +54,6 @@ export interface HeadlessPageBridge {
   evaluate(id: string, source: string): void;
 }
 
-/** Where a message came from, as the web view reports it. */
-export interface HeadlessMessageSource {
-  /** The sending frame's origin, or the address of the top page where the platform gives only that. */
-  url?: string;
-  /**
-   * True for a message of the page's top frame, false for one of a frame inside it;
-   * undefined when the web view cannot tell, and then the message is not taken.
-   */
-  isTopFrame?: boolean;
-}
-
 /**
  * A message event as Android sends it. `isTopFrame` comes from the web message listener
  * (added by patches/react-native-webview+13.16.1.patch); the older bridge that Android
@@ -73,31 +61,6 @@ export interface HeadlessMessageSource {
  * the top page's address for all of them and sends no flag.
  */
 type NativeMessage = WebViewMessage & { isTopFrame?: boolean };
-
-/** The origin of a web address with a host; undefined for anything else. */
-function originOf(url: string | undefined): string | undefined {
-  const uri = url === undefined ? undefined : Uri.tryParse(url);
-  if (!uri || (uri.scheme !== 'https' && uri.scheme !== 'http') || uri.host === '') return undefined;
-  return uri.origin;
-}
-
-/** Escapes a web view may or may not write (non-ASCII, spaces) read alike; reserved ones stay escaped. */
-function unescaped(text: string): string {
-  try {
-    return decodeURI(text);
-  } catch {
-    return text;
-  }
-}
-
-/** The address without its fragment, for telling one page from another. */
-function pageKey(url: string | undefined): string | undefined {
-  const uri = url === undefined ? undefined : Uri.tryParse(url);
-  const origin = originOf(url);
-  if (!uri || origin === undefined) return url === 'about:blank' ? url : undefined;
-  const path = unescaped(uri.path === '' ? '/' : uri.path);
-  return `${origin}${path}${uri.query === undefined ? '' : `?${unescaped(uri.query)}`}`;
-}
 
 /**
  * One created view as the host renders it. The rendered page attaches a bridge once it
@@ -108,8 +71,7 @@ export class HeadlessEntry {
   private _disposed = false;
   /** Set once the view showed anything but its page; nothing it says counts after that. */
   private _left = false;
-  private readonly _page: string | undefined;
-  private readonly _origin: string | undefined;
+  private readonly _page: HeadlessPage;
   private readonly _pending = new Map<string, { resolve: (value: unknown) => void; reject: (e: unknown) => void }>();
   private _mountedWaiters: Array<() => void> = [];
   private readonly _controller: HeadlessController = {
@@ -120,8 +82,7 @@ export class HeadlessEntry {
     readonly key: number,
     readonly options: HeadlessViewOptions,
   ) {
-    this._page = pageKey(options.url);
-    this._origin = originOf(options.url);
+    this._page = new HeadlessPage(options.url);
   }
 
   get disposed(): boolean {
@@ -135,8 +96,7 @@ export class HeadlessEntry {
 
   /** Whether `url` is the view's own page (a fragment aside). */
   isPage(url: string | undefined): boolean {
-    const key = pageKey(url);
-    return key !== undefined && key === this._page;
+    return this._page.is(url);
   }
 
   /**
@@ -192,8 +152,7 @@ export class HeadlessEntry {
     if (this._left) return Promise.reject(new HeadlessEvaluationError('The view left its page'));
     const bridge = this._bridge;
     if (!bridge) return Promise.reject(new HeadlessEvaluationError('The page is not mounted'));
-    // Unguessable, so that no other frame or page can answer in its place.
-    const id = `ovh:${randomId()}`;
+    const id = newAnswerId();
     return new Promise((resolve, reject) => {
       this._pending.set(id, { resolve, reject });
       try {
@@ -216,26 +175,13 @@ export class HeadlessEntry {
       );
   }
 
-  /**
-   * A message posted in the view: only answers of the evaluation bridge from the top frame
-   * of the view's own page, on its origin, are taken. Without the frame flag the origin
-   * may be the top page's for a message of any frame, so such a message is not taken
-   * either: the evaluation is left to its caller's time limit.
-   */
+  /** A message posted in the view: only answers from the view's own page are taken (`HeadlessPage.speaksFor`). */
   message(data: string, from: HeadlessMessageSource): void {
-    if (this._left || from.isTopFrame !== true) return;
-    if (this._origin === undefined || originOf(from.url) !== this._origin) return;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(data);
-    } catch {
-      return;
-    }
-    if (typeof parsed !== 'object' || parsed === null) return;
-    const m = parsed as { ovHeadlessId?: unknown; ok?: unknown; value?: unknown; error?: unknown };
-    if (typeof m.ovHeadlessId !== 'string') return;
-    if (m.ok === true) this.settle(m.ovHeadlessId, true, m.value ?? null);
-    else this.settle(m.ovHeadlessId, false, new HeadlessEvaluationError(String(m.error ?? 'evaluation failed')));
+    if (this._left || !this._page.speaksFor(from)) return;
+    const answer = readAnswer(data);
+    if (!answer) return;
+    if (answer.ok) this.settle(answer.id, true, answer.value);
+    else this.settle(answer.id, false, new HeadlessEvaluationError(answer.error));
   }
 
   markDisposed(): void {
@@ -306,24 +252,6 @@ export class HostedHeadlessWebViews implements HeadlessWebViews {
     if (this._hosts > 0) return Promise.resolve();
     return new Promise((resolve) => this._hostWaiters.push(resolve));
   }
-}
-
-/**
- * Runs `source` as a script of the page and posts the JSON of its value (or the error)
- * back under `id`. Indirect eval so that the source sees the page's globals only.
- */
-export function bridgeScript(id: string, source: string): string {
-  return `(function () {
-  var message;
-  try {
-    var value = (0, eval)(${JSON.stringify(source)});
-    message = JSON.stringify({ ovHeadlessId: ${JSON.stringify(id)}, ok: true, value: value === undefined ? null : value });
-  } catch (e) {
-    message = JSON.stringify({ ovHeadlessId: ${JSON.stringify(id)}, ok: false, error: String(e && e.message ? e.message : e) });
-  }
-  window.ReactNativeWebView.postMessage(message);
-})();
-true;`;
 }
 
 function NativeHeadlessPage({ entry }: { entry: HeadlessEntry }) {
