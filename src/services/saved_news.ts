@@ -6,6 +6,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { WpPost } from '../models/post';
 import { decodePost, encodePost } from './saved_news_codec';
+import {
+  indexKey,
+  keyPrefix,
+  pageKeyOf,
+  type SavedEntry,
+  SavedNewsIndex,
+  type SavedNewsLimits,
+} from './saved_news_index';
+
+export type { SavedNewsLimits } from './saved_news_index';
 
 /** The few calls the store needs of an asynchronous key-value store. */
 export interface SavedNewsStorage {
@@ -22,13 +32,6 @@ export const deviceStorage: SavedNewsStorage = {
   removeItems: (keys) => AsyncStorage.multiRemove([...keys]),
   allKeys: () => AsyncStorage.getAllKeys(),
 };
-
-export interface SavedNewsLimits {
-  /** List rows and opened posts together. */
-  maxPosts: number;
-  /** Characters of all stored values together. */
-  maxChars: number;
-}
 
 /**
  * 4 million characters are 8 MB as the browser counts localStorage (UTF-16) and about
@@ -55,62 +58,6 @@ export function listKeyOf(categoryId: number | undefined): string {
   return categoryId === undefined ? 'latest' : `category:${categoryId}`;
 }
 
-const keyPrefix = 'ov_saved_news_';
-const indexKey = `${keyPrefix}index`;
-const storeFormat = 'ov-saved-news';
-const storeVersion = 1;
-
-interface Entry {
-  readonly key: string;
-  /** A list ("list:" language ":" list key) or one post (its own key). */
-  readonly group: string;
-  /** Page number of a list page; 0 for a post. */
-  readonly page: number;
-  /** The load of page 1 the page belongs to; 0 for a post. */
-  readonly run: number;
-  readonly rows: number;
-  readonly chars: number;
-  used: number;
-}
-
-type IndexRow = [string, string, number, number, number, number, number];
-
-function isIndexRow(value: unknown): value is IndexRow {
-  if (!Array.isArray(value) || value.length !== 7) return false;
-  const [key, group, ...numbers] = value as unknown[];
-  return (
-    typeof key === 'string' &&
-    key.startsWith(keyPrefix) &&
-    key !== indexKey &&
-    typeof group === 'string' &&
-    numbers.every((n) => Number.isSafeInteger(n) && (n as number) >= 0)
-  );
-}
-
-/** The entries of a stored index, or undefined when it is not an index of this store. */
-function readIndex(text: string): Entry[] | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const v = value as Record<string, unknown>;
-  if (v.format !== storeFormat || v.version !== storeVersion || !Array.isArray(v.entries)) return undefined;
-  if (!v.entries.every(isIndexRow)) return undefined;
-  const entries = (v.entries as IndexRow[]).map(([key, group, page, run, rows, chars, used]) => ({
-    key,
-    group,
-    page,
-    run,
-    rows,
-    chars,
-    used,
-  }));
-  return new Set(entries.map((e) => e.key)).size === entries.length ? entries : undefined;
-}
-
 function parseObject(text: string | null): Record<string, unknown> | undefined {
   if (text === null) return undefined;
   try {
@@ -129,10 +76,8 @@ function parseObject(text: string | null): Record<string, unknown> | undefined {
  * the caller: the saved news are a help, never a reason for a screen to fail.
  */
 export class SavedNews {
-  private _entries = new Map<string, Entry>();
+  private readonly _index = new SavedNewsIndex();
   private _queue: Promise<void>;
-  private readonly _runs = new Map<string, number>();
-  private _lastRun = 0;
   private _opened = false;
 
   constructor(
@@ -152,7 +97,7 @@ export class SavedNews {
    * has nothing to wait for then goes on in the same turn.
    */
   mayHaveList(language: string, listKey: string): boolean {
-    return !this._opened || this._entries.has(this._pageKey(`list:${language}:${listKey}`, 1));
+    return !this._opened || this._index.has(pageKeyOf(`list:${language}:${listKey}`, 1));
   }
 
   /** Saves one loaded page of a list; page 1 starts the list afresh. */
@@ -192,12 +137,10 @@ export class SavedNews {
 
   private async _open(): Promise<void> {
     const [text, keys] = await Promise.all([this._storage.getItem(indexKey), this._storage.allKeys()]);
-    const entries = text === null ? [] : readIndex(text);
+    const sound = this._index.load(text);
     // A damaged or foreign index makes every value of the store unreachable: they all go.
-    this._entries = new Map((entries ?? []).map((e) => [e.key, e]));
-    for (const e of this._entries.values()) this._lastRun = Math.max(this._lastRun, e.run);
-    const strays = keys.filter((key) => key.startsWith(keyPrefix) && key !== indexKey && !this._entries.has(key));
-    if (entries === undefined) strays.push(indexKey);
+    const strays = this._index.strays(keys);
+    if (!sound) strays.push(indexKey);
     if (strays.length > 0) await this._storage.removeItems(strays);
   }
 
@@ -205,20 +148,17 @@ export class SavedNews {
     const group = `list:${language}:${listKey}`;
     let run: number;
     if (page === 1) {
-      run = Math.max(this._now(), this._lastRun + 1);
-      this._lastRun = run;
-      this._runs.set(group, run);
-      await this._remove(this._groupEntries(group));
+      run = this._index.startList(group, this._now());
+      await this._remove(this._index.groupEntries(group));
     } else {
       // A page continues the list only after the pages before it.
-      const current = this._runs.get(group);
-      const previous = this._entries.get(this._pageKey(group, page - 1));
-      if (current === undefined || previous?.run !== current) return;
+      const current = this._index.continuation(group, page);
+      if (current === undefined) return;
       run = current;
-      await this._remove(this._groupEntries(group).filter((e) => e.page >= page));
+      await this._remove(this._index.groupEntries(group).filter((e) => e.page >= page));
     }
     const value = JSON.stringify({ savedAt: this._now(), run, posts: posts.map(encodePost) });
-    await this._write({ key: this._pageKey(group, page), group, page, run, rows: posts.length }, value);
+    await this._write({ key: pageKeyOf(group, page), group, page, run, rows: posts.length }, value);
   }
 
   private async _savePost(language: string, post: WpPost): Promise<void> {
@@ -229,18 +169,18 @@ export class SavedNews {
 
   private async _readList(language: string, listKey: string): Promise<SavedList | undefined> {
     const group = `list:${language}:${listKey}`;
-    const first = this._entries.get(this._pageKey(group, 1));
+    const first = this._index.get(pageKeyOf(group, 1));
     if (!first) return undefined;
     const posts: WpPost[] = [];
     let savedAt = 0;
     for (let page = 1; ; page++) {
-      const entry = this._entries.get(this._pageKey(group, page));
+      const entry = this._index.get(pageKeyOf(group, page));
       if (!entry || entry.run !== first.run) break;
       const value = parseObject(await this._storage.getItem(entry.key));
       const rows = Array.isArray(value?.posts) ? value.posts.map(decodePost) : undefined;
       if (!value || !Number.isFinite(value.savedAt) || !rows || rows.some((p) => p === undefined)) {
         // What follows a damaged page is no longer a continuous list.
-        await this._remove(this._groupEntries(group).filter((e) => e.page >= page));
+        await this._remove(this._index.groupEntries(group).filter((e) => e.page >= page));
         break;
       }
       posts.push(...(rows as WpPost[]));
@@ -253,7 +193,7 @@ export class SavedNews {
 
   private async _readPost(language: string, id: number): Promise<SavedPost | undefined> {
     const key = `${keyPrefix}post:${language}:${id}`;
-    const entry = this._entries.get(key);
+    const entry = this._index.get(key);
     if (!entry) return undefined;
     const value = parseObject(await this._storage.getItem(key));
     const post = decodePost(value?.post);
@@ -265,103 +205,47 @@ export class SavedNews {
     return { post, savedAt: new Date(value.savedAt as number) };
   }
 
-  private _pageKey(group: string, page: number): string {
-    return `${keyPrefix}${group}:${page}`;
-  }
-
-  private _groupEntries(group: string): Entry[] {
-    return [...this._entries.values()].filter((e) => e.group === group);
-  }
-
   /** Writes one value and makes room for it, least recently used first. */
-  private async _write(fields: Omit<Entry, 'chars' | 'used'>, value: string): Promise<void> {
-    const entry: Entry = { ...fields, chars: fields.key.length + value.length, used: this._now() };
-    const previous = this._entries.get(entry.key);
+  private async _write(fields: Omit<SavedEntry, 'chars' | 'used'>, value: string): Promise<void> {
+    const entry: SavedEntry = { ...fields, chars: fields.key.length + value.length, used: this._now() };
+    const previous = this._index.get(entry.key);
     if (previous) await this._remove([previous]);
     // Room first, so that the storage's own quota is not met by values about to go anyway.
-    const { maxPosts, maxChars } = this._limits;
-    let rows = entry.rows;
-    let chars = entry.chars;
-    for (const e of this._entries.values()) {
-      rows += e.rows;
-      chars += e.chars;
-    }
-    const victims: Entry[] = [];
-    for (const e of this._oldestFirst(entry.group)) {
-      if (rows <= maxPosts && chars <= maxChars) break;
-      victims.push(e);
-      rows -= e.rows;
-      chars -= e.chars;
-    }
-    // A list longer than the bound keeps its first pages: the one at hand is not saved.
-    if (rows > maxPosts || chars > maxChars) return;
+    const victims = this._index.roomFor(entry, this._limits);
+    if (victims === undefined) return;
     await this._remove(victims);
     try {
       await this._storage.setItem(entry.key, value);
     } catch {
       // A full quota (other values of the app share it): free as much again and try once more.
-      const more: Entry[] = [];
-      let freed = 0;
-      for (const e of this._oldestFirst(entry.group)) {
-        if (freed >= entry.chars) break;
-        more.push(e);
-        freed += e.chars;
-      }
-      if ((await this._remove(more)) === 0) return;
+      if ((await this._remove(this._index.moreRoomFor(entry))) === 0) return;
       try {
         await this._storage.setItem(entry.key, value);
       } catch {
         return;
       }
     }
-    this._entries.set(entry.key, entry);
+    this._index.add(entry);
     await this._touch(entry.group);
   }
 
-  /** Entries of other lists and posts, oldest use first and, within a list, its last page first. */
-  private _oldestFirst(keep: string): Entry[] {
-    return [...this._entries.values()]
-      .filter((e) => e.group !== keep)
-      .sort((a, b) => a.used - b.used || (a.group < b.group ? -1 : a.group > b.group ? 1 : b.page - a.page));
-  }
-
   /** Drops entries and their values; a list page takes the later pages of its list with it. */
-  private async _remove(entries: readonly Entry[]): Promise<number> {
-    const keys = new Set<string>();
-    let chars = 0;
-    for (const e of entries) {
-      const gone = e.page > 0 ? this._groupEntries(e.group).filter((o) => o.page >= e.page) : [e];
-      for (const o of gone) {
-        if (keys.has(o.key) || !this._entries.has(o.key)) continue;
-        keys.add(o.key);
-        chars += o.chars;
-        this._entries.delete(o.key);
-      }
-    }
-    if (keys.size === 0) return 0;
-    await this._storage.removeItems([...keys]);
+  private async _remove(entries: readonly SavedEntry[]): Promise<number> {
+    const { keys, chars } = this._index.drop(entries);
+    if (keys.length === 0) return 0;
+    await this._storage.removeItems(keys);
     await this._saveIndex();
     return chars;
   }
 
   /** Marks a list or post as just used. */
   private async _touch(group: string): Promise<void> {
-    const now = this._now();
-    for (const e of this._entries.values()) if (e.group === group) e.used = now;
+    this._index.touch(group, this._now());
     await this._saveIndex();
   }
 
   private _saveIndex(): Promise<void> {
-    const entries: IndexRow[] = [...this._entries.values()].map((e) => [
-      e.key,
-      e.group,
-      e.page,
-      e.run,
-      e.rows,
-      e.chars,
-      e.used,
-    ]);
-    return this._storage.setItem(indexKey, JSON.stringify({ format: storeFormat, version: storeVersion, entries }));
+    return this._storage.setItem(indexKey, this._index.text());
   }
 }
 
