@@ -1,52 +1,19 @@
 import { isJsonObject } from '../models/json';
-import { type HeadlessController, type HeadlessView, headlessWebViews } from '../platform/headless_webview';
+import type { HeadlessView } from '../platform/headless_webview';
 import { decodeUtf8 } from '../platform/http';
 import { Observable } from '../platform/observable';
 import { preferences } from '../platform/preferences';
-import { Uri } from '../platform/uri';
 import { appTexts } from './app_texts';
-import { NewsLanguage, siteHostOf } from './news_language';
+import { NewsLanguage } from './news_language';
 import { _englishTexts, _fixedTexts } from './ui_texts';
+import { readTranslationPage, UiLoadError } from './ui_translation_page';
 import { configuredWpApi, type WpApi } from './wp_api';
 
 const cachePrefix = 'ov_ui_v26_';
-const snapshotScript = 'window.ovMobileUiSnapshot ? window.ovMobileUiSnapshot() : null';
 const connectionErrorKey = 'Bağlantı hatası.';
-const translationPagePath = '/wp-admin/admin-ajax.php';
-const translationPageAction = 'ov_mobile_ui_page';
-const pageWidth = 900;
-const pageHeight = 1200;
 // 53 or fewer of the 67 catalogue texts covered means incomplete.
 const completeShare = 0.8;
 const categoryShare = 0.5;
-
-/** A failure of one load; only its kind matters, it is never shown. */
-class UiLoadError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UiLoadError';
-  }
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new UiLoadError(message)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
 
 /** Interface texts in the reader's language, failure messages, and the loading of translations from the site. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the app's services are static-only classes.
@@ -215,8 +182,15 @@ export class UiLanguage {
       let candidates = new Map<string, string>();
       if (mode === 'server') candidates = UiLanguage._decode(body.strings);
       else if (mode === 'browser') {
-        candidates = await UiLanguage._readTranslationPage(body.url, language, current, (v) => {
-          view = v;
+        candidates = await readTranslationPage(body.url, {
+          language,
+          siteBaseUrl: UiLanguage._client.baseUrl,
+          timeouts: UiLanguage._timeouts,
+          decode: UiLanguage._decode,
+          current,
+          created: (v) => {
+            view = v;
+          },
         });
       }
       if (!current()) return;
@@ -277,96 +251,5 @@ export class UiLanguage {
     }
     const texts = UiLanguage._decode(parsed);
     return texts.size > 0 ? texts : undefined;
-  }
-
-  /** Only the site's own translating page is opened. */
-  private static _isTranslationPage(uri: Uri): boolean {
-    const host = siteHostOf(UiLanguage._client.baseUrl);
-    return (
-      uri.scheme === 'https' &&
-      host !== '' &&
-      (uri.host === host || uri.host === `www.${host}`) &&
-      uri.path.endsWith(translationPagePath) &&
-      uri.queryParameters.get('action') === translationPageAction
-    );
-  }
-
-  /**
-   * "browser" mode: opens the translating page headless and reads its snapshots until
-   * the same finished snapshot has come back six times in a row, or the polls run out.
-   * The whole procedure has a time limit, so a page that stops answering fails the load
-   * like any other failure and its view is disposed.
-   */
-  private static async _readTranslationPage(
-    urlValue: unknown,
-    language: string,
-    current: () => boolean,
-    created: (view: HeadlessView) => void,
-  ): Promise<Map<string, string>> {
-    const uri = Uri.tryParse(typeof urlValue === 'string' ? urlValue : '');
-    if (!uri || !UiLanguage._isTranslationPage(uri)) throw new UiLoadError('Invalid translation page');
-    let expired = false;
-    const reading = UiLanguage._pollTranslationPage(uri, language, () => current() && !expired, created);
-    try {
-      return await withTimeout(reading, UiLanguage._timeouts.pageProcedureMs, 'Translation page took too long');
-    } finally {
-      // A reading cut short stops at its next wait.
-      expired = true;
-    }
-  }
-
-  private static async _pollTranslationPage(
-    uri: Uri,
-    language: string,
-    current: () => boolean,
-    created: (view: HeadlessView) => void,
-  ): Promise<Map<string, string>> {
-    let handOver: (controller: HeadlessController) => void = () => undefined;
-    const firstLoad = new Promise<HeadlessController>((resolve) => {
-      handOver = resolve;
-    });
-    let handedOver = false;
-    const view = headlessWebViews().create({
-      url: uri.toString(),
-      width: pageWidth,
-      height: pageHeight,
-      onLoadFinished: (controller) => {
-        // Later loads (redirects, reloads by the page) change nothing.
-        if (handedOver) return;
-        handedOver = true;
-        handOver(controller);
-      },
-    });
-    created(view);
-    await view.run();
-    if (!current()) return new Map();
-    const { pageLoadMs, pollIntervalMs, maxPolls, evaluationMs } = UiLanguage._timeouts;
-    const controller = await withTimeout(firstLoad, pageLoadMs, 'Translation page did not load');
-
-    let last = '';
-    let repeats = 0;
-    let accepted = new Map<string, string>();
-    for (let poll = 0; poll < maxPolls && current(); poll++) {
-      await delay(pollIntervalMs);
-      const result = await withTimeout(
-        controller.evaluateJavascript(snapshotScript),
-        evaluationMs,
-        'Translation page did not answer',
-      );
-      if (!current()) break;
-      if (typeof result !== 'string') continue;
-      const snapshot: unknown = JSON.parse(result);
-      if (!isJsonObject(snapshot) || snapshot.lang !== language || snapshot.started !== true) continue;
-      const texts = UiLanguage._decode(snapshot.strings);
-      if (texts.size === 0) continue;
-      if (result === last) repeats++;
-      else {
-        last = result;
-        repeats = 0;
-      }
-      accepted = texts;
-      if (snapshot.translated === true && repeats >= 5) break;
-    }
-    return accepted;
   }
 }
