@@ -17,7 +17,7 @@ export class Phone {
     this.device = installDevice(__deviceSiteData);
   }
 
-  /** Saves a preference before the app starts, as an earlier session would have. */
+  /** Saves a preference before the app starts, as an earlier run of the app would have. */
   savePreference(key: string, value: string): void {
     this.device.state.storage.set(key, value);
   }
