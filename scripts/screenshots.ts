@@ -1,11 +1,12 @@
 /**
  * `npm run screenshots`: the README's pictures of the running web build, taken in
  * headless Chromium against the demo site and written to docs/screenshots/:
- * the news list, a post's detail view, the sections, the language chooser and the
- * news list in Arabic (right to left).
+ * the news list, a post's detail view, the sections, the language chooser, the
+ * news list in Arabic (right to left), and the news list and a post at font scale 2.0.
  */
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { emulateFontScale } from '../e2e/font_scale';
 import {
   byTestId,
   ensureWebBuild,
@@ -24,7 +25,15 @@ const outDir = join(repoRoot, 'docs', 'screenshots');
 /** Waits until the images on screen have arrived, so that no picture shows half-loaded rows. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  // Lazy images below the window never load; only those in sight must have arrived.
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((img) => {
+        const r = img.getBoundingClientRect();
+        return r.bottom > 0 && r.top < window.innerHeight && r.width > 0;
+      })
+      .every((img) => img.complete),
+  );
   await page.waitForTimeout(400);
 }
 
@@ -72,6 +81,20 @@ async function main(): Promise<void> {
     await settle(rtl);
     shots.push(await saveScreenshot(rtl, 'arabic-rtl', outDir));
     await arabic.close();
+
+    const large = await newAppContext(browser, { deviceScaleFactor: 2 });
+    await emulateFontScale(large, 2);
+    const big = await large.newPage();
+    await openApp(big);
+    await firstRow(big);
+    await settle(big);
+    shots.push(await saveScreenshot(big, 'large-text-news-list', outDir));
+    await byTestId(big, 'post-list-tile').first().click();
+    await byTestId(big, 'post-html').waitFor();
+    await byTestId(big, 'post-detail-progress').waitFor({ state: 'detached' });
+    await settle(big);
+    shots.push(await saveScreenshot(big, 'large-text-post-detail', outDir));
+    await large.close();
   } finally {
     await browser.close();
     await site.close();
