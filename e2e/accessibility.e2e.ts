@@ -12,7 +12,7 @@ const liveTv = 35;
 const cameras = 36;
 
 /** The framed site page is the site's, not the app's: only the frame element itself is checked. */
-const framedSite = { exclude: ['iframe[title="web-view"] *'] };
+const framedSite = { exclude: ['iframe[data-testid="web-view"] *'] };
 
 async function openPost(page: Page): Promise<void> {
   await waitForRows(page);
@@ -57,7 +57,7 @@ appSuite('accessibility (axe, WCAG 2.1 A/AA)', (session, journey) => {
     const page = await session.start();
     await byTestId(page, 'tab-sections').click();
     await byTestId(page, 'page-Nöbetçi Eczaneler').click();
-    await page.locator('iframe[title="web-view"]').filter({ visible: true }).first().waitFor();
+    await page.locator('iframe[data-testid="web-view"]').filter({ visible: true }).first().waitFor();
     await byTestId(page, 'web-page-progress').waitFor({ state: 'detached' });
     await expectAccessible(page, 'web-page', framedSite);
   });

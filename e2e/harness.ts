@@ -262,7 +262,7 @@ export async function goBack(page: Page): Promise<void> {
 
 /** The embedded web views (iframes) currently on screen. */
 export function visibleWebViews(page: Page): Locator {
-  return page.locator('iframe[title="web-view"]').filter({ visible: true });
+  return page.locator('iframe[data-testid="web-view"]').filter({ visible: true });
 }
 
 export async function saveScreenshot(page: Page, name: string, dir = artifactsDir): Promise<string> {

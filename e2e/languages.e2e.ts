@@ -134,7 +134,7 @@ appSuite('news languages', (session, journey) => {
       assert.equal(await frame.getAttribute('src'), `${e2eBaseUrl}/?lang=de`);
       assert.equal(await byTestId(page, 'home-search').count(), 0, 'no search field in the web form');
       assert.equal(await byTestId(page, 'post-list-tile').count(), 0, 'no list in the web form');
-      const heading = page.frameLocator('iframe[title="web-view"] >> visible=true').locator('h1');
+      const heading = page.frameLocator('iframe[data-testid="web-view"] >> visible=true').locator('h1');
       await heading.waitFor();
       // The first page, asked for together with the mode, is dropped; no further page is fetched.
       const requests = await session.site.requests();

@@ -67,7 +67,7 @@ appSuite('layout of buttons and fields', (session, journey) => {
       await expectLaidOut(page, `${code}-sections`);
 
       await byTestId(page, 'page-Nöbetçi Eczaneler').click();
-      await page.locator('iframe[title="web-view"]').filter({ visible: true }).first().waitFor();
+      await page.locator('iframe[data-testid="web-view"]').filter({ visible: true }).first().waitFor();
       await expectLaidOut(page, `${code}-web-page`);
     });
   }

@@ -205,7 +205,7 @@ appSuite('news list', (session, journey) => {
     const src = new URL((await frame.getAttribute('src')) ?? '');
     assert.equal(`${src.origin}${src.pathname}`, video.link.replace(/\?.*$/, ''));
     assert.equal(src.searchParams.get('lang'), 'tr');
-    const site = page.frameLocator('iframe[title="web-view"] >> visible=true');
+    const site = page.frameLocator('iframe[data-testid="web-view"] >> visible=true');
     assert.equal((await site.locator('h1').innerText()).trim(), title);
     assert.equal(await site.locator('video').count(), 1, 'the site’s page plays the video');
     // The web page takes the detail layout's place.

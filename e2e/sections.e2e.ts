@@ -24,7 +24,7 @@ async function webView(page: Page): Promise<{ src: URL; heading: string }> {
   await frame.first().waitFor();
   assert.equal(await frame.count(), 1, 'one web view on screen');
   const src = new URL((await frame.getAttribute('src')) ?? '');
-  const heading = await page.frameLocator('iframe[title="web-view"] >> visible=true').locator('h1').innerText();
+  const heading = await page.frameLocator('iframe[data-testid="web-view"] >> visible=true').locator('h1').innerText();
   return { src, heading: heading.trim() };
 }
 
@@ -121,7 +121,7 @@ appSuite('sections and tabs', (session, journey) => {
       assert.equal(chat.heading, 'Sohbet');
       // The chat page may use camera and microphone: its app bar offers the permission settings.
       await page.getByRole('button', { name: 'Kamera ve mikrofon izinleri' }).filter({ visible: true }).waitFor();
-      const frame = page.frameLocator('iframe[title="web-view"] >> visible=true');
+      const frame = page.frameLocator('iframe[data-testid="web-view"] >> visible=true');
       assert.match(await frame.locator('.ov-messages').innerText(), /Herkese merhaba/);
       await saveScreenshot(page, 'chat-tab');
 

@@ -63,6 +63,8 @@ export interface WebViewSettings {
 export interface EmbeddedWebViewProps {
   /** Loaded once, when the view is created; later changes are ignored. */
   initialUrl: string;
+  /** What a screen reader names the view: the page's title. */
+  label?: string;
   settings: WebViewSettings;
   onCreated?(controller: WebViewController): void;
   onLoadStart?(url: string | undefined): void;

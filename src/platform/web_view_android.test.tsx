@@ -116,6 +116,11 @@ describe('AndroidWebView', () => {
     expect(mockLibrary.props!.onOpenWindow !== undefined).toBe(hooks);
   });
 
+  it('is named for screen readers by the label it is given', () => {
+    mount({ label: 'Nöbetçi Eczaneler' });
+    expect(mockLibrary.props!.accessibilityLabel).toBe('Nöbetçi Eczaneler');
+  });
+
   it('loads its first address only once, whatever it is given later', () => {
     const r = mount();
     r.rerender(<AndroidWebView {...r.props} initialUrl="https://site.example/a?lang=de" />);

@@ -161,6 +161,7 @@ export function AndroidWebView(props: EmbeddedWebViewProps) {
         source={source}
         nativeConfig={nativeConfig}
         style={styles.fill}
+        accessibilityLabel={props.label}
         originWhitelist={['*']}
         userAgent={s.userAgent}
         mixedContentMode={s.mixedContentAlwaysAllowed ? 'always' : 'never'}

@@ -89,6 +89,15 @@ function clickLink(win: Window, href: string, target?: string): { defaultPrevent
 }
 
 describe('IframeWebView', () => {
+  it.each([
+    ['the page title', 'Radyo', 'Radyo'],
+    ['nothing when no label is given', undefined, ''],
+  ])('names the frame for screen readers by %s', async (_name, label, title) => {
+    const { frame } = await mount({ label });
+    expect(frame.getAttribute('title')).toBe(title);
+    expect(frame.getAttribute('data-testid')).toBe('web-view');
+  });
+
   it('gives the frame its permission policy and full-screen right, and reports the first load', async () => {
     const { frame } = await mount();
     expect(frame.getAttribute('allow')).toBe('camera; microphone; fullscreen');

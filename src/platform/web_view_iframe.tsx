@@ -146,7 +146,9 @@ export function IframeWebView(props: EmbeddedWebViewProps) {
     allow: s.iframeAllow,
     allowFullScreen: s.iframeAllowFullscreen,
     onLoad,
-    title: 'web-view',
+    // The frame is named for readers by its page; journeys find it by its test id.
+    title: props.label ?? '',
+    'data-testid': 'web-view',
     style: { border: 0, width: '100%', height: '100%', flex: 1 },
   });
 }

@@ -292,6 +292,7 @@ export function WebPageScreen(props: WebPageParams) {
         ) : (
           <EmbeddedWebView
             initialUrl={localizedUrl()}
+            label={UiLanguage.text(title)}
             settings={_settings(url, isGame)}
             onCreated={(controller) => {
               controllerRef.current = controller;
