@@ -1,5 +1,5 @@
 // The home screen's first commit against a blank Expo app's, both in the phone's engine on the same
-// host, each started several times; the medians and their ratio are printed, with the time from a
+// host with the same recorded site data and engine settings, each started several times; the medians and their ratio are printed, with the time from a
 // tap on a row to the post screen's first commit.
 import { join } from 'node:path';
 import { compile, journeyScript, root, runInEngine } from './build';
@@ -20,6 +20,7 @@ async function measured(name: string, bundle: string, prefix: string, siteData: 
   const bytecode = await compile(name, script, bundle);
   const first: number[] = [];
   const open: number[] = [];
+  const host: number[] = [];
   for (let i = 0; i < runs; i++) {
     const { output } = await runInEngine(bytecode);
     const m = /^FIRST COMMIT (\d+)/m.exec(output);
@@ -27,8 +28,10 @@ async function measured(name: string, bundle: string, prefix: string, siteData: 
     first.push(Number(m[1]));
     const o = /^OPEN POST (\d+)/m.exec(output);
     if (o) open.push(Number(o[1]));
+    const h = /^HOST TIME (\d+)/m.exec(output);
+    if (h) host.push(Number(h[1]));
   }
-  return { first, open };
+  return { first, open, host };
 }
 
 export async function measureStartUp(siteData: SiteData, appBundle: string, blankBundle: string) {
@@ -39,6 +42,7 @@ export async function measureStartUp(siteData: SiteData, appBundle: string, blan
   const summary = [
     `start-up: home screen's first commit ${figures(app.first)}`,
     `start-up: blank Expo app's first commit ${figures(blank.first)}`,
+    `start-up: host's own commit work left out of the spans, median ${median(app.host)} ms (app), ${median(blank.host)} ms (blank)`,
     `start-up: ratio of the medians ${ratio.toFixed(1)}× (goal ≤ ${goal}×)`,
     `opening a post: tap to the post screen's first commit ${figures(app.open)}`,
   ].join('\n');

@@ -40,7 +40,12 @@ export class FabricHost {
   /** The tree of each surface as last committed. */
   readonly roots = new Map<number, ShadowNode[]>();
   commits = 0;
-  /** Called after every commit, with the wall-clock time it completed. */
+  /**
+   * Wall-clock ms spent in the host's own work on commits (its crude layout, the commit watcher),
+   * which the phone does natively or not at all: a measure of the app's time leaves it out.
+   */
+  hostTime = 0;
+  /** Called after every commit, with the wall-clock time the renderer handed it over. */
   onCommit: (rootTag: number, at: number) => void = () => undefined;
   readonly commands: Array<{ viewName: string; testID: unknown; command: string; args: unknown[] }> = [];
   /** Accessibility events sent to views, such as a screen reader's focus. */
@@ -235,10 +240,12 @@ export class FabricHost {
   }
 
   private _complete(rootTag: number, set: ShadowNode[]): void {
+    const at = Date.now();
     this.roots.set(rootTag, set);
     this.commits++;
     this._layOut();
-    this.onCommit(rootTag, Date.now());
+    this.onCommit(rootTag, at);
+    this.hostTime += Date.now() - at;
     this._clock.add(() => this._sendMountEvents(), 0);
   }
 

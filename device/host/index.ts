@@ -29,7 +29,7 @@ export interface Device {
   failures: Failures;
   /** Module names looked up that the host does not have. */
   missingModules: Set<string>;
-  /** Wall-clock time (ms since the epoch) when the host began, before the bundle ran. */
+  /** Wall-clock time (ms since the epoch) when the host had installed itself, as the bundle began. */
   startedAt: number;
   log: string[];
   /** Runs the app's registered root component on surface 1, as the Android activity does. */
@@ -37,7 +37,6 @@ export interface Device {
 }
 
 export function installDevice(siteData: SiteData): Device {
-  const startedAt = Date.now();
   const g = globalThis as Record<string, unknown>;
   const clock = new Clock();
   const failures = new Failures();
@@ -100,7 +99,8 @@ export function installDevice(siteData: SiteData): Device {
     state,
     failures,
     missingModules,
-    startedAt,
+    // The phone's native side is up before its bundle runs: setting up this stand-in is not the app's time.
+    startedAt: Date.now(),
     log,
     start() {
       // The phone's fetch goes to the network; here it answers from the site's recorded data.

@@ -1,6 +1,7 @@
-// Start-up measure: wall-clock time from the host's start (before the bundle runs) to the first
-// commit that holds the app's first screen, found by a testID prefix; then, where the screen lists
-// posts, from the tap on the first row to the first commit of the post's screen.
+// Start-up measure: wall-clock time from the bundle's start to the first commit that holds the app's
+// first screen, found by a testID prefix; then, where the screen lists posts, from the tap on the
+// first row to the first commit of the post's screen. The host's own commit work (its layout, this
+// watcher's search of the tree) grows with the tree, so it is left out of both spans.
 import { report } from '../host';
 import { afterScript } from '../host/clock';
 import { Phone } from './phone';
@@ -15,7 +16,7 @@ fabric.onCommit = (_root, at) => {
   const test = watching;
   if (!test) return;
   if (fabric.find((n) => typeof n.props.testID === 'string' && test(n.props.testID))) {
-    shownAt = at;
+    shownAt = at - fabric.hostTime;
     watching = undefined;
   }
 };
@@ -24,14 +25,14 @@ async function measure(): Promise<void> {
   phone.start();
   await phone.waitFor('the first screen', () => shownAt !== undefined);
   phone.throwOnFailures();
-  const lines = [`FIRST COMMIT ${shownAt! - phone.device.startedAt}`];
+  const lines = [`FIRST COMMIT ${shownAt! - phone.device.startedAt}`, `HOST TIME ${fabric.hostTime}`];
   if (__FIRST_SCREEN_TESTID_PREFIX__ === 'home-') {
     const row = await phone.waitFor('the first row', () => phone.allByTestId('post-list-tile')[0]);
     // The rows' images and the rest of the first frames settle before the reader taps.
     await phone.idle(2000);
     shownAt = undefined;
     watching = (id) => id === 'post-detail-scroll';
-    const tappedAt = Date.now();
+    const tappedAt = Date.now() - fabric.hostTime;
     phone.device.fabric.tap(row);
     await phone.waitFor('the post screen', () => shownAt !== undefined);
     phone.throwOnFailures();
