@@ -1,7 +1,8 @@
 // The text rules of the site's records: plain text of HTML, publication dates and the
 // games-section test.
 
-import { fragmentText, type HtmlStreamVisitor, visitHtmlFragment } from '../platform/html';
+import type { HtmlStreamVisitor } from '../platform/html';
+import { htmlParser } from '../platform/html_on_demand';
 
 const SKIPPED = new Set(['script', 'style', 'template']);
 const NO_ATTRIBUTES: readonly string[] = [];
@@ -49,9 +50,10 @@ const WHITE_SPACE = /[\s\u00a0]+/g;
  * dropped, a space around every block element, references that survived a double
  * escape decoded, white space collapsed and trimmed.
  */
-export function stripHtml(html: string): string {
+export function stripHtml(markup: string): string {
   // Without markup the fragment is a single text node.
-  let buffer = html.includes('<') ? visitHtmlFragment(html, () => new PlainText()).buffer : fragmentText(html);
+  const { fragmentText, visitHtmlFragment } = htmlParser();
+  let buffer = markup.includes('<') ? visitHtmlFragment(markup, () => new PlainText()).buffer : fragmentText(markup);
   if (buffer.includes('&')) buffer = buffer.replace(CHARACTER_REFERENCE, (ref) => fragmentText(ref));
   return buffer.replace(WHITE_SPACE, ' ').trim();
 }

@@ -2,7 +2,8 @@
 // tests followed by one streaming pass over the body, since every list row asks.
 
 import { videoHosts } from '../config';
-import { type HtmlAttribute, type HtmlStreamVisitor, visitHtmlFragment } from '../platform/html';
+import type { HtmlAttribute, HtmlStreamVisitor } from '../platform/html';
+import { htmlParser } from '../platform/html_on_demand';
 import { escapeRegExp } from '../platform/regexp';
 import { Uri } from '../platform/uri';
 
@@ -30,7 +31,7 @@ function belongsTo(host: string, name: string): boolean {
 export function contentHasVideo(content: string): boolean {
   if (mayHaveVideoTagOrShortcode(content) && VIDEO_TAG_OR_SHORTCODE.test(content)) return true;
   if (content === '') return false;
-  const scan = visitHtmlFragment(content, () => new VideoHints());
+  const scan = htmlParser().visitHtmlFragment(content, () => new VideoHints());
   if (scan.found) return true;
   if (!scan.hasScheme) return false;
   for (const match of scan.gathered.matchAll(URL_IN_TEXT)) {
