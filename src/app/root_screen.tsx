@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, IconButton, List } from 'react-native-paper';
+import { BottomNavigation, List } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
 import { HomeScreen } from '../screens/home_screen';
 import { SectionsScreen } from '../screens/sections_screen';
 import { WebPageScreen } from '../screens/web_page_screen';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
+import { LabelledIconButton } from '../widgets/labelled_action';
 import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon, paperIcon } from '../widgets/material_icon';
-import { Tooltip } from '../widgets/tooltip';
-import { iconTouchTarget } from '../widgets/touch_target';
 
 const refreshIcon = paperIcon('refresh');
 
@@ -81,14 +80,11 @@ export function RootScreen() {
           title={UiLanguage.text('Arayüz çevirisi tam yüklenemedi.')}
           titleNumberOfLines={0}
           right={() => (
-            <Tooltip title={UiLanguage.text('Tekrar dene')}>
-              <IconButton
-                style={iconTouchTarget.button}
-                icon={refreshIcon}
-                accessibilityLabel={UiLanguage.text('Tekrar dene')}
-                onPress={() => void UiLanguage.load()}
-              />
-            </Tooltip>
+            <LabelledIconButton
+              label={UiLanguage.text('Tekrar dene')}
+              icon={refreshIcon}
+              onPress={() => void UiLanguage.load()}
+            />
           )}
         />
       ) : null}

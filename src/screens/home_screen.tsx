@@ -11,12 +11,11 @@ import { UiScope } from '../services/ui_scope';
 import { useWpApi } from '../services/wp_api_provider';
 import { AppButton } from '../widgets/app_button';
 import { BackAction } from '../widgets/back_action';
+import { AppBarAction } from '../widgets/labelled_action';
 import { LanguageFlag } from '../widgets/language_flag';
 import { MaterialIcon, paperIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
 import { SearchField } from '../widgets/search_field';
-import { Tooltip } from '../widgets/tooltip';
-import { iconTouchTarget } from '../widgets/touch_target';
 import { offlineNotice } from './home/offline_notice';
 import { hasUntranslated, isWebForm, listFooterOf } from './home/post_pager';
 import { usePostPager } from './home/use_post_pager';
@@ -275,24 +274,14 @@ export function HomeScreen(props: HomeScreenProps) {
       <Appbar.Header>
         {categoryId !== undefined ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={titleText} />
-        <Tooltip title={refreshLabel}>
-          <Appbar.Action
-            style={iconTouchTarget.button}
-            icon={refreshIcon}
-            accessibilityLabel={refreshLabel}
-            onPress={pager.refreshAction}
-          />
-        </Tooltip>
-        <Tooltip title={languageLabel}>
-          <Appbar.Action
-            style={iconTouchTarget.button}
-            icon={flagIcon}
-            size={30}
-            accessibilityLabel={languageLabel}
-            onPress={onChooseLanguage}
-            testID="home-language"
-          />
-        </Tooltip>
+        <AppBarAction label={refreshLabel} icon={refreshIcon} onPress={pager.refreshAction} />
+        <AppBarAction
+          label={languageLabel}
+          icon={flagIcon}
+          size={30}
+          onPress={onChooseLanguage}
+          testID="home-language"
+        />
       </Appbar.Header>
       {body}
       {view.chooser ? (

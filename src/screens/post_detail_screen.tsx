@@ -17,13 +17,12 @@ import type { WpApi } from '../services/wp_api';
 import { useWpApi } from '../services/wp_api_provider';
 import { AppButton } from '../widgets/app_button';
 import { BackAction } from '../widgets/back_action';
+import { AppBarAction } from '../widgets/labelled_action';
 import { LinearProgress } from '../widgets/linear_progress';
 import { paperIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
 import { PostReadCount } from '../widgets/post_read_count';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
-import { Tooltip } from '../widgets/tooltip';
-import { iconTouchTarget } from '../widgets/touch_target';
 import { type LoadedPost, loadFullPost } from './post_detail_loading';
 import { PostHtml } from './post_html';
 import { WebPageScreen } from './web_page_screen';
@@ -211,25 +210,19 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
         {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={text('İçerik Detayı')} />
         {hasLink ? (
-          <Tooltip title={text('Paylaş')}>
-            <Appbar.Action
-              style={iconTouchTarget.button}
-              icon={shareIcon}
-              accessibilityLabel={text('Paylaş')}
-              onPress={() => void _share(shown)}
-              testID="post-detail-share"
-            />
-          </Tooltip>
+          <AppBarAction
+            label={text('Paylaş')}
+            icon={shareIcon}
+            onPress={() => void _share(shown)}
+            testID="post-detail-share"
+          />
         ) : null}
         {hasLink ? (
-          <Tooltip title={text('Sitede aç')}>
-            <Appbar.Action
-              style={iconTouchTarget.button}
-              icon={openInNewIcon}
-              accessibilityLabel={text('Sitede aç')}
-              onPress={() => void _openExternal(NewsLanguage.siteUrl(shown.link, language))}
-            />
-          </Tooltip>
+          <AppBarAction
+            label={text('Sitede aç')}
+            icon={openInNewIcon}
+            onPress={() => void _openExternal(NewsLanguage.siteUrl(shown.link, language))}
+          />
         ) : null}
       </Appbar.Header>
       <ScrollView

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Divider, IconButton, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Divider, List, Text } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
 import { isGameCategory, type WpCategory } from '../models/post';
 import { type AppNavigation, useAppNavigation } from '../navigation';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { useWpApi } from '../services/wp_api_provider';
+import { AppBarAction, LabelledIconButton } from '../widgets/labelled_action';
 import { type IconName, MaterialIcon, paperIcon } from '../widgets/material_icon';
-import { Tooltip } from '../widgets/tooltip';
-import { iconTouchTarget } from '../widgets/touch_target';
 import {
   _displayHierarchy,
   buildCategoryTree,
@@ -264,14 +263,7 @@ export function SectionsScreen() {
     <View style={styles.screen}>
       <Appbar.Header>
         <Appbar.Content title={UiLanguage.text('Bölümler')} />
-        <Tooltip title={UiLanguage.text('Yenile')}>
-          <Appbar.Action
-            style={iconTouchTarget.button}
-            icon={refreshIcon}
-            accessibilityLabel={UiLanguage.text('Yenile')}
-            onPress={onAppBarRefresh}
-          />
-        </Tooltip>
+        <AppBarAction label={UiLanguage.text('Yenile')} icon={refreshIcon} onPress={onAppBarRefresh} />
       </Appbar.Header>
       <ScrollView
         testID="sections-list"
@@ -316,14 +308,7 @@ export function SectionsScreen() {
             left={leading('error_outline')}
             right={() => (
               <View style={styles.trailing}>
-                <Tooltip title={UiLanguage.text('Tekrar dene')}>
-                  <IconButton
-                    style={iconTouchTarget.button}
-                    icon={refreshIcon}
-                    accessibilityLabel={UiLanguage.text('Tekrar dene')}
-                    onPress={_refresh}
-                  />
-                </Tooltip>
+                <LabelledIconButton label={UiLanguage.text('Tekrar dene')} icon={refreshIcon} onPress={_refresh} />
               </View>
             )}
           />

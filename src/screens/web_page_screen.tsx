@@ -19,11 +19,10 @@ import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { AppButton } from '../widgets/app_button';
 import { BackAction } from '../widgets/back_action';
+import { AppBarAction } from '../widgets/labelled_action';
 import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon, paperIcon } from '../widgets/material_icon';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
-import { Tooltip } from '../widgets/tooltip';
-import { iconTouchTarget } from '../widgets/touch_target';
 import { _isPharmacyPage, _launchAction, _shouldLaunchExternally } from './external_links';
 import { MediaPermissionFlow } from './media_permission';
 import { useMediaPermissionDialog } from './media_permission_dialog';
@@ -256,31 +255,14 @@ export function WebPageScreen(props: WebPageParams) {
           {canGoBack ? <BackAction onPress={() => navigation?.goBack()} /> : null}
           <Appbar.Content title={UiLanguage.text(title)} />
           {allowMedia ? (
-            <Tooltip title={UiLanguage.text('Kamera ve mikrofon izinleri')}>
-              <Appbar.Action
-                style={iconTouchTarget.button}
-                icon={settingsIcon}
-                accessibilityLabel={UiLanguage.text('Kamera ve mikrofon izinleri')}
-                onPress={() => void openAppSettings()}
-              />
-            </Tooltip>
+            <AppBarAction
+              label={UiLanguage.text('Kamera ve mikrofon izinleri')}
+              icon={settingsIcon}
+              onPress={() => void openAppSettings()}
+            />
           ) : null}
-          <Tooltip title={UiLanguage.text('Yenile')}>
-            <Appbar.Action
-              style={iconTouchTarget.button}
-              icon={refreshIcon}
-              accessibilityLabel={UiLanguage.text('Yenile')}
-              onPress={() => void _reload()}
-            />
-          </Tooltip>
-          <Tooltip title={UiLanguage.text('Tarayıcıda aç')}>
-            <Appbar.Action
-              style={iconTouchTarget.button}
-              icon={openInNewIcon}
-              accessibilityLabel={UiLanguage.text('Tarayıcıda aç')}
-              onPress={_openExternal}
-            />
-          </Tooltip>
+          <AppBarAction label={UiLanguage.text('Yenile')} icon={refreshIcon} onPress={() => void _reload()} />
+          <AppBarAction label={UiLanguage.text('Tarayıcıda aç')} icon={openInNewIcon} onPress={_openExternal} />
         </Appbar.Header>
       ) : null}
       {progress < 100 ? (
