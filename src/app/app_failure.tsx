@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
+import { AppButton } from '../widgets/app_button';
 
 /** Shown in place of the screens when one has failed to draw: a calm line and the way back. */
 export function AppFailure({ onBack }: { onBack: () => void }) {
@@ -13,9 +14,9 @@ export function AppFailure({ onBack }: { onBack: () => void }) {
       <Text variant="bodyLarge" style={styles.message}>
         {text('Sayfa uygulama içinde açılamadı.')}
       </Text>
-      <Button mode="contained" onPress={onBack}>
+      <AppButton mode="contained" onPress={onBack}>
         {text('Geri')}
-      </Button>
+      </AppButton>
     </View>
   );
 }
