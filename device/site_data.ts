@@ -5,18 +5,7 @@ import { request } from 'node:https';
 import { startSite } from '../site/server';
 import { demoSiteBaseUrl } from '../src/config';
 import { answerKey } from './host/answer_key';
-
-export interface RecordedAnswer {
-  status: number;
-  headers: Record<string, string>;
-  body: string;
-}
-
-export interface SiteData {
-  /** The origin the app is built for; the host answers no other. */
-  origin: string;
-  answers: Record<string, RecordedAnswer>;
-}
+import type { RecordedAnswer, SiteData } from './host/network';
 
 function get(port: number, ca: string, pathAndQuery: string, hostHeader: string): Promise<RecordedAnswer> {
   return new Promise((resolve, reject) => {

@@ -10,6 +10,7 @@ export interface RecordedAnswer {
 }
 
 export interface SiteData {
+  /** The origin the app is built for; the host answers no other. */
   origin: string;
   answers: Record<string, RecordedAnswer>;
 }
