@@ -45,26 +45,23 @@ export function textFaults(page: Page): Promise<TextFault[]> {
   return page.evaluate(() => {
     const faults: { text: string; fault: string }[] = [];
     /** The part of the element a reader can see: inside the window and every scroll or clip box around it. */
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const within = (r: Box, c: Box): Box => ({
+      left: Math.max(r.left, c.left),
+      top: Math.max(r.top, c.top),
+      right: Math.min(r.right, c.right),
+      bottom: Math.min(r.bottom, c.bottom),
+    });
     const seen = (el: Element) => {
-      let r = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
-      const own = el.getBoundingClientRect();
-      r = {
-        left: Math.max(r.left, own.left),
-        top: Math.max(r.top, own.top),
-        right: Math.min(r.right, own.right),
-        bottom: Math.min(r.bottom, own.bottom),
-      };
+      let r = within(
+        { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight },
+        el.getBoundingClientRect(),
+      );
       for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
         const b = getComputedStyle(box);
         if (b.opacity === '0' || b.visibility === 'hidden') return undefined;
         if (b.overflowY === 'auto' || b.overflowY === 'scroll') {
-          const c = box.getBoundingClientRect();
-          r = {
-            left: Math.max(r.left, c.left),
-            top: Math.max(r.top, c.top),
-            right: Math.min(r.right, c.right),
-            bottom: Math.min(r.bottom, c.bottom),
-          };
+          r = within(r, box.getBoundingClientRect());
         }
       }
       return r.right - r.left > 0 && r.bottom - r.top > 0 ? r : undefined;
