@@ -18,6 +18,15 @@ function topLevel(part: ReturnType<typeof engine.parseDocument>): string[] {
   return body.children.map((c) => c.name ?? `#${(c.data ?? '').trim()}`);
 }
 
+/** The body at a phone's column width, left to right. */
+function renderBody(html: string, baseUrl: string | undefined, onLinkPress: (href: string) => Promise<void>) {
+  return render(
+    <PaperProvider>
+      <PostHtml html={html} baseUrl={baseUrl} rtl={false} contentWidth={360} onLinkPress={onLinkPress} />
+    </PaperProvider>,
+  );
+}
+
 describe('splitBody', () => {
   it('keeps a short body as the parsed document itself', () => {
     const doc = engine.parseDocument('<p>a</p><p>b</p>');
@@ -62,17 +71,7 @@ describe('PostHtml', () => {
     const parses = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
     const builds = jest.spyOn(TRenderEngine.prototype, 'buildTTreeFromDoc');
     const onLinkPress = jest.fn(async () => {});
-    render(
-      <PaperProvider>
-        <PostHtml
-          html={html}
-          baseUrl="https://orvana.test/haber/1/"
-          rtl={false}
-          contentWidth={360}
-          onLinkPress={onLinkPress}
-        />
-      </PaperProvider>,
-    );
+    renderBody(html, 'https://orvana.test/haber/1/', onLinkPress);
     expect(screen.getByText('Paragraf 0')).toBeOnTheScreen();
     expect(screen.queryByText(`Paragraf ${paragraphs - 1}`)).toBeNull();
 
@@ -99,17 +98,7 @@ describe('PostHtml with hostile markup', () => {
     ['mixed blocks and inline', nested('<div><span><blockquote><i>', '</i></blockquote></span></div>', 800)],
   ])('draws a body nested thousands of levels deep in %s, keeping its text and links', async (_kind, html) => {
     const onLinkPress = jest.fn(async () => {});
-    render(
-      <PaperProvider>
-        <PostHtml
-          html={html}
-          baseUrl="https://orvana.test/haber/1/"
-          rtl={false}
-          contentWidth={360}
-          onLinkPress={onLinkPress}
-        />
-      </PaperProvider>,
-    );
+    renderBody(html, 'https://orvana.test/haber/1/', onLinkPress);
     expect(await screen.findByText('Son paragraf')).toBeOnTheScreen();
     expect(screen.getByText(/Derin metin/)).toBeOnTheScreen();
     expect(screen.queryByTestId('post-html-plain')).toBeNull();
@@ -123,17 +112,7 @@ describe('PostHtml with hostile markup', () => {
     });
     // React reports the caught failure on the console; the screen itself carries on.
     const report = jest.spyOn(console, 'error').mockImplementation(() => {});
-    render(
-      <PaperProvider>
-        <PostHtml
-          html="<p>Birinci <b>paragraf</b></p><p>İkinci</p>"
-          baseUrl={undefined}
-          rtl={false}
-          contentWidth={360}
-          onLinkPress={async () => {}}
-        />
-      </PaperProvider>,
-    );
+    renderBody('<p>Birinci <b>paragraf</b></p><p>İkinci</p>', undefined, async () => {});
     expect(screen.getByTestId('post-html-plain')).toHaveTextContent('Birinci paragraf İkinci');
     build.mockRestore();
     report.mockRestore();

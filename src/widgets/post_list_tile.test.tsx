@@ -1,9 +1,10 @@
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { WpPost } from '../models/post';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
+import { useInterfaceLanguage } from '../test_support/interface_language';
 import { appTheme } from '../theme';
 import { PostListTile } from './post_list_tile';
 import * as readCountModule from './post_read_count';
@@ -49,13 +50,6 @@ function tile(post: WpPost, onTap: () => void = () => {}) {
 
 function renderTile(post: WpPost, onTap: () => void = () => {}) {
   return render(tile(post, onTap));
-}
-
-function useLanguage(code: string) {
-  act(() => {
-    UiLanguage._language = code;
-    UiLanguage._notify();
-  });
 }
 
 afterEach(() => {
@@ -132,7 +126,7 @@ describe('PostListTile', () => {
 
   it('labels the badge "Videolu içerik" in every language and shows the same tooltip on long press', () => {
     renderTile(makePost({ format: 'video' }));
-    useLanguage('en');
+    useInterfaceLanguage('en');
     const badge = screen.getByLabelText('Videolu içerik');
     expect(screen.getByTestId('video-badge')).toBe(badge);
     expect(screen.queryByText('Videolu içerik')).toBeNull();
@@ -245,7 +239,7 @@ describe('PostReadCount', () => {
     );
     expect(screen.getByText('1.500 okunma')).toBeOnTheScreen();
     expect(screen.getByTestId('icon-visibility_outlined')).toBeOnTheScreen();
-    useLanguage('en');
+    useInterfaceLanguage('en');
     expect(screen.getByText('1.500 views')).toBeOnTheScreen();
   });
 });

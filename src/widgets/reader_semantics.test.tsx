@@ -12,6 +12,7 @@ import { LanguageChooser, type SiteLanguages } from '../screens/language_chooser
 import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
+import { useInterfaceLanguage } from '../test_support/interface_language';
 import { appTheme } from '../theme';
 import { AppButton } from './app_button';
 import { IconDirection, MaterialIcon } from './material_icon';
@@ -30,13 +31,6 @@ function app(children: ReactNode, direction: 'ltr' | 'rtl' = 'ltr') {
       </UiScope>
     </PaperProvider>
   );
-}
-
-function useLanguage(code: string) {
-  act(() => {
-    UiLanguage._language = code;
-    UiLanguage._notify();
-  });
 }
 
 afterEach(() => {
@@ -95,7 +89,7 @@ describe('the news row', () => {
 
   it('names video and reads in the interface language', () => {
     render(app(<PostListTile post={post({ video: true, readCount: 1500 })} onTap={() => {}} />));
-    useLanguage('en');
+    useInterfaceLanguage('en');
     expect(screen.getByTestId('post-list-tile').props.accessibilityLabel).toBe('Sahil yolu açıldı, 1.500 views, Video');
   });
 
@@ -256,7 +250,7 @@ describe('the language chooser', () => {
   });
 
   it('names its backdrop in the interface language', async () => {
-    useLanguage('en');
+    useInterfaceLanguage('en');
     open(undefined);
     await act(async () => {});
     expect(
