@@ -3,7 +3,7 @@ import { NewsLanguage } from './services/news_language';
 import { UiLanguage } from './services/ui_language';
 import { deferred } from './test_support/deferred';
 
-jest.mock('./app/orvana_app', () => ({
+jest.mock('./shell/orvana_app', () => ({
   OrvanaApp: () => {
     const { Text } = require('react-native');
     return <Text>app</Text>;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
-import { OrvanaApp } from './app/orvana_app';
-import { registerPlugins } from './app/plugins';
+import { OrvanaApp } from './shell/orvana_app';
+import { registerPlugins } from './shell/plugins';
 import { NewsLanguage } from './services/news_language';
 import { UiLanguage } from './services/ui_language';
 import { configuredWpApi } from './services/wp_api';
