@@ -3,9 +3,11 @@
 
 import { gamesHost, videoHosts } from '../config';
 import { isJsonObject, type JsonObject, jsonInteger, member, textForm } from './json';
+import { chooseImageSize, type ImageBox, type ImageSize, readImageSizes } from './post_images';
 import { isGameCategory, parseIsoDateTime, stripHtml } from './post_text';
 import { contentHasVideo, isVideoUrl } from './post_video';
 
+export type { ImageBox, ImageSize } from './post_images';
 export { isGameCategory, parseIsoDateTime, stripHtml } from './post_text';
 
 /** A post or category object that cannot become a record (missing id, wrongly typed member). */
@@ -62,11 +64,14 @@ export interface WpPostFields {
   link?: string;
   date?: Date;
   featuredImageUrl?: string;
+  featuredImageSizes?: readonly ImageSize[];
   isGame?: boolean;
   markedVideo?: boolean;
   readCount?: number;
   translated?: boolean;
 }
+
+const noSizes: readonly ImageSize[] = Object.freeze([]);
 
 /** One news post. Immutable; `withTranslation` makes changed copies. */
 export class WpPost {
@@ -82,6 +87,8 @@ export class WpPost {
   /** Publication time; its UTC fields are the site's wall-clock fields. */
   readonly date?: Date;
   readonly featuredImageUrl?: string;
+  /** The featured image's renditions as the site lists them, smallest first; may be empty. */
+  readonly featuredImageSizes: readonly ImageSize[];
   readonly isGame: boolean;
   /** Known to carry video: format "video", or a translated copy of a post with video. */
   readonly markedVideo: boolean;
@@ -99,6 +106,7 @@ export class WpPost {
     this.link = fields.link ?? '';
     this.date = fields.date;
     this.featuredImageUrl = fields.featuredImageUrl;
+    this.featuredImageSizes = fields.featuredImageSizes ?? noSizes;
     this.isGame = fields.isGame ?? false;
     this.markedVideo = fields.markedVideo ?? false;
     this.readCount = fields.readCount;
@@ -117,11 +125,13 @@ export class WpPost {
 
     const embedded = member(json, '_embedded');
     let featuredImageUrl: string | undefined;
+    let featuredImageSizes: readonly ImageSize[] | undefined;
     let inGamesCategory = false;
     if (isJsonObject(embedded)) {
       const media = member(embedded, 'wp:featuredmedia');
       if (Array.isArray(media) && media.length > 0 && isJsonObject(media[0])) {
         featuredImageUrl = textForm(member(media[0], 'source_url'));
+        if (featuredImageUrl !== undefined) featuredImageSizes = readImageSizes(media[0]);
       }
       inGamesCategory = embeddedInGamesCategory(member(embedded, 'wp:term'));
     }
@@ -135,6 +145,7 @@ export class WpPost {
       link: textForm(member(json, 'link')) ?? '',
       date: parseIsoDateTime(textForm(member(json, 'date')) ?? ''),
       featuredImageUrl,
+      featuredImageSizes,
       isGame,
       markedVideo: (textForm(member(json, 'format')) ?? '').toLowerCase() === 'video',
       readCount: _readCount(json),
@@ -150,6 +161,15 @@ export class WpPost {
       this.#derived.hasVideo = answer;
     }
     return answer;
+  }
+
+  /**
+   * The address of the featured image to download for a box on screen: the smallest rendition
+   * that covers it, else `featuredImageUrl`. None when the post has no featured image.
+   */
+  featuredImageFor(box: ImageBox): string | undefined {
+    if (this.featuredImageUrl === undefined) return undefined;
+    return chooseImageSize(this.featuredImageSizes, this.featuredImageUrl, box);
   }
 
   /** Whether the body embeds foreign media, so that only the site's page shows it properly. */
@@ -189,6 +209,7 @@ export class WpPost {
       link: this.link,
       date: this.date,
       featuredImageUrl: this.featuredImageUrl,
+      featuredImageSizes: this.featuredImageSizes,
       isGame: this.isGame,
       // Asked of the source body, so a translated body never loses the video badge.
       markedVideo: this.markedVideo || this.hasVideo,
