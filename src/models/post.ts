@@ -2,6 +2,7 @@
 // from the WordPress REST interface's JSON. Pure computation: no I/O, no shared state.
 
 import { gamesHost, videoHosts } from '../config';
+import { escapeRegExp } from '../platform/regexp';
 import { isJsonObject, type JsonObject, jsonInteger, member, textForm } from './json';
 import { chooseImageSize, type ImageBox, type ImageSize, readImageSizes } from './post_images';
 import { isGameCategory, parseIsoDateTime, stripHtml } from './post_text';
@@ -17,6 +18,16 @@ export class FormatError extends Error {
     this.name = 'FormatError';
   }
 }
+
+/**
+ * The games host or a canvas in a body, in any case. Lower-casing a whole body to search it
+ * costs more than the rest of the record (Turkish text makes it a two-byte string). A pattern
+ * that ignores case without the u flag folds ASCII letters only; for these two needles that
+ * finds exactly what searching the lower-cased body finds, since the only characters that
+ * lower-case into ASCII are U+0130 (to "i" and a combining dot, which no needle can continue)
+ * and the Kelvin sign (to "k", in neither needle).
+ */
+const GAME_IN_BODY = new RegExp(`${escapeRegExp(gamesHost)}|<canvas`, 'i');
 
 const READ_COUNT_KEYS = ['views', 'view_count', 'post_views_count', 'post_views', 'read_count', 'hit'];
 
@@ -135,8 +146,7 @@ export class WpPost {
       }
       inGamesCategory = embeddedInGamesCategory(member(embedded, 'wp:term'));
     }
-    const lower = content.toLowerCase();
-    const isGame = inGamesCategory || lower.includes(gamesHost) || lower.includes('<canvas');
+    const isGame = inGamesCategory || GAME_IN_BODY.test(content);
     return new WpPost({
       id,
       title: stripHtml(title),
