@@ -4,7 +4,7 @@
  * (b) JSON.parse, WpPost.fromJson for every element, and `hasVideo` asked three times per
  *     record, as three builds of a list row would.
  * Reports medians over many interleaved samples and the median ratio b / a of adjacent
- * samples (target: at most 3×).
+ * samples (goal: at most 2×).
  */
 import { WpPost } from '../src/models/post';
 import { wpPostsPageBody } from './wp_page_fixture';
@@ -72,7 +72,7 @@ export async function run(): Promise<void> {
   const ratio = median(a.map((x, i) => b[i] / x));
   console.log(`(a) JSON.parse:                         median ${ms(ma)} per page`);
   console.log(`(b) JSON.parse + fromJson + hasVideo×3: median ${ms(mb)} per page`);
-  console.log(`records: build+hasVideo×3 / JSON.parse = ${ratio.toFixed(2)}× (target ≤ 3×)`);
+  console.log(`records: build+hasVideo×3 / JSON.parse = ${ratio.toFixed(2)}× (goal ≤ 2×)`);
   // The fastest samples are the least disturbed by other load on the machine.
   console.log(
     `fastest samples: (a) ${ms(Math.min(...a))}, (b) ${ms(Math.min(...b))}, ratio ${(Math.min(...b) / Math.min(...a)).toFixed(2)}×`,

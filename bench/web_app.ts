@@ -7,6 +7,9 @@
  *    must not wait for the network).
  * 2. Long tasks while a reader scrolls through 500 rows (50 pages of 10).
  * 3. JavaScript heap after 100 pages (1000 rows) are loaded.
+ * 4. Picture bytes at a phone's viewport (412 × 915 CSS pixels at 2.625 device pixels each):
+ *    the first screen of rows and the detail screen of its first post, against what the
+ *    full-size originals of the same pictures weigh.
  *
  * The demo site has 67 posts; for 2 and 3 the browser's request routing serves the
  * site's own pages again and again under fresh ids and a larger page count, so the app
@@ -14,7 +17,7 @@
  * 'longtask'), CDP Performance.getMetrics and Runtime.getHeapUsage. Printed, never
  * asserted. RUNS=n sets the repetitions of 1 (default 5).
  */
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Response } from 'playwright-core';
 import {
   e2eBaseUrl,
   ensureWebBuild,
@@ -271,6 +274,64 @@ async function memory(browser: Browser): Promise<void> {
   await context.close();
 }
 
+/** An upload's original: WordPress names its sizes "name-WxH.ext". */
+function originalOf(url: string): string {
+  return url.replace(/-\d+x\d+(\.[a-z]+)$/i, '$1');
+}
+
+/** Bytes of every upload the page downloads while `step` runs, by address. */
+async function uploadBytes(page: Page, step: () => Promise<void>): Promise<Map<string, number>> {
+  const bytes = new Map<string, number>();
+  const pending: Promise<void>[] = [];
+  const listener = (response: Response) => {
+    if (!response.url().includes('/wp-content/uploads/') || response.status() !== 200) return;
+    pending.push(
+      response.body().then(
+        (body) => void bytes.set(response.url(), body.length),
+        () => undefined,
+      ),
+    );
+  };
+  page.on('response', listener);
+  await step();
+  await page.waitForLoadState('networkidle');
+  page.off('response', listener);
+  await Promise.all(pending);
+  return bytes;
+}
+
+async function pictures(browser: Browser): Promise<void> {
+  const context = await newAppContext(browser, {
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+  const report = async (label: string, got: Map<string, number>) => {
+    let full = 0;
+    for (const url of got.keys()) full += (await (await page.request.get(originalOf(url))).body()).length;
+    const sent = [...got.values()].reduce((a, b) => a + b, 0);
+    const share = full > 0 ? `${((sent / full) * 100).toFixed(0)} % of` : 'against';
+    console.log(
+      `  ${label.padEnd(24)}${String(got.size).padStart(3)} pictures, ${kb(sent)}: ${share} ${kb(full)} at full size`,
+    );
+  };
+  console.log('\nPicture bytes at a phone’s viewport (412 × 915 at 2.625)');
+  const list = await uploadBytes(page, async () => {
+    await page.goto(`${e2eBaseUrl}/app/`);
+    await page.locator('[data-testid="post-list-tile"]').first().waitFor();
+  });
+  await report('first screen of rows', list);
+  const detail = await uploadBytes(page, async () => {
+    await page.locator('[data-testid="post-list-tile"]').first().click();
+    await page.locator('[data-testid="post-detail-image"]').first().waitFor();
+  });
+  await report('first post’s screen', detail);
+  await context.close();
+}
+
 async function main(): Promise<void> {
   ensureWebBuild();
   const running = await startAppSite();
@@ -282,6 +343,7 @@ async function main(): Promise<void> {
     if (only.length === 0 || only.includes('frame')) await firstFrame(browser, site);
     if (only.length === 0 || only.includes('scroll')) await scrolling(browser);
     if (only.length === 0 || only.includes('heap')) await memory(browser);
+    if (only.length === 0 || only.includes('pictures')) await pictures(browser);
   } finally {
     await browser.close();
     await site.clearFaults();

@@ -515,7 +515,7 @@ describe('faults', () => {
     [
       'status of an image',
       { status: 404 },
-      '/wp-content/uploads/2026/12/meydan-isiklari.png',
+      '/wp-content/uploads/2026/12/meydan-isiklari.jpg',
       (r: Response) => r.status === 404,
     ],
   ] as const)('applies %s', async (_name, rule, path, holds) => {
@@ -652,12 +652,12 @@ describe('pages', () => {
 });
 
 describe('images', () => {
-  it('serves featured images as PNG and lets one post’s image fail', async () => {
+  it('serves featured images as JPEG and lets one post’s image fail', async () => {
     const { body } = await getJson<Post>('/wp-json/wp/v2/posts/1048');
     const media = (body._embedded['wp:featuredmedia'] as { source_url: string }[])[0];
     const image = await get(media.source_url.slice(site.baseUrl.length));
-    expect(image.res.headers.get('content-type')).toBe('image/png');
-    expect(image.bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(image.res.headers.get('content-type')).toBe('image/jpeg');
+    expect([...image.bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     const broken = await getJson<Post>('/wp-json/wp/v2/posts/1002');
     const lost = (broken.body._embedded['wp:featuredmedia'] as { source_url: string }[])[0];
     expect((await get(lost.source_url.slice(site.baseUrl.length))).res.status).toBe(404);

@@ -23,7 +23,7 @@ import {
   wrongLanguage,
 } from './faults';
 import { decodeEntities } from './html';
-import { drawPng, drawWav } from './images';
+import { compressJson, withValidators } from './http_caching';
 import {
   addAdPage,
   addBusinessPage,
@@ -37,6 +37,8 @@ import {
   postPage,
   radioPage,
 } from './pages';
+import { drawPhoto, photoSizes, withSuffix } from './photos';
+import { drawWav } from './sounds';
 import { uiTranslatingPage } from './ui_page';
 import {
   categoryById,
@@ -273,25 +275,36 @@ function uiConfigResponse(site: SiteState, query: URLSearchParams, wrongLang: bo
   return json(200, uiConfig(site.baseUrl, lang, wrongLang ? wrongLanguage(lang) : lang));
 }
 
-const imageCache = new Map<string, Buffer>();
+const fileCache = new Map<string, Buffer>();
+
+function cached(key: string, draw: () => Buffer): Buffer {
+  let body = fileCache.get(key);
+  if (!body) {
+    body = draw();
+    fileCache.set(key, body);
+  }
+  return body;
+}
+
+/** An upload's original or one of its sizes ("liman-768x432.jpg"), drawn when first asked for. */
+function photo(file: string): Buffer | undefined {
+  for (const media of MEDIA) {
+    if (media.missing) continue;
+    for (const size of photoSizes(media.width, media.height)) {
+      if (withSuffix(media.file, size.suffix) === file) {
+        return cached(file, () => drawPhoto(media.file, media.width, media.height, size));
+      }
+    }
+  }
+  return undefined;
+}
 
 function upload(path: string): SiteResponse | undefined {
   const file = path.slice('/wp-content/uploads/'.length);
-  const media = MEDIA.find((m) => m.file === file && !m.missing);
-  if (media) {
-    let png = imageCache.get(file);
-    if (!png) {
-      png = drawPng(file, media.width, media.height);
-      imageCache.set(file, png);
-    }
-    return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' }, body: png };
-  }
+  const jpeg = photo(file);
+  if (jpeg) return { status: 200, headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'no-cache' }, body: jpeg };
   if (SOUND_FILES.includes(path)) {
-    let wav = imageCache.get(path);
-    if (!wav) {
-      wav = drawWav(path);
-      imageCache.set(path, wav);
-    }
+    const wav = cached(path, () => drawWav(path));
     return { status: 200, headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'no-cache' }, body: wav };
   }
   return undefined;
@@ -597,7 +610,9 @@ async function handle(site: SiteState, req: IncomingMessage, res: ServerResponse
       res.on('close', finish);
     });
   }
-  write(res, response, head);
+  let sent = compressJson(req.headers, response);
+  if (path.startsWith('/wp-content/uploads/')) sent = withValidators(req.headers, sent);
+  write(res, sent, head);
 }
 
 function listen(server: Server, port: number, host: string): Promise<number> {

@@ -8,6 +8,7 @@ import { TAGS } from './data/tags';
 import type { CategoryDef, CategoryLang, MediaDef, PostDef, PostLang } from './data/types';
 import { UI_SOURCE_TEXTS, UI_TRANSLATIONS } from './data/ui_strings';
 import { plainText, texturize } from './html';
+import { photoSizes, withSuffix } from './photos';
 
 const AUTHOR = { id: 3, name: 'Orvana Haber Merkezi', slug: 'haber-merkezi' };
 /** The site's time zone is UTC+3; "date" is local time, "date_gmt" UTC, both without a zone. */
@@ -63,10 +64,21 @@ export function mediaUrl(baseUrl: string, media: MediaDef): string {
 function mediaJson(baseUrl: string, media: MediaDef): Record<string, unknown> {
   const url = mediaUrl(baseUrl, media);
   const mime = media.file.endsWith('.png') ? 'image/png' : 'image/jpeg';
+  const name = media.file.replace(/^.*\//, '');
+  const sizes: Record<string, unknown> = {};
+  for (const size of photoSizes(media.width, media.height)) {
+    sizes[size.name] = {
+      file: withSuffix(name, size.suffix),
+      width: size.width,
+      height: size.height,
+      mime_type: mime,
+      source_url: withSuffix(url, size.suffix),
+    };
+  }
   return {
     id: media.id,
     date: '2026-10-01T10:00:00',
-    slug: media.file.replace(/^.*\//, '').replace(/\.[a-z]+$/, ''),
+    slug: name.replace(/\.[a-z]+$/, ''),
     type: 'attachment',
     link: `${baseUrl}/?attachment_id=${media.id}`,
     title: { rendered: texturize(media.title) },
@@ -75,20 +87,7 @@ function mediaJson(baseUrl: string, media: MediaDef): Record<string, unknown> {
     alt_text: media.alt,
     media_type: 'image',
     mime_type: mime,
-    media_details: {
-      width: media.width,
-      height: media.height,
-      file: media.file,
-      sizes: {
-        full: {
-          file: media.file.replace(/^.*\//, ''),
-          width: media.width,
-          height: media.height,
-          mime_type: mime,
-          source_url: url,
-        },
-      },
-    },
+    media_details: { width: media.width, height: media.height, file: media.file, sizes },
     source_url: url,
   };
 }

@@ -102,7 +102,7 @@ export const MEDIA_POSTS: PostDef[] = [
     content: [
       'Sergide kazılarda çıkarılan 300’den fazla eser ilk kez sergileniyor. Tanıtım filmini aşağıda izleyebilirsiniz.',
       {
-        html: '<video controls width="640" poster="/wp-content/uploads/2026/10/sergi-afisi.png" src="/wp-content/uploads/2026/11/sergi-tanitim.mp4"></video>',
+        html: '<video controls width="640" poster="/wp-content/uploads/2026/10/sergi-afisi-768x432.jpg" src="/wp-content/uploads/2026/11/sergi-tanitim.mp4"></video>',
       },
     ],
     fields: { read_count: 4521 },
@@ -343,7 +343,7 @@ export const MEDIA_POSTS: PostDef[] = [
     content: [
       'Açılışta konuşan ilçe belediye başkanı, parkın ilçenin en büyük yeşil alanı olduğunu söyledi.',
       {
-        html: '<figure class="wp-block-video aligncenter"><img src="/wp-content/uploads/2026/11/yeni-park.png" alt="Park" width="480" height="300"><figcaption>Parkın havadan görünümü</figcaption></figure>',
+        html: '<figure class="wp-block-video aligncenter"><img src="/wp-content/uploads/2026/11/yeni-park-1024x576.jpg" alt="Park" width="1024" height="576"><figcaption>Parkın havadan görünümü</figcaption></figure>',
       },
     ],
     fields: { ov_read_count: '18446744073709551616' },

@@ -231,7 +231,7 @@ export const NEWS_POSTS: PostDef[] = [
     content: [
       'Ana isale hattında meydana gelen arıza nedeniyle Merkez ve Sahil ilçelerinin bazı mahallelerinde sular kesildi. Etkilenen bölgeler aşağıdaki haritada gösteriliyor.',
       {
-        html: '<figure class="wp-block-image"><img src="/wp-content/uploads/2026/11/ariza-haritasi.png" alt="Arıza haritası" width="480" height="300"></figure>',
+        html: '<figure class="wp-block-image"><img src="/wp-content/uploads/2026/11/ariza-haritasi-1024x576.jpg" alt="Arıza haritası" width="1024" height="576"></figure>',
       },
       'Arıza ve kesintilerle ilgili bilgi için <a href="tel:185">185</a> numaralı hattı arayabilir, <a href="mailto:destek@orvana-su.example?subject=Su%20kesintisi">destek@orvana-su.example</a> adresine yazabilirsiniz.',
       'Önceki duyurular için <a href="/category/gundem/yerel-yonetim/">Yerel Yönetim</a> sayfasına, kesinti takvimine <a href="../../duyurular/kesinti-takvimi/">buradan</a> bakabilirsiniz.',

@@ -27,7 +27,7 @@ export interface TagDef {
 /** An image attachment. `missing` files are listed in the media library but answer 404. */
 export interface MediaDef {
   id: number;
-  /** Path below /wp-content/uploads/, e.g. "2026/11/meydan.png". */
+  /** Path below /wp-content/uploads/, e.g. "2026/11/meydan.jpg"; its sizes add "-WxH" before the extension. */
   file: string;
   title: string;
   alt: string;

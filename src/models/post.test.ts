@@ -193,6 +193,13 @@ describe('WpPost.fromJson', () => {
       true,
     ],
     ['the word canvas without a tag', { id: 1, content: { rendered: '<p>canvas boyama</p>' } }, false],
+    ['a canvas in mixed case after Turkish text', { id: 1, content: { rendered: '<p>Şimdi oyna</p><CaNvAs>' } }, true],
+    // Lower-cased, a dotted capital İ becomes "i" and a combining dot: no longer the host.
+    [
+      'the games host written with İ',
+      { id: 1, content: { rendered: `<a href="https://${gamesHost.replaceAll('i', 'İ')}/">` } },
+      false,
+    ],
   ])('game flag for %s', (_label, json, expected) => {
     expect(WpPost.fromJson(json).isGame).toBe(expected);
   });

@@ -2,10 +2,13 @@
 // from the WordPress REST interface's JSON. Pure computation: no I/O, no shared state.
 
 import { gamesHost, videoHosts } from '../config';
+import { escapeRegExp } from '../platform/regexp';
 import { isJsonObject, type JsonObject, jsonInteger, member, textForm } from './json';
+import { chooseImageSize, type ImageBox, type ImageSize, readImageSizes } from './post_images';
 import { isGameCategory, parseIsoDateTime, stripHtml } from './post_text';
 import { contentHasVideo, isVideoUrl } from './post_video';
 
+export type { ImageBox, ImageSize } from './post_images';
 export { isGameCategory, parseIsoDateTime, stripHtml } from './post_text';
 
 /** A post or category object that cannot become a record (missing id, wrongly typed member). */
@@ -15,6 +18,16 @@ export class FormatError extends Error {
     this.name = 'FormatError';
   }
 }
+
+/**
+ * The games host or a canvas in a body, in any case. Lower-casing a whole body to search it
+ * costs more than the rest of the record (Turkish text makes it a two-byte string). A pattern
+ * that ignores case without the u flag folds ASCII letters only; for these two needles that
+ * finds exactly what searching the lower-cased body finds, since the only characters that
+ * lower-case into ASCII are U+0130 (to "i" and a combining dot, which no needle can continue)
+ * and the Kelvin sign (to "k", in neither needle).
+ */
+const GAME_IN_BODY = new RegExp(`${escapeRegExp(gamesHost)}|<canvas`, 'i');
 
 const READ_COUNT_KEYS = ['views', 'view_count', 'post_views_count', 'post_views', 'read_count', 'hit'];
 
@@ -62,11 +75,14 @@ export interface WpPostFields {
   link?: string;
   date?: Date;
   featuredImageUrl?: string;
+  featuredImageSizes?: readonly ImageSize[];
   isGame?: boolean;
   markedVideo?: boolean;
   readCount?: number;
   translated?: boolean;
 }
+
+const noSizes: readonly ImageSize[] = Object.freeze([]);
 
 /** One news post. Immutable; `withTranslation` makes changed copies. */
 export class WpPost {
@@ -82,6 +98,8 @@ export class WpPost {
   /** Publication time; its UTC fields are the site's wall-clock fields. */
   readonly date?: Date;
   readonly featuredImageUrl?: string;
+  /** The featured image's renditions as the site lists them, smallest first; may be empty. */
+  readonly featuredImageSizes: readonly ImageSize[];
   readonly isGame: boolean;
   /** Known to carry video: format "video", or a translated copy of a post with video. */
   readonly markedVideo: boolean;
@@ -99,6 +117,7 @@ export class WpPost {
     this.link = fields.link ?? '';
     this.date = fields.date;
     this.featuredImageUrl = fields.featuredImageUrl;
+    this.featuredImageSizes = fields.featuredImageSizes ?? noSizes;
     this.isGame = fields.isGame ?? false;
     this.markedVideo = fields.markedVideo ?? false;
     this.readCount = fields.readCount;
@@ -117,16 +136,17 @@ export class WpPost {
 
     const embedded = member(json, '_embedded');
     let featuredImageUrl: string | undefined;
+    let featuredImageSizes: readonly ImageSize[] | undefined;
     let inGamesCategory = false;
     if (isJsonObject(embedded)) {
       const media = member(embedded, 'wp:featuredmedia');
       if (Array.isArray(media) && media.length > 0 && isJsonObject(media[0])) {
         featuredImageUrl = textForm(member(media[0], 'source_url'));
+        if (featuredImageUrl !== undefined) featuredImageSizes = readImageSizes(media[0]);
       }
       inGamesCategory = embeddedInGamesCategory(member(embedded, 'wp:term'));
     }
-    const lower = content.toLowerCase();
-    const isGame = inGamesCategory || lower.includes(gamesHost) || lower.includes('<canvas');
+    const isGame = inGamesCategory || GAME_IN_BODY.test(content);
     return new WpPost({
       id,
       title: stripHtml(title),
@@ -135,6 +155,7 @@ export class WpPost {
       link: textForm(member(json, 'link')) ?? '',
       date: parseIsoDateTime(textForm(member(json, 'date')) ?? ''),
       featuredImageUrl,
+      featuredImageSizes,
       isGame,
       markedVideo: (textForm(member(json, 'format')) ?? '').toLowerCase() === 'video',
       readCount: _readCount(json),
@@ -150,6 +171,15 @@ export class WpPost {
       this.#derived.hasVideo = answer;
     }
     return answer;
+  }
+
+  /**
+   * The address of the featured image to download for a box on screen: the smallest rendition
+   * that covers it, else `featuredImageUrl`. None when the post has no featured image.
+   */
+  featuredImageFor(box: ImageBox): string | undefined {
+    if (this.featuredImageUrl === undefined) return undefined;
+    return chooseImageSize(this.featuredImageSizes, this.featuredImageUrl, box);
   }
 
   /** Whether the body embeds foreign media, so that only the site's page shows it properly. */
@@ -189,6 +219,7 @@ export class WpPost {
       link: this.link,
       date: this.date,
       featuredImageUrl: this.featuredImageUrl,
+      featuredImageSizes: this.featuredImageSizes,
       isGame: this.isGame,
       // Asked of the source body, so a translated body never loses the video badge.
       markedVideo: this.markedVideo || this.hasVideo,

@@ -32,6 +32,12 @@ describe('contentHasVideo', () => {
     ['an address split by inline markup', '<p>https://you<b>tu.be</b>/abc</p>'],
     ['an address in script text', '<script>var u = "https://youtu.be/abc";</script>'],
     ['an address in markup parse5 has to sort out', '<table><tr><td>https://youtu.be/abc</td></tr></table>'],
+    // The text is decoded only when it may hold "://"; these hold it only once decoded.
+    ['an address whose colon is a reference', '<p>&#8220;https&#58;//youtu.be/abc&#8221;</p>'],
+    ['an address whose slash is a hex reference', '<p>https:&#X2F;/youtu.be/abc</p>'],
+    ['an address whose slash is a named reference', '<p>https:&sol;/youtu.be/abc</p>'],
+    ['an address whose colon has no semicolon', '<p>https&#0058//youtu.be/abc</p>'],
+    ['a decoded address across a tag', '<p>https:<b>&#47;</b>/youtu.be/abc &amp; daha</p>'],
   ])('is true for %s', (_label, content) => {
     expect(contentHasVideo(content)).toBe(true);
   });
@@ -56,6 +62,8 @@ describe('contentHasVideo', () => {
     ['an address without a scheme in the text', '<p>youtube.com/watch?v=abc</p>'],
     ['an address in a comment', '<!-- https://youtu.be/abc -->'],
     ['an address in an attribute of a paragraph', '<p title="https://youtu.be/abc">x</p>'],
+    ['an address whose scheme is an escaped reference', '<p>https&amp;#58;//youtu.be/abc</p>'],
+    ['references that stand for no colon', '<p>&#8220;youtu.be/abc&#8221; &#580;//</p>'],
   ])('is false for %s', (_label, content) => {
     expect(contentHasVideo(content)).toBe(false);
   });

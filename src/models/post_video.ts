@@ -33,8 +33,9 @@ export function contentHasVideo(content: string): boolean {
   if (content === '') return false;
   const scan = htmlParser().visitHtmlFragment(content, () => new VideoHints());
   if (scan.found) return true;
-  if (!scan.hasScheme) return false;
-  for (const match of scan.gathered.matchAll(URL_IN_TEXT)) {
+  const text = scan.textWithScheme();
+  if (text === undefined) return false;
+  for (const match of text.matchAll(URL_IN_TEXT)) {
     if (isVideoUrl(match[0])) return true;
   }
   return false;
@@ -61,36 +62,44 @@ function mayHaveVideoTagOrShortcode(content: string): boolean {
 const VIDEO_CLASS = /(?:^|\s)(?:wp-block-video|wp-video)(?:$|\s)/;
 const LINKING_ELEMENTS = new Set(['iframe', 'embed', 'object', 'source', 'a', 'div']);
 
+// A character reference that may stand for ':' or '/' (numeric, with or without ';', or named;
+// the case of named ones is ignored, which only errs towards decoding).
+const SCHEME_REFERENCE = /&(?:#(?:x0*(?:3a|2f)|0*(?:58|47))(?![0-9])|colon;|sol;)/i;
+
 /**
  * One pass over the body for the element rules (a video class on any element; a video type
  * or address on an iframe, embed, object, source, a or div) that also gathers the text.
+ * Text comes in pieces that may still hold character references; they are decoded only when
+ * the text may hold "://", which every address the text rule looks for has. Most bodies
+ * carry their addresses in attributes only, so their text is never decoded.
  */
 class VideoHints implements HtmlStreamVisitor {
   found = false;
   /** The text content in pieces, for the address rule. */
   private readonly pieces: string[] = [];
-  /** Whether the text content holds "://", which every address the rule looks for has. */
-  hasScheme = false;
+  /** For each piece, whether its references are still to be decoded. */
+  private readonly undecoded: boolean[] = [];
+  private anyUndecoded = false;
 
   text(data: string): void {
     this.pieces.push(data);
-    if (this.hasScheme) return;
-    if (data.length >= 3 && data.includes('://')) this.hasScheme = true;
-    // Across pieces, "://" can only continue into a piece that starts with '/'.
-    else if (data.charCodeAt(0) === 47 && this.endsWithSchemeStart(data)) this.hasScheme = true;
+    this.undecoded.push(false);
   }
 
-  /** Whether "://" runs from the text before `next` (already pushed) into it. */
-  private endsWithSchemeStart(next: string): boolean {
-    const head = next.slice(0, 2);
-    let joined = head;
-    for (let i = this.pieces.length - 2; i >= 0 && joined.length < head.length + 2; i--)
-      joined = this.pieces[i].slice(-2) + joined;
-    return joined.includes('://');
+  undecodedText(raw: string): void {
+    this.pieces.push(raw);
+    this.undecoded.push(true);
+    this.anyUndecoded = true;
   }
 
-  get gathered(): string {
-    return this.pieces.join('');
+  /** The text content, or undefined when it cannot hold "://". */
+  textWithScheme(): string | undefined {
+    const joined = this.pieces.join('');
+    if (!this.anyUndecoded) return joined.includes('://') ? joined : undefined;
+    // Decoding never removes a "://" that stands in the text, and adds one only through a reference.
+    if (!joined.includes('://') && !SCHEME_REFERENCE.test(joined)) return undefined;
+    const text = this.pieces.map((p, i) => (this.undecoded[i] ? htmlParser().decodeReferences(p, false) : p)).join('');
+    return text.includes('://') ? text : undefined;
   }
 
   enter(name: string, attributes: readonly HtmlAttribute[]): boolean {

@@ -14,6 +14,7 @@ import {
 } from './html_simple';
 
 export type { HtmlAttribute };
+export { decodeReferences };
 
 export type HtmlNode = AnyNode;
 export type HtmlElement = Element;
@@ -125,6 +126,11 @@ export interface HtmlStreamVisitor {
   leave(name: string): void;
   /** The attributes `enter` needs for this element, in lower case (absent or undefined: all). */
   wantedAttributes?(element: string): readonly string[] | undefined;
+  /**
+   * When present, may receive, in place of `text`, a text run whose character references are
+   * still to be decoded (`decodeReferences(raw, false)` gives the text).
+   */
+  undecodedText?(raw: string): void;
 }
 
 /**
@@ -163,6 +169,12 @@ class SkippingSink implements SimpleHtmlSink {
 
   text(data: string): void {
     if (this.skipped === 0) this.visitor.text(data);
+  }
+
+  undecodedText(raw: string): void {
+    if (this.skipped > 0) return;
+    if (this.visitor.undecodedText) this.visitor.undecodedText(raw);
+    else this.visitor.text(decodeReferences(raw, false));
   }
 
   open(name: string, attributes: readonly HtmlAttribute[]): void {

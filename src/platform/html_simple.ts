@@ -25,6 +25,13 @@ export interface SimpleHtmlSink {
   close(name: string): void;
   comment(data: string): void;
   /**
+   * When present, receives ordinary text runs as they stand in the input, character references
+   * not yet decoded (`decodeReferences(raw, false)` gives what `text` would), for a sink that
+   * often needs no text and should not pay for decoding it. Raw text of scripts and styles
+   * still goes to `text`.
+   */
+  undecodedText?(raw: string): void;
+  /**
    * The attributes `open` needs for this element (lower case); the others are tokenized but
    * not decoded or reported. Absent, or undefined: every attribute is reported.
    */
@@ -284,7 +291,9 @@ class SimpleParser {
     // One forward search for '&' serves every text run.
     if (this.nextAmpersand < from) this.nextAmpersand = this.findAmpersand(from);
     const raw = this.s.slice(from, to);
-    this.sink.text(this.nextAmpersand < to ? decodeReferences(raw, false) : raw);
+    if (this.nextAmpersand >= to) this.sink.text(raw);
+    else if (this.sink.undecodedText) this.sink.undecodedText(raw);
+    else this.sink.text(decodeReferences(raw, false));
   }
 
   private findAmpersand(from: number): number {

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PixelRatio, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { WpPost } from '../models/post';
+import type { ImageBox, WpPost } from '../models/post';
 import { type PostDetailParams, useAppNavigation, type WebPageParams } from '../navigation';
 import { sharer } from '../platform/share';
 import { Uri } from '../platform/uri';
@@ -187,7 +187,15 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   const hasContent = hasText(bodyHtml);
   if (!hasContent) bodyHtml = escapeHtml(shown.excerpt !== '' ? shown.excerpt : post.excerpt);
   const showBody = hasText(bodyHtml);
-  const imageUrl = shown.featuredImageUrl ?? post.featuredImageUrl;
+  // The image comes from the copy that has one; the size to download follows the box it fills.
+  const imagePost = shown.featuredImageUrl !== undefined ? shown : post;
+  const imageBox: ImageBox = {
+    width: screenSize.width - insets.left - insets.right,
+    height: screenSize.height * 0.52,
+    pixelRatio: PixelRatio.get(),
+    fit: 'contain',
+  };
+  const imageUrl = imagePost.featuredImageFor(imageBox);
   const dateText = PostListTile._dateText(shown.date ?? post.date);
   const readCount = shown.readCount ?? post.readCount;
   const baseUrl = useMemo(() => {
@@ -235,12 +243,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
       >
         {loading ? <LinearProgress testID="post-detail-progress" label={text('İçerik Detayı')} /> : null}
         {imageUrl ? (
-          <DetailImage
-            url={imageUrl}
-            label={shown.title}
-            width={screenSize.width - sideInsets}
-            maxHeight={screenSize.height * 0.52}
-          />
+          <DetailImage url={imageUrl} label={shown.title} width={imageBox.width} maxHeight={imageBox.height} />
         ) : null}
         <View style={styles.column}>
           <Text

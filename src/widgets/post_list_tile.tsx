@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
-import type { WpPost } from '../models/post';
+import type { ImageBox, WpPost } from '../models/post';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import type { AppTheme } from '../theme';
@@ -54,6 +54,11 @@ function Placeholder({ icon }: { icon: 'article_outlined' | 'broken_image_outlin
       <MaterialIcon name={icon} size={24} color={theme.colors.onSurface} />
     </View>
   );
+}
+
+/** The thumbnail's box, for choosing the picture's size; the density is read when a row draws. */
+function thumbnailBox(): ImageBox {
+  return { width: styles.thumbnail.width, height: styles.thumbnail.height, pixelRatio: PixelRatio.get(), fit: 'cover' };
 }
 
 function Thumbnail({ url }: { url: string | undefined }) {
@@ -111,7 +116,7 @@ function PostListTileView({ post, onTap }: PostListTileProps) {
         >
           <View style={styles.row}>
             <View style={styles.thumbnail} testID="post-thumbnail" {...hiddenFromReaders}>
-              <Thumbnail url={post.featuredImageUrl} />
+              <Thumbnail url={post.featuredImageFor(thumbnailBox())} />
               {post.hasVideo ? (
                 <View style={styles.badgePosition}>
                   <Tooltip title={videoLabel}>
