@@ -314,7 +314,7 @@ describe('getCategories', () => {
     '3': [category(5, 'Spor')],
   };
 
-  function site(reply: (page: string, request: FakeRequest) => FakeReply) {
+  function site(reply: (page: string, request: FakeRequest) => FakeReply | Error) {
     return setup((request) => reply(request.uri.queryParameters.get('page') ?? '', request));
   }
 
