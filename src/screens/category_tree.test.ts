@@ -167,6 +167,11 @@ describe('buildCategoryTree', () => {
       [3, [1, [2]]],
     ],
     [
+      'a category the site lists twice, once only',
+      [cat(1, 'Kök', 'k'), cat(5, 'Aynı', 'a', 1), cat(5, 'Aynı', 'a', 1), cat(7, 'Öteki', 'o', 5)],
+      [[1, [[5, [7]]]]],
+    ],
+    [
       'live TV lifted from below a camera category, every other nesting kept',
       [
         cat(5, 'Medya', 'medya'),
