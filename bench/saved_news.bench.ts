@@ -2,7 +2,9 @@
  * Which storage holds the saved news (`npm run bench -- saved_news`):
  *
  * 1. How large the saved records are: posts of the listing fixture (5-10 KB bodies) in
- *    the store's own form, and what the bound of 300 posts comes to.
+ *    the store's own form, in characters and in UTF-8 bytes (the store's bound counts
+ *    bytes), what the bound of 300 posts comes to, and what measuring a value's bytes
+ *    costs against encoding it.
  * 2. The store's own work per write on the JavaScript thread (serialising, the index,
  *    eviction), over an in-memory storage so that only the store is timed: a list page
  *    of 10 posts and an opened post, while filling and once the bound is reached.
@@ -19,6 +21,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, repoRoot } from '../e2e/harness';
 import { WpPost } from '../src/models/post';
+import { utf8Length } from '../src/platform/utf8_length';
 import { defaultSavedNewsLimits, SavedNews } from '../src/services/saved_news';
 import { encodePost } from '../src/services/saved_news_codec';
 import { MemoryStorage } from '../src/services/saved_news_fake';
@@ -31,6 +34,21 @@ function median(values: number[]): number {
 
 function kb(chars: number): string {
   return `${(chars / 1000).toFixed(1)} K chars`;
+}
+
+function kB(bytes: number): string {
+  return `${(bytes / 1000).toFixed(1)} kB`;
+}
+
+/** Median time of `fn` over `runs` runs of `repeat` calls each, per call. */
+function perCall(fn: () => void, repeat = 100, runs = 21): number {
+  const times: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    const start = performance.now();
+    for (let i = 0; i < repeat; i++) fn();
+    times.push((performance.now() - start) / repeat);
+  }
+  return median(times);
 }
 
 /** Ten fixture posts under fresh ids, so that pages and posts do not overwrite each other. */
@@ -79,8 +97,8 @@ async function storeCost(base: WpPost[]): Promise<void> {
     const rows = fixturePage(base, id);
     atBound.push(await timed(store, () => store.savePage('tr', `category:${n}`, 1, rows)));
   }
-  let chars = 0;
-  for (const [key, value] of storage.values) chars += key.length + value.length;
+  let bytes = 0;
+  for (const [key, value] of storage.values) bytes += utf8Length(key) + utf8Length(value);
   const reads: number[] = [];
   for (let n = 0; n < 50; n++) {
     const start = performance.now();
@@ -92,7 +110,7 @@ async function storeCost(base: WpPost[]): Promise<void> {
   console.log(`  an opened post, while filling      ${median(posts).toFixed(2)} ms`);
   console.log(`  a list page of 10, at the bound    ${median(atBound).toFixed(2)} ms (evicting as it goes)`);
   console.log(`  reading a saved list of 10         ${median(reads).toFixed(2)} ms`);
-  console.log(`  stored at the bound                ${storage.values.size} values, ${kb(chars)}`);
+  console.log(`  stored at the bound                ${storage.values.size} values, ${kB(bytes)}`);
 }
 
 async function localStorageCost(pageValue: string): Promise<void> {
@@ -193,12 +211,27 @@ export async function run(): Promise<void> {
   const base = (JSON.parse(wpPostsPageBody()) as unknown[]).map((item) => WpPost.fromJson(item));
   const sizes = base.map((p) => JSON.stringify(encodePost(p)).length);
   const pageValue = JSON.stringify({ savedAt: Date.now(), run: 1, posts: base.map(encodePost) });
-  const { maxPosts, maxChars } = defaultSavedNewsLimits;
+  const byteSizes = base.map((p) => utf8Length(JSON.stringify(encodePost(p))));
+  const { maxPosts, maxBytes } = defaultSavedNewsLimits;
   console.log('Saved records of the listing fixture (the store’s JSON form)');
   console.log(`  one post                            median ${kb(median(sizes))}, max ${kb(Math.max(...sizes))}`);
-  console.log(`  one list page of 10                 ${kb(pageValue.length)}`);
-  console.log(`  ${maxPosts} posts                           ${kb((median(sizes) * maxPosts) | 0)}`);
-  console.log(`  the store’s bound                   ${maxPosts} posts, ${kb(maxChars)}`);
+  console.log(
+    `                                      median ${kB(median(byteSizes))}, max ${kB(Math.max(...byteSizes))}`,
+  );
+  console.log(`  one list page of 10                 ${kb(pageValue.length)}, ${kB(utf8Length(pageValue))}`);
+  console.log(`  ${maxPosts} posts                           ${kB((median(byteSizes) * maxPosts) | 0)}`);
+  console.log(`  the store’s bound                   ${maxPosts} posts, ${kB(maxBytes)}`);
+  const encoder = new TextEncoder();
+  const arabic = 'أخبار المدينة اليوم '.repeat(Math.ceil(pageValue.length / 20)).slice(0, pageValue.length);
+  console.log('\nMeasuring a list page’s UTF-8 bytes (median per call)');
+  for (const [name, text] of [
+    ['the fixture (Turkish)', pageValue],
+    ['as long in Arabic', arabic],
+  ] as const) {
+    const counted = perCall(() => utf8Length(text));
+    const encoded = perCall(() => encoder.encode(text).length);
+    console.log(`  ${name.padEnd(22)} counted ${counted.toFixed(3)} ms, encoded ${encoded.toFixed(3)} ms`);
+  }
   await storeCost(base);
   await localStorageCost(pageValue);
   androidLimit();

@@ -7,7 +7,7 @@ export interface PreferenceStore {
   setString(key: string, value: string): Promise<void>;
 }
 
-/** The device's store: SharedPreferences-backed storage on Android, localStorage on the web build. */
+/** The device's store: AsyncStorage's SQLite database on Android (shared with the saved news), localStorage on the web build. */
 export class AsyncStoragePreferences implements PreferenceStore {
   getString(key: string): Promise<string | null> {
     return AsyncStorage.getItem(key);

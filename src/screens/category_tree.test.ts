@@ -158,6 +158,70 @@ describe('buildCategoryTree', () => {
     expect(indents).toEqual([0, 20, 40, 60, 80, 80, 80]);
   });
 
+  it.each<[string, WpCategory[], Shape[]]>([
+    // Roots come first, so that a child never reaches the top level before its parent.
+    ['a child whose name sorts before its parent’s', [cat(1, 'Zeytin', 'z'), cat(2, 'Ada', 'a', 1)], [[1, [2]]]],
+    [
+      'an orphan, a root by name among the roots, before a root that sorts after it',
+      [cat(1, 'Zeytin', 'z'), cat(2, 'Ada', 'a', 1), cat(3, 'Bahçe', 'b', 99)],
+      [3, [1, [2]]],
+    ],
+    [
+      'a category the site lists twice, once only',
+      [cat(1, 'Kök', 'k'), cat(5, 'Aynı', 'a', 1), cat(5, 'Aynı', 'a', 1), cat(7, 'Öteki', 'o', 5)],
+      [[1, [[5, [7]]]]],
+    ],
+    [
+      'live TV lifted from below a camera category, every other nesting kept',
+      [
+        cat(5, 'Medya', 'medya'),
+        cat(2, 'Canlı Kameralar', 'canli-kameralar', 5),
+        cat(1, 'Canlı TV', 'canli-tv', 2),
+        cat(6, 'Yerel', 'yerel', 5),
+      ],
+      [
+        [1, [2]],
+        [5, [6]],
+      ],
+    ],
+    [
+      'a ring of three that no root reaches, entered at the first by name',
+      [cat(3, 'C', 'c', 2), cat(1, 'A', 'a', 3), cat(2, 'B', 'b', 1), cat(4, 'Kök', 'k')],
+      [4, [1, [[2, [3]]]]],
+    ],
+  ])('nests %s', (_label, list, expected) => {
+    expect(shape(buildCategoryTree(list))).toEqual(expected);
+  });
+
+  describe('a parent chain thousands deep', () => {
+    /** Ids 1..n, each the parent of the next; `ring` makes n the parent of 1 as well. */
+    const chain = (n: number, ring: boolean) =>
+      Array.from({ length: n }, (_, i) =>
+        cat(i + 1, `D${String(i + 1).padStart(5, '0')}`, `d${i + 1}`, i === 0 ? (ring ? n : 0) : i),
+      );
+
+    it.each([
+      [6_000, false],
+      [20_000, false],
+      [6_000, true],
+      [20_000, true],
+    ])('of %i (a ring: %s) is built as one branch, each category once, the indent clamped', (n, ring) => {
+      const [top, ...others] = buildCategoryTree(chain(n, ring));
+      expect(others).toEqual([]);
+      // Walked with a loop: the test must not need the stack the tree no longer needs.
+      const ids: number[] = [];
+      const indents = new Set<number>();
+      let node: CategoryNode | undefined = top;
+      while (node) {
+        ids.push(node.category.id);
+        indents.add(node.indent);
+        node = node.kind === 'expandable' ? node.children[0] : undefined;
+      }
+      expect(ids).toEqual(Array.from({ length: n }, (_, i) => i + 1));
+      expect([...indents]).toEqual([0, 20, 40, 60, 80]);
+    });
+  });
+
   it('sorts every level by name', () => {
     const tree = buildCategoryTree([
       cat(1, 'Kök', 'k'),

@@ -106,21 +106,34 @@ export function buildCategoryTree(input: readonly WpCategory[]): CategoryNode[] 
   const roots = _sortCategories(shown.filter((c) => c.parent === 0 || !ids.has(c.parent)));
   const visited = new Set<number>();
 
-  const branch = (category: WpCategory, depth: number): CategoryNode => {
+  // Depth first with a stack of its own rather than recursion: a site's parent chain can be
+  // thousands deep, far past the engine's call stack.
+  type Frame = { kids: WpCategory[]; next: number; depth: number; children: CategoryNode[] };
+  const enter = (category: WpCategory, depth: number, stack: Frame[]): CategoryNode => {
     visited.add(category.id);
     const kids = (children.get(category.id) ?? []).filter((k) => !visited.has(k.id));
     const indent = INDENT_STEP * Math.min(Math.max(depth, 0), MAX_DEPTH);
     if (kids.length === 0) return { kind: 'tile', category, indent };
     const nodes: CategoryNode[] = [];
-    for (const kid of kids) {
-      if (!visited.has(kid.id)) nodes.push(branch(kid, depth + 1));
-    }
+    stack.push({ kids, next: 0, depth, children: nodes });
     return { kind: 'expandable', category, indent, kidCount: kids.length, children: nodes };
   };
 
   const result: CategoryNode[] = [];
   for (const candidate of [...roots, ..._sortCategories(shown)]) {
-    if (!visited.has(candidate.id)) result.push(branch(candidate, 0));
+    if (visited.has(candidate.id)) continue;
+    const stack: Frame[] = [];
+    result.push(enter(candidate, 0, stack));
+    while (stack.length > 0) {
+      const frame = stack[stack.length - 1];
+      if (frame.next === frame.kids.length) {
+        stack.pop();
+        continue;
+      }
+      // A kid an earlier sibling's branch already showed is not shown again.
+      const kid = frame.kids[frame.next++];
+      if (!visited.has(kid.id)) frame.children.push(enter(kid, frame.depth + 1, stack));
+    }
   }
   return result;
 }

@@ -1,4 +1,6 @@
 import { WpPost, type WpPostFields } from '../models/post';
+import type { PreferenceStore } from '../platform/preferences';
+import { utf8Length } from '../platform/utf8_length';
 import { listKeyOf, SavedNews, type SavedNewsLimits } from './saved_news';
 import { encodePost } from './saved_news_codec';
 import { MemoryStorage } from './saved_news_fake';
@@ -20,7 +22,7 @@ function page(first: number, count = 10): WpPost[] {
 }
 
 /** A store on `storage` whose clock moves one millisecond per reading. */
-function open(storage: MemoryStorage, limits: SavedNewsLimits = { maxPosts: 300, maxChars: 1_000_000 }) {
+function open(storage: MemoryStorage, limits: SavedNewsLimits = { maxPosts: 300, maxBytes: 1_000_000 }) {
   let clock = 1_700_000_000_000;
   return new SavedNews(storage, limits, () => clock++);
 }
@@ -82,6 +84,21 @@ describe('SavedNews', () => {
     expect(await listIds(again)).toEqual([51, 52, 61]);
   });
 
+  it('keeps nothing it could not read back, and all else as it was', async () => {
+    const storage = new MemoryStorage();
+    const store = open(storage);
+    store.savePost('tr', post(7));
+    store.savePost('tr', post(0));
+    store.savePost('tr', post(-3));
+    store.savePage('tr', listKeyOf(0), 1, page(1));
+    await store.flush();
+    const again = open(storage);
+    expect((await again.post('tr', 7))?.post.id).toBe(7);
+    expect(await again.post('tr', 0)).toBeUndefined();
+    expect(await listIds(again, 'tr', listKeyOf(0))).toBeUndefined();
+    expect([...storage.values.keys()].sort()).toEqual([indexKey, 'ov_saved_news_post:tr:7']);
+  });
+
   it('reports when the newest page of a list was saved', async () => {
     let clock = Date.UTC(2026, 0, 1, 9, 15);
     const store = new SavedNews(new MemoryStorage(), undefined, () => clock);
@@ -94,7 +111,7 @@ describe('SavedNews', () => {
   describe('bound', () => {
     it('holds at most maxPosts rows and posts, the least recently used going first', async () => {
       const storage = new MemoryStorage();
-      const store = open(storage, { maxPosts: 25, maxChars: 1_000_000 });
+      const store = open(storage, { maxPosts: 25, maxBytes: 1_000_000 });
       store.savePage('tr', 'latest', 1, page(1));
       store.savePage('tr', listKeyOf(3), 1, page(21));
       store.savePost('tr', post(500));
@@ -112,7 +129,7 @@ describe('SavedNews', () => {
     });
 
     it('shortens a list from its end before it drops the list', async () => {
-      const store = open(new MemoryStorage(), { maxPosts: 30, maxChars: 1_000_000 });
+      const store = open(new MemoryStorage(), { maxPosts: 30, maxBytes: 1_000_000 });
       store.savePage('tr', 'latest', 1, page(1));
       store.savePage('tr', 'latest', 2, page(11));
       store.savePost('tr', post(500));
@@ -130,14 +147,14 @@ describe('SavedNews', () => {
     });
 
     it('keeps the first pages of a list longer than the bound', async () => {
-      const store = open(new MemoryStorage(), { maxPosts: 25, maxChars: 1_000_000 });
+      const store = open(new MemoryStorage(), { maxPosts: 25, maxBytes: 1_000_000 });
       for (let n = 1; n <= 4; n++) store.savePage('tr', 'latest', n, page(n * 10));
       expect(await listIds(store)).toHaveLength(20);
     });
 
-    it('holds at most maxChars characters, counted over keys and values', async () => {
+    it('holds at most maxBytes characters, counted over keys and values', async () => {
       const storage = new MemoryStorage();
-      const store = open(storage, { maxPosts: 300, maxChars: 20_000 });
+      const store = open(storage, { maxPosts: 300, maxBytes: 20_000 });
       const long = (id: number) => post(id, { content: 'x'.repeat(4_000) });
       for (let id = 1; id <= 8; id++) store.savePost('tr', long(id));
       await store.flush();
@@ -157,12 +174,137 @@ describe('SavedNews', () => {
       const store = open(storage);
       for (let id = 1; id <= 5; id++) store.savePost('tr', post(id, { content: 'x'.repeat(1_000) }));
       await store.flush();
-      storage.quotaChars = [...storage.values].reduce((n, [k, v]) => n + k.length + v.length, 0) + 500;
+      storage.quotaBytes = [...storage.values].reduce((n, [k, v]) => n + k.length + v.length, 0) + 500;
       store.savePost('tr', post(6, { content: 'x'.repeat(1_000) }));
       await store.flush();
       expect((await store.post('tr', 6))?.post.id).toBe(6);
       expect(await store.post('tr', 1)).toBeUndefined();
       expect((await store.post('tr', 5))?.post.id).toBe(5);
+    });
+  });
+
+  describe('two writers over one storage (two tabs of the web build)', () => {
+    it('keeps the posts both saved, and neither takes the other’s for a stray', async () => {
+      const storage = new MemoryStorage();
+      const tabA = open(storage);
+      const tabB = open(storage);
+      await Promise.all([tabA.flush(), tabB.flush()]);
+      tabA.savePost('tr', post(1048));
+      await tabA.flush();
+      tabB.savePost('tr', post(1047));
+      await tabB.flush();
+
+      expect((await tabA.post('tr', 1047))?.post.id).toBe(1047);
+      const next = open(storage);
+      expect((await next.post('tr', 1048))?.post.id).toBe(1048);
+      expect((await next.post('tr', 1047))?.post.id).toBe(1047);
+    });
+
+    it('merges what another writer stored while its own save was under way', async () => {
+      const storage = new MemoryStorage();
+      const tabA = open(storage);
+      const tabB = open(storage);
+      await Promise.all([tabA.flush(), tabB.flush()]);
+      // Tab B's save reads the index once to decide, and is held before it reads it again to save.
+      let reads = 0;
+      let release = () => {};
+      let reached = () => {};
+      const held = new Promise<void>((resolve) => {
+        reached = resolve;
+      });
+      storage.gate = (call) => {
+        if (call !== `get ${indexKey}` || ++reads !== 2) return Promise.resolve();
+        reached();
+        return new Promise<void>((resolve) => {
+          release = resolve;
+        });
+      };
+      tabB.savePost('tr', post(1047));
+      await held;
+      tabA.savePost('tr', post(1048));
+      await tabA.flush();
+      release();
+      await tabB.flush();
+      storage.gate = undefined;
+
+      const next = open(storage);
+      expect((await next.post('tr', 1048))?.post.id).toBe(1048);
+      expect((await next.post('tr', 1047))?.post.id).toBe(1047);
+    });
+
+    it('follows another writer’s eviction rather than bringing the evicted entry back', async () => {
+      const storage = new MemoryStorage();
+      const tabA = open(storage, { maxPosts: 2, maxBytes: 1_000_000 });
+      const tabB = open(storage, { maxPosts: 2, maxBytes: 1_000_000 });
+      tabA.savePost('tr', post(1));
+      await tabA.flush();
+      tabB.savePost('tr', post(2));
+      tabB.savePost('tr', post(3));
+      await tabB.flush();
+      tabA.savePost('tr', post(4));
+      await tabA.flush();
+      const next = open(storage);
+      const kept = [];
+      for (const id of [1, 2, 3, 4]) if (await next.post('tr', id)) kept.push(id);
+      expect(kept).toEqual([3, 4]);
+      expect([...storage.values.keys()].filter((k) => k !== indexKey).sort()).toEqual([
+        'ov_saved_news_post:tr:3',
+        'ov_saved_news_post:tr:4',
+      ]);
+    });
+  });
+
+  it('reads the index of the version that counted characters, measuring each value in bytes once', async () => {
+    const storage = new MemoryStorage();
+    const first = open(storage);
+    const arabic = 'أخبار المدينة'.repeat(50);
+    first.savePost('ar', post(5, { content: arabic }));
+    first.savePost('ar', post(6));
+    await first.flush();
+    // As the earlier version stored it: sizes in characters.
+    const stored = JSON.parse(storage.values.get(indexKey) as string);
+    stored.version = 1;
+    for (const row of stored.entries) row[5] = row[0].length + (storage.values.get(row[0]) as string).length;
+    storage.values.set(indexKey, JSON.stringify(stored));
+    // A value gone missing since: its entry goes.
+    storage.values.delete('ov_saved_news_post:ar:6');
+
+    const store = open(storage);
+    expect((await store.post('ar', 5))?.post.content).toBe(arabic);
+    expect(await store.post('ar', 6)).toBeUndefined();
+    const migrated = JSON.parse(storage.values.get(indexKey) as string);
+    const key = 'ov_saved_news_post:ar:5';
+    expect(migrated.version).toBe(2);
+    expect(migrated.entries.map((row: unknown[]) => [row[0], row[5]])).toEqual([
+      [key, utf8Length(key) + utf8Length(storage.values.get(key) as string)],
+    ]);
+  });
+
+  describe('on Android’s 6 MiB database, shared with the interface texts and the news language', () => {
+    it('leaves the interface-text caches of four languages and the news language room to be written', async () => {
+      const storage = new MemoryStorage();
+      storage.quotaBytes = 6 * 1024 * 1024;
+      const prefs: PreferenceStore = {
+        getString: (key) => storage.getItem(key),
+        setString: (key, value) => storage.setItem(key, value),
+      };
+      // Arabic: about 1.8 bytes a character in UTF-8, more saved news than the bound holds.
+      const store = new SavedNews(storage);
+      const body = `<p>${'أخبار المدينة اليوم '.repeat(450)}</p>`;
+      for (let id = 1; id <= 280; id++) store.savePost('ar', post(id, { content: body }));
+      await store.flush();
+      let saved = 0;
+      for (const [key, value] of storage.values)
+        if (key.startsWith('ov_saved_news_')) saved += utf8Length(key) + utf8Length(value);
+      expect(saved).toBeGreaterThan(2_900_000);
+      expect(saved).toBeLessThanOrEqual(3_000_000 + utf8Length(storage.values.get(indexKey) as string));
+
+      // The largest caches the budget allows for: 256 KiB each.
+      const cache = JSON.stringify({ Haberler: 'الأخبار'.repeat(18_700) });
+      expect(utf8Length(cache)).toBeLessThanOrEqual(256 * 1024);
+      for (const language of ['ar', 'de', 'fa', 'ru']) await prefs.setString(`ov_ui_v26_${language}`, cache);
+      await prefs.setString('ov_news_language', 'ar');
+      expect(storage.values.get('ov_news_language')).toBe('ar');
     });
   });
 
@@ -235,6 +377,67 @@ describe('SavedNews', () => {
       expect(storage.values.has('ov_saved_news_post:tr:4')).toBe(false);
     });
 
+    describe('values that make no sense count as not saved', () => {
+      const saved = (fields: Record<string, unknown> = {}, postFields: Record<string, unknown> = {}) =>
+        JSON.stringify({ savedAt: 1_700_000_000_000, post: { ...encodePost(post(4)), ...postFields }, ...fields });
+      it.each([
+        ['a save time of 1e300', saved({ savedAt: 1e300 })],
+        ['a save time before 1970', saved({ savedAt: -1 })],
+        ['a save time past the year 9999', saved({ savedAt: Date.UTC(10000, 0, 1) })],
+        ['a fractional save time', saved({ savedAt: 1_700_000_000_000.5 })],
+        ['a save time in text', saved({ savedAt: '2024-03-05' })],
+        ['no save time', saved({ savedAt: null })],
+        ['a post dated 1e300', saved({}, { date: 1e300 })],
+        ['a post dated in text', saved({}, { date: '2024-03-05' })],
+        ['a negative read count', saved({}, { readCount: -1 })],
+        ['a fractional read count', saved({}, { readCount: 1.5 })],
+        ['a title that is a number', saved({}, { title: 7 })],
+        ['a flag in text', saved({}, { isGame: 'false' })],
+        ['an image address that is a number', saved({}, { image: 5 })],
+      ])('a post with %s', async (_, value) => {
+        const storage = new MemoryStorage();
+        const first = open(storage);
+        first.savePost('tr', post(4));
+        await first.flush();
+        storage.values.set('ov_saved_news_post:tr:4', value);
+        const store = open(storage);
+        expect(await store.post('tr', 4)).toBeUndefined();
+        await store.flush();
+        expect(storage.values.has('ov_saved_news_post:tr:4')).toBe(false);
+      });
+
+      const page2 =
+        (change: (value: { savedAt: unknown; run: unknown; posts: unknown[] }) => void) => (text: string) => {
+          const value = JSON.parse(text);
+          change(value);
+          return JSON.stringify(value);
+        };
+      it.each([
+        ['a save time of 1e300', page2((v) => (v.savedAt = 1e300))],
+        ['a negative save time', page2((v) => (v.savedAt = -5))],
+        ['another load’s run', page2((v) => (v.run = (v.run as number) + 1))],
+        ['fewer rows than the index lists', page2((v) => v.posts.pop())],
+        ['no rows at all', page2((v) => (v.posts = {} as unknown[]))],
+        ['a row of id 0', page2((v) => Object.assign(v.posts[0] as object, { id: 0 }))],
+        ['a row of id -4', page2((v) => Object.assign(v.posts[0] as object, { id: -4 }))],
+        ['a row dated 1e300', page2((v) => Object.assign(v.posts[0] as object, { date: 1e300 }))],
+      ])('a list page with %s, which ends the list there', async (_, damage) => {
+        const storage = new MemoryStorage();
+        const first = open(storage);
+        for (let n = 1; n <= 3; n++) first.savePage('tr', 'latest', n, page(n * 10));
+        await first.flush();
+        const key = 'ov_saved_news_list:tr:latest:2';
+        storage.values.set(key, damage(storage.values.get(key) as string));
+        const store = open(storage);
+        const list = await store.list('tr', 'latest');
+        expect(list?.posts.map((p) => p.id)).toEqual(page(10).map((p) => p.id));
+        expect(Number.isNaN(list?.savedAt.getTime())).toBe(false);
+        await store.flush();
+        expect(storage.values.has(key)).toBe(false);
+        expect(storage.values.has('ov_saved_news_list:tr:latest:3')).toBe(false);
+      });
+    });
+
     it('removes values that no index lists', async () => {
       const storage = new MemoryStorage();
       storage.values.set('ov_saved_news_post:tr:9', JSON.stringify({ savedAt: 1, post: {} }));
@@ -250,7 +453,7 @@ describe('SavedNews', () => {
       store.savePage('tr', 'latest', 1, page(1));
       await expect(store.list('tr', 'latest')).resolves.toBeUndefined();
       await expect(store.post('tr', 1)).resolves.toBeUndefined();
-      storage.quotaChars = 0;
+      storage.quotaBytes = 0;
       store.savePost('tr', post(3));
       await expect(store.flush()).resolves.toBeUndefined();
       await expect(store.post('tr', 3)).resolves.toBeUndefined();

@@ -5,9 +5,12 @@
 // recently used values go first when the bound is reached.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { WpPost } from '../models/post';
+import { utf8Length } from '../platform/utf8_length';
 import { decodePost, encodePost } from './saved_news_codec';
 import {
   indexKey,
+  isSaneTime,
+  isStorable,
   keyPrefix,
   pageKeyOf,
   type SavedEntry,
@@ -34,12 +37,26 @@ export const deviceStorage: SavedNewsStorage = {
 };
 
 /**
- * 4 million characters are 8 MB as the browser counts localStorage (UTF-16) and about
- * 4 MB in Android's AsyncStorage database, which leaves room in both for the interface
- * texts under their defaults (5,242,880 characters per origin in Chromium, 6 MB on
- * Android; bench/saved_news.bench.ts).
+ * The bound in UTF-8 bytes, as Android's AsyncStorage database stores text. That database
+ * is capped at 6 MiB (6,291,456 bytes) and also holds the app's other values, which must
+ * always find room:
+ *
+ *   saved news, keys and values                     3,000,000
+ *   their database pages: at most 301 values (300
+ *     posts and the index), each with up to one
+ *     page of 4,096 bytes part-filled               1,232,896
+ *   the index itself (about 90 bytes an entry)         40,000
+ *   interface-text caches: 4 languages of 256 KiB   1,048,576
+ *   the news language and what else is stored          1,024
+ *                                                   ---------
+ *                                                   5,322,496
+ *
+ * which leaves 968,960 bytes (15 %) for SQLite's own tables and the b-tree of keys. The
+ * web build's localStorage counts UTF-16 code units, never more than UTF-8 bytes, and
+ * holds 5,242,880 of them per origin in Chromium (bench/saved_news.bench.ts), so the same
+ * bound leaves it as much room.
  */
-export const defaultSavedNewsLimits: SavedNewsLimits = { maxPosts: 300, maxChars: 4_000_000 };
+export const defaultSavedNewsLimits: SavedNewsLimits = { maxPosts: 300, maxBytes: 3_000_000 };
 
 export interface SavedList {
   /** The rows of the saved pages, in list order. */
@@ -136,15 +153,34 @@ export class SavedNews {
   }
 
   private async _open(): Promise<void> {
-    const [text, keys] = await Promise.all([this._storage.getItem(indexKey), this._storage.allKeys()]);
-    const sound = this._index.load(text);
+    // The keys before the index: every writer lists a value in the index before it stores
+    // it, so a value among these keys that some writer keeps is in the index read after.
+    const keys = await this._storage.allKeys();
+    const sound = this._index.load(await this._storage.getItem(indexKey));
     // A damaged or foreign index makes every value of the store unreachable: they all go.
     const strays = this._index.strays(keys);
     if (!sound) strays.push(indexKey);
     if (strays.length > 0) await this._storage.removeItems(strays);
+    // An index of the version that counted characters: its sizes are measured once.
+    const unmeasured = this._index.unmeasured();
+    if (unmeasured.length === 0) return;
+    const missing: SavedEntry[] = [];
+    for (const entry of unmeasured) {
+      const value = await this._storage.getItem(entry.key);
+      if (value === null) missing.push(entry);
+      else this._index.measured(entry.key, utf8Length(entry.key) + utf8Length(value));
+    }
+    this._index.drop(missing);
+    await this._saveIndex();
+  }
+
+  /** Takes in what other writers stored since this one last looked. */
+  private async _sync(): Promise<void> {
+    this._index.merge(await this._storage.getItem(indexKey));
   }
 
   private async _savePage(language: string, listKey: string, page: number, posts: readonly WpPost[]): Promise<void> {
+    await this._sync();
     const group = `list:${language}:${listKey}`;
     let run: number;
     if (page === 1) {
@@ -162,12 +198,14 @@ export class SavedNews {
   }
 
   private async _savePost(language: string, post: WpPost): Promise<void> {
+    await this._sync();
     const key = `${keyPrefix}post:${language}:${post.id}`;
     const value = JSON.stringify({ savedAt: this._now(), post: encodePost(post) });
     await this._write({ key, group: key, page: 0, run: 0, rows: 1 }, value);
   }
 
   private async _readList(language: string, listKey: string): Promise<SavedList | undefined> {
+    await this._sync();
     const group = `list:${language}:${listKey}`;
     const first = this._index.get(pageKeyOf(group, 1));
     if (!first) return undefined;
@@ -178,7 +216,14 @@ export class SavedNews {
       if (!entry || entry.run !== first.run) break;
       const value = parseObject(await this._storage.getItem(entry.key));
       const rows = Array.isArray(value?.posts) ? value.posts.map(decodePost) : undefined;
-      if (!value || !Number.isFinite(value.savedAt) || !rows || rows.some((p) => p === undefined)) {
+      const sound =
+        value !== undefined &&
+        isSaneTime(value.savedAt) &&
+        value.run === entry.run &&
+        rows !== undefined &&
+        rows.length === entry.rows &&
+        rows.every((p) => p !== undefined);
+      if (!sound) {
         // What follows a damaged page is no longer a continuous list.
         await this._remove(this._index.groupEntries(group).filter((e) => e.page >= page));
         break;
@@ -192,12 +237,13 @@ export class SavedNews {
   }
 
   private async _readPost(language: string, id: number): Promise<SavedPost | undefined> {
+    await this._sync();
     const key = `${keyPrefix}post:${language}:${id}`;
     const entry = this._index.get(key);
     if (!entry) return undefined;
     const value = parseObject(await this._storage.getItem(key));
     const post = decodePost(value?.post);
-    if (!value || !post || post.id !== id || !Number.isFinite(value.savedAt)) {
+    if (!value || !post || post.id !== id || !isSaneTime(value.savedAt)) {
       await this._remove([entry]);
       return undefined;
     }
@@ -205,37 +251,51 @@ export class SavedNews {
     return { post, savedAt: new Date(value.savedAt as number) };
   }
 
-  /** Writes one value and makes room for it, least recently used first. */
-  private async _write(fields: Omit<SavedEntry, 'chars' | 'used'>, value: string): Promise<void> {
-    const entry: SavedEntry = { ...fields, chars: fields.key.length + value.length, used: this._now() };
+  /**
+   * Writes one value and makes room for it, least recently used first. The index lists
+   * the value before it is stored, so that no other writer takes it for a stray.
+   */
+  private async _write(fields: Omit<SavedEntry, 'bytes' | 'used'>, value: string): Promise<void> {
+    const entry: SavedEntry = { ...fields, bytes: utf8Length(fields.key) + utf8Length(value), used: this._now() };
+    // A post or list the index could not read back (a site's post of id 0, say) is not kept.
+    if (!isStorable(entry)) return;
     const previous = this._index.get(entry.key);
     if (previous) await this._remove([previous]);
     // Room first, so that the storage's own quota is not met by values about to go anyway.
     const victims = this._index.roomFor(entry, this._limits);
     if (victims === undefined) return;
     await this._remove(victims);
-    try {
-      await this._storage.setItem(entry.key, value);
-    } catch {
-      // A full quota (other values of the app share it): free as much again and try once more.
-      if ((await this._remove(this._index.moreRoomFor(entry))) === 0) return;
-      try {
-        await this._storage.setItem(entry.key, value);
-      } catch {
-        return;
-      }
-    }
     this._index.add(entry);
-    await this._touch(entry.group);
+    this._index.touch(entry.group, this._now());
+    await this._saveIndex();
+    if (await this._store(entry, value)) return;
+    await this._remove([entry]);
   }
 
-  /** Drops entries and their values; a list page takes the later pages of its list with it. */
+  /** Stores a value; on a full quota (other values of the app share it) frees as much again and tries once more. */
+  private async _store(entry: SavedEntry, value: string): Promise<boolean> {
+    try {
+      await this._storage.setItem(entry.key, value);
+      return true;
+    } catch {
+      if ((await this._remove(this._index.moreRoomFor(entry))) === 0) return false;
+    }
+    try {
+      await this._storage.setItem(entry.key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Drops entries and their values; a list page takes the later pages of its list with it. Gives the bytes freed. */
   private async _remove(entries: readonly SavedEntry[]): Promise<number> {
-    const { keys, chars } = this._index.drop(entries);
+    const { keys, bytes } = this._index.drop(entries);
     if (keys.length === 0) return 0;
-    await this._storage.removeItems(keys);
+    // Out of the index first: a value no index lists is a stray that any writer may remove.
     await this._saveIndex();
-    return chars;
+    await this._storage.removeItems(keys);
+    return bytes;
   }
 
   /** Marks a list or post as just used. */
@@ -244,8 +304,11 @@ export class SavedNews {
     await this._saveIndex();
   }
 
-  private _saveIndex(): Promise<void> {
-    return this._storage.setItem(indexKey, this._index.text());
+  /** Saves the index merged with what other writers stored since this one last looked. */
+  private async _saveIndex(): Promise<void> {
+    this._index.merge(await this._storage.getItem(indexKey));
+    await this._storage.setItem(indexKey, this._index.text());
+    this._index.saved();
   }
 }
 

@@ -40,15 +40,21 @@ export function encodePost(post: WpPost): SavedPostJson {
   return json;
 }
 
+const isPositiveInteger = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
+
+/** Whole milliseconds that a Date can hold (a valid Date reaches 8.64e15 either side of 1970). */
+const isDateTime = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && Math.abs(value as number) <= 8.64e15;
+
 /** The post saved as `value`, or undefined when the value is not one. */
 export function decodePost(value: unknown): WpPost | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const v = value as Record<string, unknown>;
   const texts = [v.title, v.excerpt, v.content, v.link];
   const flags = [v.isGame, v.markedVideo, v.translated];
-  if (!Number.isSafeInteger(v.id) || texts.some((t) => typeof t !== 'string')) return undefined;
+  if (!isPositiveInteger(v.id) || texts.some((t) => typeof t !== 'string')) return undefined;
   if (flags.some((f) => typeof f !== 'boolean')) return undefined;
-  if (v.date !== undefined && !Number.isFinite(v.date)) return undefined;
+  if (v.date !== undefined && !isDateTime(v.date)) return undefined;
   if (v.image !== undefined && typeof v.image !== 'string') return undefined;
   const imageSizes = v.imageSizes === undefined ? [] : decodeSizes(v.imageSizes);
   if (imageSizes === undefined) return undefined;

@@ -314,7 +314,7 @@ describe('getCategories', () => {
     '3': [category(5, 'Spor')],
   };
 
-  function site(reply: (page: string, request: FakeRequest) => FakeReply) {
+  function site(reply: (page: string, request: FakeRequest) => FakeReply | Error) {
     return setup((request) => reply(request.uri.queryParameters.get('page') ?? '', request));
   }
 
@@ -379,20 +379,53 @@ describe('getCategories', () => {
     expect(http.requests).toHaveLength(requests);
   });
 
-  it('goes on past an empty page while the site reports more pages', async () => {
-    const { api, http } = site((page) => ({
-      json: page === '2' ? [] : pages[page],
-      headers: { 'X-WP-TotalPages': '3' },
-    }));
-    const categories = await api.getCategories();
-    expect(http.requests).toHaveLength(3);
-    expect(categories.map((c) => c.id)).toEqual([1, 2, 5]);
-  });
+  describe('against a hostile site', () => {
+    /** One full page of 100 categories with ids after those of the pages before it. */
+    const fullPage = (page: number) =>
+      Array.from({ length: 100 }, (_, i) => category((page - 1) * 100 + i + 1, `K${(page - 1) * 100 + i + 1}`));
 
-  it('asks for every page of a count made of empty pages', async () => {
-    const { api, http } = site(() => ({ json: [], headers: { 'X-WP-TotalPages': '4' } }));
-    await expect(api.getCategories()).resolves.toEqual([]);
-    expect(http.requests.map((r) => r.uri.queryParameters.get('page'))).toEqual(['1', '2', '3', '4']);
+    it.each<[string, (page: number) => FakeReply, number, number]>([
+      [
+        'a million pages, empty after the first',
+        (page) => ({ json: page === 1 ? pages['1'] : [], headers: { 'X-WP-TotalPages': '1000000' } }),
+        2,
+        2,
+      ],
+      ['a million pages, empty from the first', () => ({ json: [], headers: { 'X-WP-TotalPages': '1000000' } }), 1, 0],
+      [
+        'an empty page before the count is reached',
+        (page) => ({ json: page === 2 ? [] : pages[String(page)], headers: { 'X-WP-TotalPages': '3' } }),
+        2,
+        2,
+      ],
+      [
+        'a page of things that are no categories',
+        (page) => ({ json: page === 1 ? pages['1'] : ['x', 7, null], headers: { 'X-WP-TotalPages': '3' } }),
+        2,
+        2,
+      ],
+      [
+        'a million full pages',
+        (page) => ({ json: fullPage(page), headers: { 'X-WP-TotalPages': '1000000' } }),
+        50,
+        5000,
+      ],
+      [
+        'a count that always says one page more',
+        (page) => ({ json: fullPage(page), headers: { 'X-WP-TotalPages': String(page + 1) } }),
+        50,
+        5000,
+      ],
+    ])('ends the walk for %s, with what it read', async (_label, reply, requests, count) => {
+      // A walk that would not stop fails here rather than running for ever.
+      const { api, http } = site((page) => (Number(page) > 200 ? new Error('still walking') : reply(Number(page))));
+      const categories = await api.getCategories();
+      expect(http.requests.map((r) => r.uri.queryParameters.get('page'))).toEqual(
+        Array.from({ length: requests }, (_, i) => String(i + 1)),
+      );
+      expect(categories).toHaveLength(count);
+      expect(new Set(categories.map((c) => c.id)).size).toBe(count);
+    });
   });
 
   it('passes a category that cannot be built on unwrapped', async () => {

@@ -36,6 +36,10 @@ const ACCEPT_JSON: Readonly<Record<string, string>> = { Accept: 'application/jso
 const UNEXPECTED_LIST = 'WordPress API beklenmeyen veri döndürdü.';
 const UNEXPECTED_POST = 'WordPress API beklenmeyen içerik döndürdü.';
 
+/** 50 pages of 100: 5,000 categories, far more than a city's news site has. */
+export const categoriesPerPage = 100;
+export const maxCategoryPages = 50;
+
 export class WpApi {
   private readonly _postsTimeoutMs: number;
   private readonly _translationsTimeoutMs: number;
@@ -109,17 +113,19 @@ export class WpApi {
   }
 
   /**
-   * Every category, following the site's page count, which is read anew from each page.
-   * The count alone ends the walk: an empty page in the middle does not.
+   * Every category, following the site's page count, which is read anew from each page,
+   * as far as a page that gives no category or the page limit: the count is the site's
+   * word, and a site that claims a million pages must not be asked a million times. Past
+   * the limit the categories read so far are the answer.
    */
   async getCategories(): Promise<WpCategory[]> {
     const categories: WpCategory[] = [];
     let totalPages = 1;
-    for (let page = 1; page <= totalPages; page++) {
+    for (let page = 1; page <= Math.min(totalPages, maxCategoryPages); page++) {
       const response = await this._get(
         '/wp-json/wp/v2/categories',
         [
-          ['per_page', '100'],
+          ['per_page', String(categoriesPerPage)],
           ['page', String(page)],
           ['hide_empty', 'false'],
           ['orderby', 'name'],
@@ -130,7 +136,10 @@ export class WpApi {
       if (response.status !== 200) throw new WpApiException(`Kategoriler alınamadı. HTTP ${response.status}`);
       const json = parseBody(response);
       if (!Array.isArray(json)) throw new WpApiException(UNEXPECTED_LIST);
+      const before = categories.length;
       for (const item of json) if (isJsonObject(item)) categories.push(WpCategory.fromJson(item));
+      // WordPress never sends an empty page before its last one.
+      if (categories.length === before) break;
       totalPages = readDecimalInteger(response.headers.get('x-wp-totalpages')) ?? totalPages;
     }
     return categories;
