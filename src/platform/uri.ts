@@ -259,13 +259,21 @@ function parseQuery(query: string): Array<[string, string]> {
   return pairs;
 }
 
-// A stray "%" in a query keeps its raw text rather than making the whole address unusable.
+const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
+
+// A stray "%", or escapes that are not UTF-8, keep their raw text rather than making the
+// whole address unusable; every well-formed escape around them is still decoded, as
+// browsers read such a query.
 function decodeLeniently(text: string): string {
-  try {
-    return percentDecode(text, true);
-  } catch {
-    return text.replace(/\+/g, ' ');
-  }
+  const s = text.replace(/\+/g, ' ');
+  if (!s.includes('%')) return s;
+  return s.replace(ESCAPE_RUN, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
