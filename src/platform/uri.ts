@@ -254,18 +254,20 @@ function parseQuery(query: string): Array<[string, string]> {
     const eq = part.indexOf('=');
     const rawName = eq < 0 ? part : part.slice(0, eq);
     const rawValue = eq < 0 ? '' : part.slice(eq + 1);
-    pairs.push([decodeLeniently(rawName), decodeLeniently(rawValue)]);
+    pairs.push([percentDecodeLeniently(rawName, true), percentDecodeLeniently(rawValue, true)]);
   }
   return pairs;
 }
 
 const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
 
-// A stray "%", or escapes that are not UTF-8, keep their raw text rather than making the
-// whole address unusable; every well-formed escape around them is still decoded, as
-// browsers read such a query.
-function decodeLeniently(text: string): string {
-  const s = text.replace(/\+/g, ' ');
+/**
+ * Percent-decodes as browsers read a query: a stray "%", or escapes that are not UTF-8,
+ * keep their raw text rather than making the whole text unusable, and every well-formed
+ * escape around them is still decoded. Never throws.
+ */
+export function percentDecodeLeniently(text: string, plusAsSpace = false): string {
+  const s = plusAsSpace ? text.replace(/\+/g, ' ') : text;
   if (!s.includes('%')) return s;
   return s.replace(ESCAPE_RUN, (run) => {
     try {
