@@ -108,7 +108,8 @@ describe('checkSiteBaseUrl', () => {
         expect(url.origin).toBe(value);
         expect(url.port).not.toBe('0');
       }),
-      { numRuns: 3000 },
+      // Most generated addresses are refused; enough runs that the accepted ones are many.
+      { numRuns: 5000 },
     );
     expect(accepted).toBeGreaterThan(100);
   });
