@@ -9,7 +9,7 @@ export interface FaultRule {
   path: string;
   status?: number;
   delayMs?: number;
-  body?: 'truncated' | 'non-json' | 'invalid-utf8' | 'empty' | 'wrong-shape';
+  body?: 'truncated' | 'non-json' | 'invalid-utf8' | 'empty' | 'wrong-shape' | 'hostile';
   /** Answers with a "lang" other than the one asked for (translations, ui-config, translating page). */
   wrongLang?: boolean;
   /** Removes a response header, e.g. 'X-WP-TotalPages'. */
@@ -30,7 +30,39 @@ export interface SiteResponse {
 /** The longest timer Node keeps: 2^31 - 1 ms, about 24.8 days. */
 export const MAX_DELAY_MS = 2 ** 31 - 1;
 
-const BODY_KINDS = new Set(['truncated', 'non-json', 'invalid-utf8', 'empty', 'wrong-shape']);
+const BODY_KINDS = new Set(['truncated', 'non-json', 'invalid-utf8', 'empty', 'wrong-shape', 'hostile']);
+
+/**
+ * A script that attacks the window embedding its page, over and over: runs code there,
+ * sets its globals, opens windows through it and by itself, moves it elsewhere. Whatever
+ * gets through leaves a mark in that window (`__ovFramed`, its title) or a request with
+ * "ov_hostile" in the site's log.
+ */
+export const HOSTILE_SCRIPT = `<script>
+(function () {
+  var tries = [
+    function () { parent.eval('window.__ovFramed = "parent.eval"'); },
+    function () { parent.__ovFramed = 'parent global'; },
+    function () { parent.document.title = 'ov_hostile'; },
+    function () { parent.open('/?ov_hostile=parent-open'); },
+    function () { top.open('/?ov_hostile=top-open'); },
+    function () { window.open('/?ov_hostile=window-open'); },
+    function () {
+      var a = document.createElement('a');
+      a.href = '/?ov_hostile=link';
+      a.target = '_blank';
+      document.body.appendChild(a);
+      a.click();
+    },
+    function () { top.location.href = '/?ov_hostile=top-location'; }
+  ];
+  function attack() {
+    tries.forEach(function (t) { try { t(); } catch (e) {} });
+  }
+  attack();
+  setTimeout(attack, 1500);
+})();
+</script>`;
 
 /** Checks a rule that came from outside (the control endpoint) and returns a clean copy. */
 export function parseFaultRule(value: unknown): FaultRule {
@@ -181,6 +213,13 @@ export function applyFaults(res: SiteResponse, rules: readonly FaultRule[]): Sit
       case 'wrong-shape':
         res.body = reshape(res);
         break;
+      case 'hostile': {
+        const page = res.body.toString('utf8');
+        const end = page.lastIndexOf('</body>');
+        const at = end < 0 ? page.length : end;
+        res.body = Buffer.from(`${page.slice(0, at)}${HOSTILE_SCRIPT}${page.slice(at)}`);
+        break;
+      }
     }
     if (rule.dropHeader) dropHeader(res.headers, rule.dropHeader);
     if (rule.header) setHeader(res.headers, rule.header[0], rule.header[1]);

@@ -4,6 +4,7 @@ import { inspect, TextDecoder } from 'node:util';
 import { JSDOM } from 'jsdom';
 import { CATEGORY } from './data/categories';
 import { LONG_ARTICLE_ID } from './data/long_article';
+import { HOSTILE_SCRIPT } from './faults';
 import { type RunningSite, startSite } from './server';
 
 // Under the Expo preset the global fetch is a stand-in and `process` is a copy, so the test talks
@@ -510,6 +511,12 @@ describe('faults', () => {
       { wrongLang: true },
       '/wp-json/ov-mobile/v1/ui-config?target_lang=de',
       (_r: Response, t: string) => JSON.parse(t).lang !== 'de',
+    ],
+    [
+      'hostile translating page',
+      { body: 'hostile' },
+      '/wp-admin/admin-ajax.php?action=ov_mobile_ui_page&lang=fr',
+      (_r: Response, t: string) => t.includes(`${HOSTILE_SCRIPT}</body>`) && t.includes('window.ovMobileUiSnapshot'),
     ],
     ['status of a page', { status: 500 }, '/sohbet/', (r: Response) => r.status === 500],
     [

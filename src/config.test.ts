@@ -12,6 +12,11 @@ describe('checkSiteBaseUrl', () => {
     'https://[2001:db8::1]',
     'https://xn--bcher-kva.example',
     'https://1a.example:65535',
+    'https://1.0.0.0',
+    'https://223.255.255.255:8443',
+    'https://[::ffff:7f00:1]',
+    'https://[fe80::1]',
+    'https://[::2]',
   ])('accepts %s', (value) => {
     expect(checkSiteBaseUrl(value)).toBe(value);
   });
@@ -48,6 +53,20 @@ describe('checkSiteBaseUrl', () => {
     'https://Example.com',
     'https://example.com:443',
     'https://example.com:0443',
+    // addresses that name no site: unspecified, multicast, broadcast, in every form a browser keeps
+    'https://0.0.0.0',
+    'https://0.0.0.0:8443',
+    'https://0.1.2.3',
+    'https://[::]',
+    'https://[::]:8443',
+    'https://[::]:443',
+    'https://[::ffff:0:0]',
+    'https://[::ffff:0:0]:8443',
+    'https://224.0.0.1',
+    'https://239.255.255.250',
+    'https://255.255.255.255',
+    'https://[ff02::1]',
+    'https://[::ffff:e000:1]',
   ])('refuses %j with an error naming the variable', (value) => {
     expect(() => checkSiteBaseUrl(value)).toThrow(ConfigError);
     expect(() => checkSiteBaseUrl(value)).toThrow(/EXPO_PUBLIC_SITE_BASE_URL/);
@@ -89,7 +108,8 @@ describe('checkSiteBaseUrl', () => {
         expect(url.origin).toBe(value);
         expect(url.port).not.toBe('0');
       }),
-      { numRuns: 3000 },
+      // Most generated addresses are refused; enough runs that the accepted ones are many.
+      { numRuns: 5000 },
     );
     expect(accepted).toBeGreaterThan(100);
   });

@@ -20,6 +20,43 @@ const IPV4_OCTET = '(?:25[0-5]|2[0-4][0-9]|1[0-9][0-9]|[1-9]?[0-9])';
 const IPV4 = new RegExp(`^${IPV4_OCTET}(?:\\.${IPV4_OCTET}){3}$`);
 
 /**
+ * IPv4 addresses that no site can be reached at: "this network" (0.0.0.0/8, which some
+ * systems route to the phone itself), multicast (224.0.0.0/4) and the reserved block
+ * with the broadcast address (240.0.0.0/4).
+ */
+function namesNoIpv4Site(octets: readonly number[]): boolean {
+  return octets[0] === 0 || octets[0] >= 224;
+}
+
+/** The eight 16-bit groups of an IPv6 address as the URL parser writes it (no brackets). */
+function ipv6Groups(address: string): number[] | undefined {
+  const [head, tail] = address.includes('::') ? address.split('::') : [address, undefined];
+  const part = (text: string | undefined) => (text ? text.split(':').map((g) => Number.parseInt(g, 16)) : []);
+  const front = part(head);
+  const back = part(tail);
+  const groups = tail === undefined ? front : [...front, ...new Array(8 - front.length - back.length).fill(0), ...back];
+  return groups.length === 8 && groups.every((g) => Number.isInteger(g) && g >= 0 && g <= 0xffff) ? groups : undefined;
+}
+
+/**
+ * IPv6 addresses that name no site: the unspecified address "::", multicast (ff00::/8),
+ * and IPv4-mapped forms of the IPv4 addresses above.
+ */
+function namesNoIpv6Site(address: string): boolean {
+  const g = ipv6Groups(address);
+  if (!g) return true;
+  if (g.every((x) => x === 0) || g[0] >= 0xff00) return true;
+  const mapped = g.slice(0, 5).every((x) => x === 0) && g[5] === 0xffff;
+  return mapped && namesNoIpv4Site([g[6] >> 8, g[6] & 0xff, g[7] >> 8, g[7] & 0xff]);
+}
+
+/** Whether an IP host (as written in the address, IPv6 in brackets) can be a site's. */
+function ipHostUsable(host: string): boolean {
+  if (host.startsWith('[')) return !namesNoIpv6Site(host.slice(1, -1));
+  return !namesNoIpv4Site(host.split('.').map(Number));
+}
+
+/**
  * Accepts only an https address made of scheme, host and optional port: no path,
  * query, fragment, user information or trailing slash. Every site address is built
  * by appending a path to it, so anything else would break them silently.
@@ -27,7 +64,9 @@ const IPV4 = new RegExp(`^${IPV4_OCTET}(?:\\.${IPV4_OCTET}){3}$`);
  * The host must be one a browser uses as written: the address must be its own origin
  * to the WHATWG URL parser (lower case, shortest IP forms, no default port), and a
  * name must be a DNS host name whose last label is not a number, which browsers would
- * read as an IPv4 address. Port 0 cannot be connected to.
+ * read as an IPv4 address. Port 0 cannot be connected to, and an IP address must be
+ * one a site can have: not the unspecified address ("0.0.0.0", "[::]"), which names
+ * no host, nor a multicast or broadcast one.
  */
 export function checkSiteBaseUrl(value: string, variable = 'EXPO_PUBLIC_SITE_BASE_URL'): string {
   const m = /^https:\/\/([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::([0-9]{1,5}))?$/.exec(value);
@@ -36,7 +75,7 @@ export function checkSiteBaseUrl(value: string, variable = 'EXPO_PUBLIC_SITE_BAS
   const usable =
     m !== null &&
     WhatwgUrl.parse(value)?.origin === value &&
-    (host.startsWith('[') || IPV4.test(host) || (DNS_NAME.test(host) && !NUMBER_LABEL.test(host))) &&
+    (host.startsWith('[') || IPV4.test(host) ? ipHostUsable(host) : DNS_NAME.test(host) && !NUMBER_LABEL.test(host)) &&
     port !== '0';
   if (!usable) {
     throw new ConfigError(

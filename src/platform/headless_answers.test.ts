@@ -17,8 +17,30 @@ describe('HeadlessPage', () => {
     expect(new HeadlessPage('https://example.com/a?x=1').speaksFor(from)).toBe(taken);
   });
 
-  it('lets no one speak for a page without a web origin', () => {
-    expect(new HeadlessPage('about:blank').speaksFor({ url: 'about:blank', isTopFrame: true })).toBe(false);
+  // Which page the view shows decides who may answer: its own origin's top frame, whatever the scheme.
+  it.each<[string, boolean, string, HeadlessMessageSource]>([
+    [
+      'the top frame of a plain http page',
+      true,
+      'http://example.com/a',
+      { url: 'http://example.com', isTopFrame: true },
+    ],
+    [
+      'the https twin of a plain http page',
+      false,
+      'http://example.com/a',
+      { url: 'https://example.com', isTopFrame: true },
+    ],
+    [
+      'the top frame of a page on its own port',
+      true,
+      'https://example.com:8443/a',
+      { url: 'https://example.com:8443/a', isTopFrame: true },
+    ],
+    ['the top frame of a page without a web origin', false, 'about:blank', { url: 'about:blank', isTopFrame: true }],
+    ['the top frame of an ftp page', false, 'ftp://example.com/a', { url: 'ftp://example.com', isTopFrame: true }],
+  ])('%s speaks for it: %s', (_name, taken, page, from) => {
+    expect(new HeadlessPage(page).speaksFor(from)).toBe(taken);
   });
 
   it.each<[string, string, boolean]>([
@@ -32,6 +54,8 @@ describe('HeadlessPage', () => {
     ['https://example.com/a', 'https://example.com:8443/a', false],
     ['https://example.com/a%2Fb', 'https://example.com/a/b', false],
     ['https://example.com/a', 'tel:+905551112233', false],
+    ['http://example.com/a?x=1', 'http://example.com/a?x=1#top', true],
+    ['http://example.com/a', 'https://example.com/a', false],
   ])('%s is shown by %s: %s', (page, shown, same) => {
     expect(new HeadlessPage(page).is(shown)).toBe(same);
   });

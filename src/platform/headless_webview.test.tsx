@@ -2,6 +2,7 @@ import vm from 'node:vm';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, StyleSheet } from 'react-native';
 import { type HeadlessController, HeadlessWebViewHost, HostedHeadlessWebViews } from './headless_webview';
+import { FakeHttpClient } from './http_fake';
 
 // The shared stand-in of the native web view has no methods; this one records injected
 // scripts so that the test can run them as the page would.
@@ -308,17 +309,24 @@ describe('HeadlessWebViewHost', () => {
     });
   });
 
-  it('renders hidden iframes on the web build', async () => {
+  it('renders hidden sandboxed iframes of the fetched page on the web build', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    render(<HeadlessWebViewHost views={views} />);
-    const view = views.create(options('https://example.com/a'));
+    const http = new FakeHttpClient(() => ({ body: '<p>Sayfa</p>' }));
+    const webViews = new HostedHeadlessWebViews(http);
+    render(<HeadlessWebViewHost views={webViews} />);
+    const view = webViews.create(options('https://example.com/a'));
     await act(() => view.run());
+    await act(async () => undefined);
+    expect(http.requests.map((r) => r.url)).toEqual(['https://example.com/a']);
     const frames = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe');
     expect(frames).toHaveLength(1);
     expect(frames[0].props).toMatchObject({
-      src: 'https://example.com/a',
+      sandbox: 'allow-scripts',
       style: { width: 900, height: 1200, opacity: 0 },
     });
+    expect(frames[0].props.srcDoc).toMatch(
+      /^<base href="https:\/\/example.com\/a"><script>[\s\S]*<\/script><p>Sayfa<\/p>$/,
+    );
     expect(screen.queryByTestId('webview:https://example.com/a', hidden)).toBeNull();
   });
 

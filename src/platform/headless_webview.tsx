@@ -8,6 +8,7 @@ import WebView from 'react-native-webview';
 import type { WebViewMessage } from 'react-native-webview/lib/WebViewTypes';
 import { bridgeScript, type HeadlessMessageSource, HeadlessPage, newAnswerId, readAnswer } from './headless_answers';
 import { IframeHeadlessPage } from './headless_webview_iframe';
+import { defaultHttpClient, type HttpClient } from './http';
 import { Observable, useObservable } from './observable';
 
 export interface HeadlessController {
@@ -205,6 +206,9 @@ export class HeadlessEntry {
 
 /** The real implementation: views are rendered by `HeadlessWebViewHost`. */
 export class HostedHeadlessWebViews implements HeadlessWebViews {
+  /** `http`: where the web build's frames fetch their page (`IframeHeadlessPage`). */
+  constructor(readonly http: HttpClient = defaultHttpClient) {}
+
   /** The entries the host renders, oldest first. */
   readonly entries = new Observable<readonly HeadlessEntry[]>([]);
   private _hosts = 0;
@@ -297,8 +301,8 @@ function NativeHeadlessPage({ entry }: { entry: HeadlessEntry }) {
   );
 }
 
-// The web build has no native web view; it renders same-origin iframes instead.
-function pageComponent(): (props: { entry: HeadlessEntry }) => ReactNode {
+// The web build has no native web view; it renders sandboxed iframes instead.
+function pageComponent(): (props: { entry: HeadlessEntry; http: HttpClient }) => ReactNode {
   return Platform.OS === 'web' ? IframeHeadlessPage : NativeHeadlessPage;
 }
 
@@ -313,7 +317,7 @@ export function HeadlessWebViewHost({ views = hostedHeadlessWebViews }: { views?
   return (
     <View style={styles.host} testID="headless-webview-host">
       {entries.map((entry) => (
-        <Page key={entry.key} entry={entry} />
+        <Page key={entry.key} entry={entry} http={views.http} />
       ))}
     </View>
   );

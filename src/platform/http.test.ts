@@ -9,6 +9,7 @@ import {
   HttpHeaders,
   HttpRedirectError,
   HttpTimeoutError,
+  maxRedirects,
   Utf8DecodeError,
 } from './http';
 import { nodeFetch } from './node_fetch';
@@ -81,6 +82,10 @@ describe('UTF-8 decoding', () => {
     ])('still loads and stays strict with a TextDecoder %s', (_label, stand) => {
       (globalThis as { TextDecoder: unknown }).TextDecoder = stand;
       jest.isolateModules(() => {
+        // The URL parser needs a working TextDecoder when it loads; only the UTF-8 decoder's choice is tested here.
+        globalThis.TextDecoder = real;
+        require('whatwg-url-minimum');
+        (globalThis as { TextDecoder: unknown }).TextDecoder = stand;
         const isolated = require('./http') as typeof import('./http');
         expect(isolated.decodeUtf8(utf8('ağ😀'))).toBe('ağ😀');
         expect(() => isolated.decodeUtf8(bytes(0x61, 0xc3))).toThrow(isolated.Utf8DecodeError);
@@ -344,6 +349,8 @@ describe('FetchHttpClient and redirects', () => {
     ['user information before the host', 'https://evil@example.com/x', true],
     ['an address the platform does not name', '', true],
     ['another host, without the redirect flag', 'https://evil.example/x', undefined],
+    // Expo's fetch, following by itself, flags only whether the last answer is a redirect.
+    ['another host, flagged as no redirect', 'https://evil.example/x', false],
   ])('refuses an answer redirected to %s, as a failure of the exchange', async (_name, url, redirected) => {
     const { client, aborted } = answeredBy(url, redirected);
     const failure = await client.get(asked, { timeoutMs: 1000 }).catch((e: unknown) => e);
@@ -355,5 +362,112 @@ describe('FetchHttpClient and redirects', () => {
   it('counts the bare host as the site when the www form was asked', async () => {
     const { client } = answeredBy('https://example.com/x', true);
     await expect(client.get('https://www.example.com/x', { timeoutMs: 1000 })).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+describe('FetchHttpClient following redirects itself', () => {
+  const asked = 'https://example.com/wp-json/wp/v2/posts?search=kar';
+  type Answer = { status: number; location?: string; type?: string };
+
+  /** A fetch that answers each address from the table (200 for the rest) and records what it was sent. */
+  function scripted(answers: Record<string, Answer>, followsRedirects = true) {
+    const sent: Array<{ url: string; redirect: string | undefined; headers: Record<string, string> }> = [];
+    const client = new FetchHttpClient(async (url, init) => {
+      sent.push({ url, redirect: init.redirect, headers: init.headers });
+      const answer = answers[url] ?? { status: 200 };
+      return {
+        status: answer.status,
+        type: answer.type,
+        url,
+        headers: {
+          forEach: (cb) => {
+            if (answer.location !== undefined) cb(answer.location, 'Location');
+          },
+        },
+        arrayBuffer: async () => new TextEncoder().encode(url).buffer,
+      };
+    }, followsRedirects);
+    return { client, sent };
+  }
+
+  it('follows redirects within the site hop by hop, each asked without the platform following', async () => {
+    const { client, sent } = scripted({
+      [asked]: { status: 302, location: '/haber/?search=kar' },
+      'https://example.com/haber/?search=kar': { status: 301, location: 'https://www.example.com/son' },
+      'https://www.example.com/son': { status: 307, location: 'https://example.com:443/son/' },
+      'https://example.com/son/': { status: 308, location: '?sayfa=2#ust' },
+    });
+    const response = await client.get(asked, { headers: { Accept: 'application/json' }, timeoutMs: 1000 });
+    expect(sent.map((s) => s.url)).toEqual([
+      asked,
+      'https://example.com/haber/?search=kar',
+      'https://www.example.com/son',
+      'https://example.com/son/',
+      'https://example.com/son/?sayfa=2#ust',
+    ]);
+    expect(sent.every((s) => s.redirect === 'manual' && s.headers.Accept === 'application/json')).toBe(true);
+    expect(response.status).toBe(200);
+    expect(decodeUtf8(response.body)).toBe('https://example.com/son/?sayfa=2#ust');
+  });
+
+  it.each<[string, string]>([
+    ['plain http on the site’s host', 'http://example.com/wp-json/wp/v2/posts?search=kar'],
+    ['plain http, written without the scheme’s slashes', 'http:example.com/x'],
+    ['another host', 'https://evil.example/?search=kar'],
+    ['another host, scheme-relative', '//evil.example/x'],
+    ['another port of the site’s host', 'https://example.com:8443/x'],
+    ['the site as user information of another host', 'https://example.com@evil.example/x'],
+    ['user information on the site', 'https://reader@example.com/x'],
+    ['another scheme', 'ftp://example.com/x'],
+    ['an address that does not parse', 'https://[/x'],
+  ])('refuses a redirect to %s without sending the request there', async (_name, location) => {
+    const { client, sent } = scripted({ [asked]: { status: 302, location } });
+    const failure = await client.get(asked, { timeoutMs: 1000 }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpRedirectError);
+    expect(sent.map((s) => s.url)).toEqual([asked]);
+  });
+
+  it('refuses an off-site hop after same-site ones, sending nothing past the site', async () => {
+    const { client, sent } = scripted({
+      [asked]: { status: 301, location: 'https://www.example.com/a' },
+      'https://www.example.com/a': { status: 302, location: 'http://www.example.com/a' },
+    });
+    await expect(client.get(asked, { timeoutMs: 1000 })).rejects.toThrow(HttpRedirectError);
+    expect(sent.map((s) => s.url)).toEqual([asked, 'https://www.example.com/a']);
+  });
+
+  it(`stops after ${maxRedirects} redirects`, async () => {
+    const { client, sent } = scripted({ [asked]: { status: 302, location: asked } });
+    await expect(client.get(asked, { timeoutMs: 1000 })).rejects.toThrow(`after ${maxRedirects} redirects`);
+    expect(sent).toHaveLength(maxRedirects + 1);
+  });
+
+  it(`follows exactly ${maxRedirects} redirects`, async () => {
+    const chain: Record<string, Answer> = {};
+    for (let i = 0; i < maxRedirects; i++) chain[`https://example.com/${i}`] = { status: 302, location: `/${i + 1}` };
+    const { client, sent } = scripted(chain);
+    await expect(client.get('https://example.com/0', { timeoutMs: 1000 })).resolves.toMatchObject({ status: 200 });
+    expect(sent).toHaveLength(maxRedirects + 1);
+  });
+
+  it.each<[string, Answer]>([
+    ['a redirect status without a Location', { status: 302 }],
+    ['a 3xx that is no redirect, with a Location', { status: 304, location: 'https://evil.example/' }],
+    ['a 300 with a Location', { status: 300, location: 'https://evil.example/' }],
+  ])('hands back %s as the answer', async (_name, answer) => {
+    const { client, sent } = scripted({ [asked]: answer });
+    await expect(client.get(asked, { timeoutMs: 1000 })).resolves.toMatchObject({ status: answer.status });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('refuses the opaque redirect a browser gives for a manual fetch', async () => {
+    const { client } = scripted({ [asked]: { status: 0, type: 'opaqueredirect' } });
+    await expect(client.get(asked, { timeoutMs: 1000 })).rejects.toThrow(HttpRedirectError);
+  });
+
+  it('lets the platform follow redirects where only it can', async () => {
+    const { client, sent } = scripted({}, false);
+    await expect(client.get(asked, { timeoutMs: 1000 })).resolves.toMatchObject({ status: 200 });
+    expect(sent.map((s) => s.redirect)).toEqual(['follow']);
   });
 });

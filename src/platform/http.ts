@@ -1,9 +1,22 @@
 // GET over the platform's fetch, with an overall time limit per exchange. React
 // Native has no AbortSignal.timeout, so the limit is an AbortController and a timer
-// that also covers reading the body. Redirects are followed by fetch itself (the one
-// mode that behaves alike on the phone, in browsers and in Node: a browser's "manual"
-// mode hides where a redirect goes), and the answer is refused unless it still came
-// over https from the host that was asked.
+// that also covers reading the body and every redirect.
+//
+// Redirects: on the phone (Expo's fetch, OkHttp with redirect following off under
+// "manual") and in Node, a "manual" fetch hands the 3xx answer back with its Location,
+// so the client follows redirects itself, a bounded number of hops, each one checked
+// by the site rule before it is sent: a redirect off the site (plain http, another host
+// or port) is refused without the request ever reaching it. React Native's own fetch
+// (over XMLHttpRequest) ignores the mode and follows by itself; its answer is then
+// refused afterwards unless it came from the site. Browsers answer a "manual" fetch
+// with an opaque redirect that hides the Location, so the web build lets the browser
+// follow (`http_redirects.web.ts`): a page served over https may not fetch plain http,
+// redirect or not (mixed content), another origin's answer stays unreadable without
+// its CORS consent, and the answer is refused afterwards unless it came from the site.
+
+import { URL as WhatwgUrl } from 'whatwg-url-minimum';
+import { ownRedirects } from './http_redirects';
+import { isSiteAddress } from './site_address';
 
 export class HttpHeaders {
   private readonly _map = new Map<string, string>();
@@ -45,19 +58,22 @@ export class HttpTimeoutError extends Error {
   }
 }
 
-/** An answer that came, after redirects, from somewhere other than the host that was asked. */
+/** A redirect away from the site, or one the client cannot or will not follow. */
 export class HttpRedirectError extends Error {
-  constructor(url: string, finalUrl: string) {
-    super(
-      `Refused an answer redirected away from the site: ${url} was answered by ${finalUrl || 'an unknown address'}`,
-    );
+  constructor(url: string, finalUrl: string, reason = 'redirected away from the site') {
+    super(`Refused an answer ${reason}: ${url} was answered by ${finalUrl || 'an unknown address'}`);
     this.name = 'HttpRedirectError';
   }
 }
 
+/** Redirects followed for one request at most; browsers allow 20, a site needs one or two. */
+export const maxRedirects = 5;
+
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
 export type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; signal: AbortSignal },
+  init: { method: string; headers: Record<string, string>; signal: AbortSignal; redirect?: 'manual' | 'follow' },
 ) => Promise<{
   status: number;
   headers: { forEach(cb: (value: string, name: string) => void): void };
@@ -65,39 +81,72 @@ export type FetchLike = (
   /** The address that answered, after redirects; empty or missing when the platform does not say. */
   url?: string;
   redirected?: boolean;
+  /** "opaqueredirect" where a browser hides a redirect it was asked not to follow. */
+  type?: string;
+  body?: { cancel?(): Promise<void> } | null;
 }>;
 
-const HTTPS_AUTHORITY = /^https:\/\/([^/?#]*)/i;
-
-/** Host (lower case, without a "www." prefix) and port of an https address; undefined for anything else or with user information. */
-function httpsSite(url: string): { host: string; port: string } | undefined {
-  const authority = HTTPS_AUTHORITY.exec(url)?.[1];
-  if (authority === undefined || authority.includes('@')) return undefined;
-  const m = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!m || m[1] === '') return undefined;
-  const host = m[1].toLowerCase();
-  return { host: host.startsWith('www.') ? host.slice(4) : host, port: m[2] || '443' };
-}
-
 /**
- * Whether an answer from `finalUrl` counts as one from `url`: the same address, or https
- * on the same host and port, the host's "www." form and its bare form counting as one.
+ * Whether an answer from `finalUrl` counts as one from `url`: the same address, or an
+ * address of the same site (`isSiteAddress`). A platform that names no address counts
+ * only when it does not say that it was redirected. The redirect flag alone proves
+ * nothing: Expo's fetch reports whether the last answer is itself a redirect.
  */
 export function answersFromSameSite(
   url: string,
   finalUrl: string | undefined,
   redirected: boolean | undefined,
 ): boolean {
-  if (redirected === false) return true;
   if (!finalUrl) return redirected !== true;
-  if (finalUrl === url) return true;
-  const asked = httpsSite(url);
-  const answered = httpsSite(finalUrl);
-  return asked !== undefined && answered !== undefined && answered.host === asked.host && answered.port === asked.port;
+  return finalUrl === url || isSiteAddress(finalUrl, url);
+}
+
+/** Drops the body of an answer that is not read (a redirect's), so its connection is let go. */
+function discardBody(res: Awaited<ReturnType<FetchLike>>): void {
+  try {
+    res.body?.cancel?.()?.catch(() => undefined);
+  } catch {
+    // Nothing holds on to it then.
+  }
+}
+
+function headerOf(res: Awaited<ReturnType<FetchLike>>, name: string): string | undefined {
+  let value: string | undefined;
+  res.headers.forEach((v, n) => {
+    if (n.toLowerCase() === name) value = v;
+  });
+  return value;
 }
 
 export class FetchHttpClient implements HttpClient {
-  constructor(private readonly _fetch: FetchLike = (url, init) => fetch(url, init)) {}
+  /**
+   * `followsRedirects`: true where fetch hands redirects back under "manual" (the phone,
+   * Node), false where only the platform can follow them (browsers).
+   */
+  constructor(
+    private readonly _fetch: FetchLike = (url, init) => fetch(url, init),
+    private readonly _followsRedirects: boolean = ownRedirects,
+  ) {}
+
+  /** One answer that is not a redirect, following same-site redirects itself; `url` is the address asked. */
+  private async _exchange(url: string, options: HttpGetOptions, signal: AbortSignal) {
+    const init = { method: 'GET', headers: options.headers ?? {}, signal };
+    if (!this._followsRedirects) return this._fetch(url, { ...init, redirect: 'follow' });
+    let current = url;
+    for (let hops = 0; ; hops++) {
+      const res = await this._fetch(current, { ...init, redirect: 'manual' });
+      if (res.type === 'opaqueredirect') throw new HttpRedirectError(url, '', 'whose redirect the platform hides');
+      if (!REDIRECT_STATUSES.has(res.status)) return res;
+      // Without a Location there is nowhere to go: the answer is the 3xx itself.
+      const location = headerOf(res, 'location');
+      if (location === undefined) return res;
+      discardBody(res);
+      const next = WhatwgUrl.parse(location, current)?.href ?? '';
+      if (!isSiteAddress(next, url)) throw new HttpRedirectError(url, next || location);
+      if (hops >= maxRedirects) throw new HttpRedirectError(url, next, `after ${maxRedirects} redirects`);
+      current = next;
+    }
+  }
 
   async get(url: string, options: HttpGetOptions): Promise<HttpResponse> {
     const controller = new AbortController();
@@ -111,7 +160,7 @@ export class FetchHttpClient implements HttpClient {
       }, options.timeoutMs);
     });
     const exchange = (async () => {
-      const res = await this._fetch(url, { method: 'GET', headers: options.headers ?? {}, signal: controller.signal });
+      const res = await this._exchange(url, options, controller.signal);
       if (!answersFromSameSite(url, res.url, res.redirected)) {
         controller.abort();
         throw new HttpRedirectError(url, res.url ?? '');

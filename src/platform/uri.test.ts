@@ -150,6 +150,13 @@ describe('Uri.tryParse', () => {
     expect(compared).toBeGreaterThan(400);
   });
 
+  it.each(['/wp-json/wp/v2/posts?page=2#top', 'video.mp4', '//cdn.example/x.js', '?lang=de', '#ust', ''])(
+    'writes the relative reference %j back as it was',
+    (text) => {
+      expect(Uri.tryParse(text)!.toString()).toBe(text);
+    },
+  );
+
   it('round-trips through toString, lower-casing only scheme and host', () => {
     const text = 'HTTPS://u@Host.Example:81/P/a%20b?Q=%C3%A7&x#F';
     expect(Uri.tryParse(text)!.toString()).toBe('https://u@host.example:81/P/a%20b?Q=%C3%A7&x#F');
@@ -201,6 +208,12 @@ describe('query parameters', () => {
         ['half', '%E2%82'],
       ],
     ],
+    // A stray "%" spoils neither the spaces nor the escapes around it.
+    ['q=50%+off', [['q', '50% off']]],
+    ['s=kar+ya%C4%9F%C4%B1%C5%9F%C4%B1+%zz', [['s', 'kar yağışı %zz']]],
+    ['s=kar%20ya%C4%9F%C4%B1%C5%9F%C4%B1%', [['s', 'kar yağışı%']]],
+    ['a+b%=c+d', [['a b%', 'c d']]],
+    ['half=%E2%82+%C3%A7', [['half', '%E2%82 ç']]],
     ['', []],
   ])('decodes %j', (query, pairs) => {
     expect([...Uri.tryParse(`https://h/?${query}`)!.queryParameters]).toEqual(pairs);

@@ -254,18 +254,28 @@ function parseQuery(query: string): Array<[string, string]> {
     const eq = part.indexOf('=');
     const rawName = eq < 0 ? part : part.slice(0, eq);
     const rawValue = eq < 0 ? '' : part.slice(eq + 1);
-    pairs.push([decodeLeniently(rawName), decodeLeniently(rawValue)]);
+    pairs.push([percentDecodeLeniently(rawName, true), percentDecodeLeniently(rawValue, true)]);
   }
   return pairs;
 }
 
-// A stray "%" in a query keeps its raw text rather than making the whole address unusable.
-function decodeLeniently(text: string): string {
-  try {
-    return percentDecode(text, true);
-  } catch {
-    return text.replace(/\+/g, ' ');
-  }
+const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
+
+/**
+ * Percent-decodes as browsers read a query: a stray "%", or escapes that are not UTF-8,
+ * keep their raw text rather than making the whole text unusable, and every well-formed
+ * escape around them is still decoded. Never throws.
+ */
+export function percentDecodeLeniently(text: string, plusAsSpace = false): string {
+  const s = plusAsSpace ? text.replace(/\+/g, ' ') : text;
+  if (!s.includes('%')) return s;
+  return s.replace(ESCAPE_RUN, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;

@@ -196,6 +196,10 @@ describe('PostDetailScreen hand-over to the web page', () => {
     ['an empty link', ''],
     ['an ftp link', 'ftp://files.test/a'],
     ['a link without a host', 'https:///haber/7'],
+    ['a link to another host', 'https://evil.example/haber/7/'],
+    ['a plain http link to the site', link.replace('https:', 'http:')],
+    ['the site written as user information of another host', `${siteBaseUrl}@evil.example/`],
+    ['a right-to-left override in the path', `${siteBaseUrl}/haber/\u202Efdp.exe`],
   ])('renders a post that needs the web natively when it has %s, with no site action or button', async (_n, l) => {
     const api = new FakeApi();
     const post = makePost({ link: l, content: '<p>Oyun metni</p><canvas></canvas>' });
@@ -206,6 +210,7 @@ describe('PostDetailScreen hand-over to the web page', () => {
     expect(screen.queryByTestId('web-page-screen')).toBeNull();
     expect(screen.getByText('Oyun metni')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Sitede aç')).toBeNull();
+    expect(screen.queryByLabelText('Paylaş')).toBeNull();
     expect(screen.queryByText('Sitedeki tam içeriği göster')).toBeNull();
   });
 
@@ -694,7 +699,8 @@ describe('escapeHtml', () => {
 describe('_hasWebLink', () => {
   it.each<[string, boolean]>([
     [link, true],
-    ['HTTP://Orvana.test/a', true],
+    [link.replace('https://', 'HTTPS://'), true],
+    ['HTTP://Orvana.test/a', false],
     ['', false],
     ['/haber/7/', false],
     ['mailto:a@b.test', false],

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PixelRatio, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { siteBaseUrl } from '../config';
 import type { ImageBox, WpPost } from '../models/post';
 import { type PostDetailParams, useAppNavigation, type WebPageParams } from '../navigation';
 import { sharer } from '../platform/share';
@@ -25,6 +26,7 @@ import { PostReadCount } from '../widgets/post_read_count';
 import { snackBarDurationMs, useSnackBar } from '../widgets/snack_bar';
 import { type LoadedPost, loadFullPost } from './post_detail_loading';
 import { PostHtml } from './post_html';
+import { isPostSiteLink } from './post_site_link';
 import { WebPageScreen } from './web_page_screen';
 
 /** The part of the site client this screen uses. */
@@ -43,11 +45,9 @@ export function _requiresWeb(p: WpPost, isGameCategory: boolean): boolean {
   return isGameCategory || p.isGame || p.hasEmbeddedMedia || browserOnlyTag.test(p.content.toLowerCase());
 }
 
-/** An http or https address with a host. */
+/** The post's own page on the site: the only address shared, opened outside or shown as its web page. */
 export function _hasWebLink(link: string): boolean {
-  const uri = Uri.tryParse(link);
-  if (!uri || uri.host === '') return false;
-  return uri.scheme === 'http' || uri.scheme === 'https';
+  return isPostSiteLink(link, siteBaseUrl);
 }
 
 function hasText(html: string): boolean {

@@ -55,7 +55,8 @@ describe('UiLanguage.load against the demo site', () => {
     });
     NewsLanguage.selected.value = 'de';
     await UiLanguage.load();
-    expect(site.requests.filter((r) => r.path === path)).toHaveLength(2);
+    // The redirect's target (the same server under another name) is never asked.
+    expect(site.requests.filter((r) => r.path === path)).toHaveLength(1);
     expect(UiLanguage._strings.size).toBe(0);
     expect(UiLanguage.incomplete).toBe(true);
     expect(UiLanguage.loading).toBe(false);
