@@ -60,6 +60,10 @@ describe('translating page address', () => {
       'the site as a prefix of another host',
       'https://example.com.evil.org/wp-admin/admin-ajax.php?action=ov_mobile_ui_page',
     ],
+    // Another port is another server, and user information hides where an address goes.
+    ['another port of the site host', 'https://example.com:8443/wp-admin/admin-ajax.php?action=ov_mobile_ui_page'],
+    ['user information', 'https://example.com@evil.org/wp-admin/admin-ajax.php?action=ov_mobile_ui_page'],
+    ['user information before the site host', 'https://u@example.com/wp-admin/admin-ajax.php?action=ov_mobile_ui_page'],
     ['another action', 'https://example.com/wp-admin/admin-ajax.php?action=heartbeat'],
     ['no action', 'https://example.com/wp-admin/admin-ajax.php'],
     ['another path', 'https://example.com/wp-admin/admin-ajax.php/x?action=ov_mobile_ui_page'],

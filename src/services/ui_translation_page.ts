@@ -4,8 +4,8 @@
 
 import { isJsonObject } from '../models/json';
 import { type HeadlessController, type HeadlessView, headlessWebViews } from '../platform/headless_webview';
+import { isSiteAddress } from '../platform/site_address';
 import { Uri } from '../platform/uri';
-import { siteHostOf } from './news_language';
 
 const snapshotScript = 'window.ovMobileUiSnapshot ? window.ovMobileUiSnapshot() : null';
 const translationPagePath = '/wp-admin/admin-ajax.php';
@@ -63,13 +63,13 @@ function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promi
   });
 }
 
-/** Only the site's own translating page is opened. */
-function isTranslationPage(uri: Uri, siteBaseUrl: string): boolean {
-  const host = siteHostOf(siteBaseUrl);
+/**
+ * Only the site's own translating page is opened: an address of the site (https on its host,
+ * bare or "www.", on its port, without user information), at the page's path and action.
+ */
+function isTranslationPage(text: string, uri: Uri, siteBaseUrl: string): boolean {
   return (
-    uri.scheme === 'https' &&
-    host !== '' &&
-    (uri.host === host || uri.host === `www.${host}`) &&
+    isSiteAddress(text, siteBaseUrl) &&
     uri.path.endsWith(translationPagePath) &&
     uri.queryParameters.get('action') === translationPageAction
   );
@@ -82,8 +82,9 @@ function isTranslationPage(uri: Uri, siteBaseUrl: string): boolean {
  * answering fails the load like any other failure and its view is disposed.
  */
 export async function readTranslationPage(urlValue: unknown, read: TranslationPageRead): Promise<Map<string, string>> {
-  const uri = Uri.tryParse(typeof urlValue === 'string' ? urlValue : '');
-  if (!uri || !isTranslationPage(uri, read.siteBaseUrl)) throw new UiLoadError('Invalid translation page');
+  const text = typeof urlValue === 'string' ? urlValue : '';
+  const uri = Uri.tryParse(text);
+  if (!uri || !isTranslationPage(text, uri, read.siteBaseUrl)) throw new UiLoadError('Invalid translation page');
   let expired = false;
   const reading = pollTranslationPage(uri, { ...read, current: () => read.current() && !expired });
   try {
