@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Text, useTheme } from 'react-native-paper';
+import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WpPost } from '../models/post';
 import { type PostDetailParams, useAppNavigation, type WebPageParams } from '../navigation';
@@ -15,7 +15,9 @@ import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import type { WpApi } from '../services/wp_api';
 import { useWpApi } from '../services/wp_api_provider';
+import { AppBarTitle } from '../widgets/app_bar_title';
 import { AppButton } from '../widgets/app_button';
+import { Text } from '../widgets/app_text';
 import { BackAction } from '../widgets/back_action';
 import { AppBarAction } from '../widgets/labelled_action';
 import { LinearProgress } from '../widgets/linear_progress';
@@ -208,7 +210,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
         {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content title={text('İçerik Detayı')} />
+        <AppBarTitle title={text('İçerik Detayı')} />
         {hasLink ? (
           <AppBarAction
             label={text('Paylaş')}

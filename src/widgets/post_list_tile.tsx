@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 import type { WpPost } from '../models/post';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import type { AppTheme } from '../theme';
+import { Text } from './app_text';
 import { MaterialIcon } from './material_icon';
 import { PostReadCount, readCountText } from './post_read_count';
 import { hiddenFromReaders } from './reader';

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, useTheme } from 'react-native-paper';
+import { Text } from './app_text';
 
 /** How long a snack bar stays unless told otherwise. */
 export const snackBarDurationMs = 4000;
@@ -37,6 +38,7 @@ let nextId = 1;
  * waiting for a stale one to time out.
  */
 export function SnackBarHost({ children }: { children?: ReactNode }) {
+  const theme = useTheme();
   const [shown, setShown] = useState<Shown | undefined>(undefined);
 
   const show = useCallback((message: string, options?: SnackBarOptions) => {
@@ -68,7 +70,10 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
           action={current.action ? { label: current.action.label, onPress: current.action.onPress } : undefined}
           testID="snack-bar"
         >
-          {current.message}
+          {/* Paper draws a text message left-aligned; the app's text starts at the interface's start edge. */}
+          <Text variant="bodyMedium" style={{ color: theme.colors.inverseOnSurface }}>
+            {current.message}
+          </Text>
         </Snackbar>
       ) : null}
     </SnackBarContext.Provider>
