@@ -21,6 +21,7 @@ import { Text } from '../widgets/app_text';
 import { BackAction } from '../widgets/back_action';
 import { AppBarAction } from '../widgets/labelled_action';
 import { LinearProgress } from '../widgets/linear_progress';
+import { breakLongWords } from '../widgets/long_words';
 import { paperIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
 import { PostReadCount } from '../widgets/post_read_count';
@@ -352,7 +353,7 @@ function RetryNotice({ message, onRetry }: { message: string; onRetry: () => voi
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { paddingHorizontal: 16, paddingTop: 16, alignItems: 'flex-start', gap: 10 },
-  title: { fontWeight: '700' },
+  title: { fontWeight: '700', ...breakLongWords },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 4 },
   button: { alignSelf: 'flex-start' },
   notice: { alignItems: 'flex-start', gap: 4 },

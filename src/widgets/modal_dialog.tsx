@@ -11,6 +11,7 @@ import {
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Dialog, Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { breakLongWords } from './long_words';
 import { hiddenFromReaders } from './reader';
 import { useTextDirection } from './text_direction';
 
@@ -169,5 +170,5 @@ const styles = StyleSheet.create({
     elevation: 3,
     justifyContent: 'flex-start',
   },
-  title: { marginTop: 24 },
+  title: { marginTop: 24, ...breakLongWords },
 });

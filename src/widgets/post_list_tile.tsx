@@ -7,6 +7,7 @@ import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import type { AppTheme } from '../theme';
 import { Text } from './app_text';
+import { breakLongWords } from './long_words';
 import { MaterialIcon } from './material_icon';
 import { PostReadCount, readCountText } from './post_read_count';
 import { hiddenFromReaders } from './reader';
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   badgePosition: { position: 'absolute', right: 5, bottom: 5 },
   badge: { borderRadius: 5, backgroundColor: '#D71920D9', padding: 4 },
   texts: { flex: 1, padding: 10, alignItems: 'flex-start' },
-  title: { fontWeight: '700' },
+  title: { fontWeight: '700', ...breakLongWords },
   gap: { height: 6 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 4 },
   readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
