@@ -281,6 +281,7 @@ export function SectionsScreen() {
               title={UiLanguage.text(page.label)}
               titleNumberOfLines={0}
               description={page.address}
+              descriptionStyle={styles.address}
               descriptionNumberOfLines={1}
               descriptionEllipsizeMode="tail"
               style={tilePadding}
@@ -329,6 +330,7 @@ export function SectionsScreen() {
           title={UiLanguage.text('Ana site')}
           titleNumberOfLines={0}
           description={siteBaseUrl}
+          descriptionStyle={styles.address}
           style={tilePadding}
           contentStyle={rowContent}
           left={leading('language')}
@@ -349,4 +351,7 @@ const styles = StyleSheet.create({
   trailing: { alignSelf: 'center', marginStart: 16 },
   divider: { height: 1, justifyContent: 'center' },
   heading: { fontWeight: '700', paddingHorizontal: 16, paddingTop: 18, paddingBottom: 8 },
+  // An address reads left to right in every interface language: right to left, its final slash
+  // would stand at the other end. It still starts at the start edge.
+  address: { writingDirection: 'ltr' },
 });

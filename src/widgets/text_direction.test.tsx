@@ -74,6 +74,14 @@ describe.each<Direction>(['rtl', 'ltr'])('texts in %s', (direction) => {
     expect(styleOf('Tüm içerikler yüklendi.')).toMatchObject({ textAlign: 'center', writingDirection: direction });
   });
 
+  it('a list row keeps the base direction its caller gives (an address)', () => {
+    renderIn(
+      direction,
+      <ListItem title="Ana site" description="https://localhost/" descriptionStyle={{ writingDirection: 'ltr' }} />,
+    );
+    expect(styleOf('https://localhost/')).toMatchObject({ textAlign: 'auto', writingDirection: 'ltr' });
+  });
+
   it('what the reader types in the search field starts at the start edge', () => {
     renderIn(
       direction,
