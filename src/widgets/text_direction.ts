@@ -8,7 +8,9 @@ import { type Direction, useLayoutDirection } from './layout_direction';
 // `direction`), whatever the text's own script. react-native-web writes 'left' and 'right' as
 // they stand and resolves 'start' by the page root's direction, not the root view's: the
 // browser is told the edge. `writingDirection` is the base direction of the text (CSS
-// `direction`): where a sentence's final full stop goes, and how mixed scripts order.
+// `direction` on the web): where a sentence's final full stop goes, and how mixed scripts order.
+// Android's text layout drops it (React Native 0.86 sends it, the view ignores it): there a
+// paragraph's base direction is that of its first strong letter.
 const byDirection = StyleSheet.create({
   ltr: { textAlign: Platform.OS === 'web' ? 'left' : 'auto', writingDirection: 'ltr' },
   rtl: { textAlign: Platform.OS === 'web' ? 'right' : 'auto', writingDirection: 'rtl' },
