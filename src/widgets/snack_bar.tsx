@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo, useSta
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
 import { Text } from './app_text';
+import { useLayoutDirection } from './layout_direction';
 
 /** How long a snack bar stays unless told otherwise. */
 export const snackBarDurationMs = 4000;
@@ -39,6 +40,7 @@ let nextId = 1;
  */
 export function SnackBarHost({ children }: { children?: ReactNode }) {
   const theme = useTheme();
+  const direction = useLayoutDirection();
   const [shown, setShown] = useState<Shown | undefined>(undefined);
 
   const show = useCallback((message: string, options?: SnackBarOptions) => {
@@ -67,7 +69,16 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
           visible
           duration={current.durationMs}
           onDismiss={dismiss}
-          action={current.action ? { label: current.action.label, onPress: current.action.onPress } : undefined}
+          action={
+            current.action
+              ? {
+                  label: current.action.label,
+                  onPress: current.action.onPress,
+                  // Centred as Paper draws it, in the interface's base direction.
+                  labelStyle: { writingDirection: direction },
+                }
+              : undefined
+          }
           testID="snack-bar"
         >
           {/* Paper draws a text message left-aligned; the app's text starts at the interface's start edge. */}

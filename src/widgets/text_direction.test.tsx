@@ -10,9 +10,12 @@ import { ModalDialog, ModalLayerHost } from './modal_dialog';
 import { SearchField } from './search_field';
 import { SnackBarHost, useSnackBar } from './snack_bar';
 
-function SnackBarMessage({ message }: { message: string }) {
+function SnackBarMessage({ message, action }: { message: string; action?: string }) {
   const snackBar = useSnackBar();
-  useEffect(() => snackBar.show(message), [snackBar, message]);
+  useEffect(
+    () => snackBar.show(message, action ? { action: { label: action, onPress: () => {} } } : undefined),
+    [snackBar, message, action],
+  );
   return null;
 }
 
@@ -72,6 +75,17 @@ describe.each<Direction>(['rtl', 'ltr'])('texts in %s', (direction) => {
   it('a text centred on purpose stays centred, in the interface direction', () => {
     renderIn(direction, <Text style={{ textAlign: 'center' }}>Tüm içerikler yüklendi.</Text>);
     expect(styleOf('Tüm içerikler yüklendi.')).toMatchObject({ textAlign: 'center', writingDirection: direction });
+  });
+
+  it("a snack bar's action keeps its label centred, in the interface direction", async () => {
+    renderIn(
+      direction,
+      <SnackBarHost>
+        <SnackBarMessage message="Bağlantı açılamadı." action="Tekrar dene" />
+      </SnackBarHost>,
+    );
+    await act(async () => {});
+    expect(styleOf('Tekrar dene')).toMatchObject({ textAlign: 'center', writingDirection: direction });
   });
 
   it('a list row keeps the base direction its caller gives (an address)', () => {
