@@ -2,6 +2,7 @@
 import { CATEGORIES } from './categories';
 import { DEEP_POST } from './deep_post';
 import { LONG_ARTICLE } from './long_article';
+import { ADDRESS_TITLE_POST } from './long_titles';
 import { FORBIDDEN_MEDIA_ID, MEDIA } from './media';
 import { MEDIA_POSTS } from './posts_media';
 import { NEWS_POSTS } from './posts_news';
@@ -43,7 +44,7 @@ function check(posts: readonly PostDef[]): void {
   }
 }
 
-const ALL = [...NEWS_POSTS, ...MEDIA_POSTS, LONG_ARTICLE, DEEP_POST];
+const ALL = [...NEWS_POSTS, ...MEDIA_POSTS, LONG_ARTICLE, DEEP_POST, ADDRESS_TITLE_POST];
 check(ALL);
 
 /** Newest first, as WordPress lists posts by default. */

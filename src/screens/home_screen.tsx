@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 import type { WpPost } from '../models/post';
 import { type HomeParams, useAppNavigation, type WebPageParams } from '../navigation';
 import { useObservable } from '../platform/observable';
@@ -9,7 +9,9 @@ import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { useWpApi } from '../services/wp_api_provider';
+import { AppBarTitle } from '../widgets/app_bar_title';
 import { AppButton } from '../widgets/app_button';
+import { Text } from '../widgets/app_text';
 import { BackAction } from '../widgets/back_action';
 import { AppBarAction } from '../widgets/labelled_action';
 import { LanguageFlag } from '../widgets/language_flag';
@@ -273,7 +275,7 @@ export function HomeScreen(props: HomeScreenProps) {
     <View style={styles.fill}>
       <Appbar.Header>
         {categoryId !== undefined ? <BackAction onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content title={titleText} />
+        <AppBarTitle title={titleText} />
         <AppBarAction label={refreshLabel} icon={refreshIcon} onPress={pager.refreshAction} />
         <AppBarAction
           label={languageLabel}

@@ -1,11 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Dialog, List, Portal, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Dialog, Portal, useTheme } from 'react-native-paper';
 import { useObservable } from '../platform/observable';
 import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { AppButton } from '../widgets/app_button';
+import { Text } from '../widgets/app_text';
 import { LanguageFlag } from '../widgets/language_flag';
+import { ListItem } from '../widgets/list_item';
 import { MaterialIcon } from '../widgets/material_icon';
 import { ModalDialog } from '../widgets/modal_dialog';
 import { SearchField } from '../widgets/search_field';
@@ -99,7 +101,7 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
     const title = site?.get(code) ?? NewsLanguage.languages.get(code) ?? code;
     const disabledColor = theme.colors.onSurfaceDisabled;
     return (
-      <List.Item
+      <ListItem
         testID={`language-row-${code}`}
         title={title}
         titleStyle={enabled ? undefined : { color: disabledColor }}

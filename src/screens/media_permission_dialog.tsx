@@ -1,8 +1,9 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { AppButton } from '../widgets/app_button';
+import { Text } from '../widgets/app_text';
 import { ModalDialog } from '../widgets/modal_dialog';
 
 interface Opening {

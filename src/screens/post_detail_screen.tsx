@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PixelRatio, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Text, useTheme } from 'react-native-paper';
+import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { siteBaseUrl } from '../config';
 import type { ImageBox, WpPost } from '../models/post';
@@ -16,10 +16,13 @@ import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import type { WpApi } from '../services/wp_api';
 import { useWpApi } from '../services/wp_api_provider';
+import { AppBarTitle } from '../widgets/app_bar_title';
 import { AppButton } from '../widgets/app_button';
+import { Text } from '../widgets/app_text';
 import { BackAction } from '../widgets/back_action';
 import { AppBarAction } from '../widgets/labelled_action';
 import { LinearProgress } from '../widgets/linear_progress';
+import { breakLongWords } from '../widgets/long_words';
 import { paperIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
 import { PostReadCount } from '../widgets/post_read_count';
@@ -216,7 +219,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
         {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content title={text('İçerik Detayı')} />
+        <AppBarTitle title={text('İçerik Detayı')} />
         {hasLink ? (
           <AppBarAction
             label={text('Paylaş')}
@@ -353,7 +356,7 @@ function RetryNotice({ message, onRetry }: { message: string; onRetry: () => voi
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { paddingHorizontal: 16, paddingTop: 16, alignItems: 'flex-start', gap: 10 },
-  title: { fontWeight: '700' },
+  title: { fontWeight: '700', ...breakLongWords },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 4 },
   button: { alignSelf: 'flex-start' },
   notice: { alignItems: 'flex-start', gap: 4 },

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Divider, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Divider } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
 import { isGameCategory, type WpCategory } from '../models/post';
 import { type AppNavigation, useAppNavigation } from '../navigation';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { useWpApi } from '../services/wp_api_provider';
+import { AppBarTitle } from '../widgets/app_bar_title';
+import { Text } from '../widgets/app_text';
 import { AppBarAction, LabelledIconButton } from '../widgets/labelled_action';
+import { ListItem } from '../widgets/list_item';
 import { type IconName, MaterialIcon, paperIcon } from '../widgets/material_icon';
 import {
   _displayHierarchy,
@@ -190,7 +193,7 @@ export function SectionsScreen() {
 
   /** The tile of a category without shown children. */
   const _categoryTile = (category: WpCategory, categoriesById: ReadonlyMap<number, WpCategory>, indent: number) => (
-    <List.Item
+    <ListItem
       key={`tile-${category.id}`}
       testID={`category-${category.id}`}
       title={UiLanguage.category(category.id, category.name)}
@@ -213,7 +216,7 @@ export function SectionsScreen() {
     const open = expanded.get(key) ?? false;
     return (
       <View key={key}>
-        <List.Item
+        <ListItem
           testID={key}
           title={UiLanguage.category(c.id, c.name)}
           description={_categorySubtitle(c, node.kidCount)}
@@ -230,7 +233,7 @@ export function SectionsScreen() {
         />
         {open ? (
           <>
-            <List.Item
+            <ListItem
               testID={`category-all-${c.id}`}
               title={`${UiLanguage.category(c.id, c.name)} · ${UiLanguage.text('tüm içerikler')}`}
               description={_categorySubtitle(c)}
@@ -262,7 +265,7 @@ export function SectionsScreen() {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <Appbar.Content title={UiLanguage.text('Bölümler')} />
+        <AppBarTitle title={UiLanguage.text('Bölümler')} />
         <AppBarAction label={UiLanguage.text('Yenile')} icon={refreshIcon} onPress={onAppBarRefresh} />
       </Appbar.Header>
       <ScrollView
@@ -273,11 +276,12 @@ export function SectionsScreen() {
       >
         {fixedPages.map((page) => (
           <View key={page.address}>
-            <List.Item
+            <ListItem
               testID={`page-${page.label}`}
               title={UiLanguage.text(page.label)}
               titleNumberOfLines={0}
               description={page.address}
+              descriptionStyle={styles.address}
               descriptionNumberOfLines={1}
               descriptionEllipsizeMode="tail"
               style={tilePadding}
@@ -296,7 +300,7 @@ export function SectionsScreen() {
           </View>
         ) : null}
         {_categoriesFuture.state === 'failed' ? (
-          <List.Item
+          <ListItem
             testID="categories-error"
             accessibilityLiveRegion="polite"
             role="status"
@@ -321,11 +325,12 @@ export function SectionsScreen() {
             {_buildCategoryWidgets(tree)}
           </>
         ) : null}
-        <List.Item
+        <ListItem
           testID="home-page-tile"
           title={UiLanguage.text('Ana site')}
           titleNumberOfLines={0}
           description={siteBaseUrl}
+          descriptionStyle={styles.address}
           style={tilePadding}
           contentStyle={rowContent}
           left={leading('language')}
@@ -346,4 +351,7 @@ const styles = StyleSheet.create({
   trailing: { alignSelf: 'center', marginStart: 16 },
   divider: { height: 1, justifyContent: 'center' },
   heading: { fontWeight: '700', paddingHorizontal: 16, paddingTop: 18, paddingBottom: 8 },
+  // An address reads left to right in every interface language: right to left, its final slash
+  // would stand at the other end. It still starts at the start edge.
+  address: { writingDirection: 'ltr' },
 });

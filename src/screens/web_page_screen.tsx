@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import type { WebPageParams } from '../navigation';
 import { runtimePermissions } from '../platform/permissions';
 import { Uri } from '../platform/uri';
@@ -17,7 +17,9 @@ import {
 import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
+import { AppBarTitle } from '../widgets/app_bar_title';
 import { AppButton } from '../widgets/app_button';
+import { Text } from '../widgets/app_text';
 import { BackAction } from '../widgets/back_action';
 import { AppBarAction } from '../widgets/labelled_action';
 import { LinearProgress } from '../widgets/linear_progress';
@@ -253,7 +255,7 @@ export function WebPageScreen(props: WebPageParams) {
       {showAppBar ? (
         <Appbar.Header>
           {canGoBack ? <BackAction onPress={() => navigation?.goBack()} /> : null}
-          <Appbar.Content title={UiLanguage.text(title)} />
+          <AppBarTitle title={UiLanguage.text(title)} />
           {allowMedia ? (
             <AppBarAction
               label={UiLanguage.text('Kamera ve mikrofon izinleri')}

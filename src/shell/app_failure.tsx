@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { AppButton } from '../widgets/app_button';
+import { Text } from '../widgets/app_text';
 
 /** Shown in place of the screens when one has failed to draw: a calm line and the way back. */
 export function AppFailure({ onBack }: { onBack: () => void }) {

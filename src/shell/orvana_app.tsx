@@ -15,7 +15,7 @@ import { configuredWpApi, type WpApi } from '../services/wp_api';
 import { WpApiProvider } from '../services/wp_api_provider';
 import { appTheme } from '../theme';
 import { ErrorBoundary } from '../widgets/error_boundary';
-import { IconDirection } from '../widgets/material_icon';
+import { LayoutDirection } from '../widgets/layout_direction';
 import { ModalLayerHost } from '../widgets/modal_dialog';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { AppFailure } from './app_failure';
@@ -111,7 +111,7 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
             accessibilityLanguage={localeTag(locale)}
             {...webDirection(direction)}
           >
-            <IconDirection.Provider value={direction}>
+            <LayoutDirection.Provider value={direction}>
               {/* Dialogs portal here, inside the direction and the text scope, not beside them at the provider. */}
               <ModalLayerHost>
                 <SnackBarHost>
@@ -138,7 +138,7 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
                   </WpApiProvider>
                 </SnackBarHost>
               </ModalLayerHost>
-            </IconDirection.Provider>
+            </LayoutDirection.Provider>
             <HeadlessWebViewHost />
           </View>
         </UiScope>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, List } from 'react-native-paper';
+import { BottomNavigation } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
 import { HomeScreen } from '../screens/home_screen';
 import { SectionsScreen } from '../screens/sections_screen';
@@ -9,6 +9,7 @@ import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { LabelledIconButton } from '../widgets/labelled_action';
 import { LinearProgress } from '../widgets/linear_progress';
+import { ListItem } from '../widgets/list_item';
 import { MaterialIcon, paperIcon } from '../widgets/material_icon';
 
 const refreshIcon = paperIcon('refresh');
@@ -71,7 +72,7 @@ export function RootScreen() {
         <LinearProgress testID="ui-loading" label={UiLanguage.text('Arayüz çevirisi yükleniyor...')} />
       ) : null}
       {UiLanguage.incomplete ? (
-        <List.Item
+        <ListItem
           testID="ui-incomplete"
           // Announced when it appears, without moving the reader's focus.
           accessibilityLiveRegion="polite"

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, createContext, type ReactNode, useContext } from 'react';
+import { type ComponentProps, type ReactNode, useContext } from 'react';
+import { LayoutDirection } from './layout_direction';
 import { hiddenFromReaders } from './reader';
 
 type FilledName = ComponentProps<typeof MaterialIcons>['name'];
@@ -62,8 +63,8 @@ export type IconName = keyof typeof iconRegistry;
 /** Every icon of the app. */
 export const iconNames = Object.keys(iconRegistry) as IconName[];
 
-/** The layout direction icons follow; the app shell provides the news language's direction. */
-export const IconDirection = createContext<'ltr' | 'rtl'>('ltr');
+/** The layout direction icons follow: the app's one interface direction. */
+export const IconDirection = LayoutDirection;
 
 // Icons that point along the line of reading; right to left they are drawn mirrored, as Material does.
 const directional: ReadonlySet<IconName> = new Set<IconName>(['arrow_back', 'arrow_forward', 'chevron_right']);

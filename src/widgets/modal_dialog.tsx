@@ -11,7 +11,9 @@ import {
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Dialog, Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { breakLongWords } from './long_words';
 import { hiddenFromReaders } from './reader';
+import { useTextDirection } from './text_direction';
 
 /** Opens a modal layer for screen readers; the returned function closes it again. */
 type OpenModal = () => () => void;
@@ -101,6 +103,7 @@ export interface ModalDialogProps {
  */
 export function ModalDialog({ title, closeLabel, onDismiss, children, testID }: ModalDialogProps) {
   const theme = useTheme();
+  const textDirection = useTextDirection();
   const { left, right } = useSafeAreaInsets();
   const openModal = useContext(ModalLayers);
   const dialog = useRef<View>(null);
@@ -151,7 +154,7 @@ export function ModalDialog({ title, closeLabel, onDismiss, children, testID }: 
         style={styles.shrink}
         {...(Platform.OS === 'web' ? { tabIndex: -1 } : {})}
       >
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+        <Dialog.Title style={[styles.title, textDirection]}>{title}</Dialog.Title>
         {children}
       </View>
     </Modal>
@@ -167,5 +170,5 @@ const styles = StyleSheet.create({
     elevation: 3,
     justifyContent: 'flex-start',
   },
-  title: { marginTop: 24 },
+  title: { marginTop: 24, ...breakLongWords },
 });

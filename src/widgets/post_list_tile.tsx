@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 import type { ImageBox, WpPost } from '../models/post';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import type { AppTheme } from '../theme';
+import { Text } from './app_text';
+import { breakLongWords } from './long_words';
 import { MaterialIcon } from './material_icon';
 import { PostReadCount, readCountText } from './post_read_count';
 import { hiddenFromReaders } from './reader';
@@ -167,7 +169,7 @@ const styles = StyleSheet.create({
   badgePosition: { position: 'absolute', right: 5, bottom: 5 },
   badge: { borderRadius: 5, backgroundColor: '#D71920D9', padding: 4 },
   texts: { flex: 1, padding: 10, alignItems: 'flex-start' },
-  title: { fontWeight: '700' },
+  title: { fontWeight: '700', ...breakLongWords },
   gap: { height: 6 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 4 },
   readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -1,12 +1,13 @@
-import { useContext } from 'react';
 import { Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { IconDirection, paperIcon } from './material_icon';
+import { useLayoutDirection } from './layout_direction';
+import { paperIcon } from './material_icon';
 
 const searchIcon = paperIcon('search');
 const forwardIcon = paperIcon('arrow_forward');
 
 import { hiddenFromReaders } from './reader';
+import { textDirectionStyle } from './text_direction';
 import { iconTouchTarget } from './touch_target';
 
 export interface SearchFieldProps {
@@ -50,7 +51,8 @@ export function SearchField({
   testID,
   goTestID,
 }: SearchFieldProps) {
-  const rtl = useContext(IconDirection) === 'rtl';
+  const direction = useLayoutDirection();
+  const rtl = direction === 'rtl';
   const lead = <TextInput.Icon icon={searchIcon} forceTextInputFocus {...decorative} />;
   const go = onSubmit ? (
     <TextInput.Icon
@@ -68,6 +70,8 @@ export function SearchField({
       dense={dense}
       style={style}
       outlineStyle={outlineStyle}
+      // What the reader types and the hint start at the interface's start edge, not Paper's left.
+      contentStyle={textDirectionStyle(direction)}
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}

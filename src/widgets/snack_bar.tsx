@@ -1,6 +1,8 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, useTheme } from 'react-native-paper';
+import { Text } from './app_text';
+import { useLayoutDirection } from './layout_direction';
 
 /** How long a snack bar stays unless told otherwise. */
 export const snackBarDurationMs = 4000;
@@ -37,6 +39,8 @@ let nextId = 1;
  * waiting for a stale one to time out.
  */
 export function SnackBarHost({ children }: { children?: ReactNode }) {
+  const theme = useTheme();
+  const direction = useLayoutDirection();
   const [shown, setShown] = useState<Shown | undefined>(undefined);
 
   const show = useCallback((message: string, options?: SnackBarOptions) => {
@@ -65,10 +69,22 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
           visible
           duration={current.durationMs}
           onDismiss={dismiss}
-          action={current.action ? { label: current.action.label, onPress: current.action.onPress } : undefined}
+          action={
+            current.action
+              ? {
+                  label: current.action.label,
+                  onPress: current.action.onPress,
+                  // Centred as Paper draws it, in the interface's base direction.
+                  labelStyle: { writingDirection: direction },
+                }
+              : undefined
+          }
           testID="snack-bar"
         >
-          {current.message}
+          {/* Paper draws a text message left-aligned; the app's text starts at the interface's start edge. */}
+          <Text variant="bodyMedium" style={{ color: theme.colors.inverseOnSurface }}>
+            {current.message}
+          </Text>
         </Snackbar>
       ) : null}
     </SnackBarContext.Provider>

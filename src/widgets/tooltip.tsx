@@ -1,6 +1,7 @@
 import { cloneElement, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Portal, Text, useTheme } from 'react-native-paper';
+import { Portal, useTheme } from 'react-native-paper';
+import { Text } from './app_text';
 import { hiddenFromReaders } from './reader';
 
 /** What the wrapped element must accept: the tooltip shows on its long press or hover. */
