@@ -17,6 +17,7 @@ import { appSuite } from './session';
 
 const allLoaded = 'Tüm içerikler yüklendi.';
 const loadMore = 'Diğer haberleri yükle';
+const noMatches = 'Aramanızla eşleşen haber bulunamadı.';
 
 appSuite('news list', (session, journey) => {
   journey('starts in Turkish with no banner, no progress bar and no interface-text download', async () => {
@@ -126,6 +127,13 @@ appSuite('news list', (session, journey) => {
       [query],
       `the search is sent trimmed, once: ${searches.map((r) => r.rawQuery).join(' ')}`,
     );
+
+    // A search that finds nothing says so where the list would be.
+    await field.fill('zzqxvbulunmaz');
+    await field.press('Enter');
+    await byText(page, noMatches).waitFor();
+    assert.deepEqual(await rowTitles(page), []);
+    await expectNoText(page, allLoaded);
 
     // An empty search lists everything again.
     await field.fill('   ');

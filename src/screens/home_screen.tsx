@@ -178,6 +178,14 @@ export function HomeScreen(props: HomeScreenProps) {
           </AppButton>
         </View>
       );
+    } else if (footerKind === 'noMatches') {
+      footer = (
+        <View style={styles.footer} testID="home-no-matches">
+          <Text style={styles.centredText} accessibilityLiveRegion="polite" role="status">
+            {UiLanguage.text('Aramanızla eşleşen haber bulunamadı.')}
+          </Text>
+        </View>
+      );
     } else if (footerKind === 'savedEnd') {
       footer = <View style={styles.footer} />;
     } else {
