@@ -2,6 +2,7 @@
  * Every screen checked with axe-core against WCAG 2.1 A and AA: a journey fails on any
  * violation. The findings of each screen are also written to e2e/artifacts/axe/.
  */
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { waitForRows } from './app_steps';
 import { expectAccessible } from './axe';
@@ -69,6 +70,23 @@ appSuite('accessibility (axe, WCAG 2.1 A/AA)', (session, journey) => {
     await expectAccessible(page, 'arabic-news-list');
     await openPost(page);
     await expectAccessible(page, 'arabic-post-detail');
+  });
+
+  journey('Sections’ failed categories: the retry is an enabled button', async () => {
+    await session.site.addFault({ path: '/wp-json/wp/v2/categories', status: 500 });
+    const page = await session.start();
+    await byTestId(page, 'tab-sections').click();
+    const tile = byTestId(page, 'categories-error');
+    await tile.waitFor();
+    const retry = tile.getByRole('button', { name: 'Tekrar dene', exact: true });
+    assert.equal(await retry.count(), 1);
+    assert.ok(await retry.isEnabled(), 'the retry is not announced as disabled');
+    assert.equal(
+      await retry.evaluate((el) => el.closest('[aria-disabled="true"]')?.outerHTML.slice(0, 120) ?? null),
+      null,
+      'no region around the retry is marked disabled',
+    );
+    await expectAccessible(page, 'sections-error');
   });
 
   journey('the error state', async () => {

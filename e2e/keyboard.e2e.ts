@@ -46,6 +46,22 @@ async function tabTo(
 }
 
 appSuite('keyboard', (session, journey) => {
+  journey('reaches Sections’ retry by Tab, which Enter presses', async () => {
+    await session.site.addFault({ path: '/wp-json/wp/v2/categories', status: 500, times: 1 });
+    const page = await session.start();
+    await waitForRows(page);
+    const tab = await tabTo(page, (f) => f.testId === 'tab-sections', 'the Sections tab');
+    assert.equal(tab.role, 'tab');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'categories-error').waitFor();
+    const retry = await tabTo(page, (f) => f.label === 'Tekrar dene', 'the retry button');
+    assert.equal(retry.role, 'button');
+    assert.ok(await page.locator(':focus').isEnabled(), 'the retry is announced as enabled');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'categories-error').waitFor({ state: 'detached' });
+    await byText(page, 'Kategoriler').waitFor();
+  });
+
   journey('walks the news list, a post and the language chooser by Tab, Enter and Escape', async () => {
     const page = await session.start();
     await waitForRows(page);

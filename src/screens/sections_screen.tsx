@@ -9,6 +9,7 @@ import { UiScope } from '../services/ui_scope';
 import { useWpApi } from '../services/wp_api_provider';
 import { AppBarAction, LabelledIconButton } from '../widgets/labelled_action';
 import { type IconName, MaterialIcon, paperIcon } from '../widgets/material_icon';
+import { StatusRow } from '../widgets/status_row';
 import {
   _displayHierarchy,
   buildCategoryTree,
@@ -296,12 +297,9 @@ export function SectionsScreen() {
           </View>
         ) : null}
         {_categoriesFuture.state === 'failed' ? (
-          <List.Item
+          <StatusRow
             testID="categories-error"
-            accessibilityLiveRegion="polite"
-            role="status"
             title={UiLanguage.text('Kategoriler alınamadı')}
-            titleNumberOfLines={0}
             description={UiLanguage.error(_categoriesFuture.error)}
             style={tilePadding}
             contentStyle={rowContent}

@@ -111,6 +111,9 @@ describe('RootScreen', () => {
     });
     // One stop for the retry action: the tooltip adds none around it.
     expect(within(screen.getByTestId('ui-incomplete')).getAllByRole('button', { name: 'Tekrar dene' })).toHaveLength(1);
+    // Nor is the banner a disabled row, which would have the retry announced as disabled.
+    expect(screen.getByTestId('ui-incomplete')).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeEnabled();
   });
 
   it('shows the progress bar above the banner, follows the flags, and retries from the banner alone', () => {

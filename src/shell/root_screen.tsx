@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, List } from 'react-native-paper';
+import { BottomNavigation } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
 import { HomeScreen } from '../screens/home_screen';
 import { SectionsScreen } from '../screens/sections_screen';
@@ -10,6 +10,7 @@ import { UiScope } from '../services/ui_scope';
 import { LabelledIconButton } from '../widgets/labelled_action';
 import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon, paperIcon } from '../widgets/material_icon';
+import { StatusRow } from '../widgets/status_row';
 
 const refreshIcon = paperIcon('refresh');
 
@@ -71,14 +72,10 @@ export function RootScreen() {
         <LinearProgress testID="ui-loading" label={UiLanguage.text('Arayüz çevirisi yükleniyor...')} />
       ) : null}
       {UiLanguage.incomplete ? (
-        <List.Item
+        <StatusRow
           testID="ui-incomplete"
-          // Announced when it appears, without moving the reader's focus.
-          accessibilityLiveRegion="polite"
-          role="status"
           style={styles.dense}
           title={UiLanguage.text('Arayüz çevirisi tam yüklenemedi.')}
-          titleNumberOfLines={0}
           right={() => (
             <LabelledIconButton
               label={UiLanguage.text('Tekrar dene')}
