@@ -72,6 +72,14 @@ appSuite('accessibility (axe, WCAG 2.1 A/AA)', (session, journey) => {
     await expectAccessible(page, 'arabic-post-detail');
   });
 
+  journey('names each tab once', async () => {
+    const page = await session.start();
+    await waitForRows(page);
+    for (const name of ['Haberler', 'Bölümler', 'Radyolar', 'Sohbet']) {
+      assert.equal(await page.getByRole('tab', { name, exact: true }).count(), 1, `one tab named "${name}"`);
+    }
+  });
+
   journey('Sections’ failed categories: the retry is an enabled button', async () => {
     await session.site.addFault({ path: '/wp-json/wp/v2/categories', status: 500 });
     const page = await session.start();

@@ -46,12 +46,14 @@ async function tabTo(
 }
 
 appSuite('keyboard', (session, journey) => {
-  journey('reaches Sections’ retry by Tab, which Enter presses', async () => {
+  journey('names each tab once and reaches Sections’ retry, which Enter presses', async () => {
     await session.site.addFault({ path: '/wp-json/wp/v2/categories', status: 500, times: 1 });
     const page = await session.start();
     await waitForRows(page);
     const tab = await tabTo(page, (f) => f.testId === 'tab-sections', 'the Sections tab');
     assert.equal(tab.role, 'tab');
+    // Its name once; the label drawn twice for the cross-fade is the tab's content, not its name.
+    assert.match(await page.locator(':focus').ariaSnapshot(), /^- tab "Bölümler"(:|$)/m);
     await page.keyboard.press('Enter');
     await byTestId(page, 'categories-error').waitFor();
     const retry = await tabTo(page, (f) => f.label === 'Tekrar dene', 'the retry button');

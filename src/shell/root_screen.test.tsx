@@ -161,6 +161,17 @@ describe('RootScreen', () => {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['tr', ['Haberler', 'Bölümler', 'Radyolar', 'Sohbet']],
+    ['de', ['Nachrichten', 'Bereiche', 'Radiosender', 'Chat']],
+  ])('names each tab once for screen readers in %s', (language, labels) => {
+    setFlags({ language });
+    show();
+    ['news', 'sections', 'radio', 'chat'].forEach((key, i) => {
+      expect(screen.getByTestId(`tab-${key}`)).toHaveAccessibleName(labels[i]);
+    });
+  });
+
   it("shows the banner retry button's tooltip on a long press", () => {
     show();
     act(() => {

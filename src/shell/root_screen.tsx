@@ -111,6 +111,8 @@ export function RootScreen() {
           return <MaterialIcon name={focused ? d.selectedIcon : d.icon} size={24} color={color} />;
         }}
         getLabelText={({ route }) => route.title}
+        // The bar draws each label twice to cross-fade them; a screen reader would read both.
+        getAccessibilityLabel={({ route }) => route.title}
         // Paper holds the labels at their size whatever the reader's font scale; these follow it.
         labelMaxFontSizeMultiplier={0}
         getTestID={({ route }) => `tab-${route.key}`}
