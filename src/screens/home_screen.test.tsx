@@ -679,6 +679,7 @@ describe('a category list', () => {
     await answerPosts(site.lastPosts, paged(shown, 1, 1));
     fireEvent.press(screen.getByTestId('post-2'));
     expect(mockNavigation.push).toHaveBeenCalledWith('PostDetail', {
+      id: shown[1].id,
       post: shown[1],
       isGameCategory: true,
       language: 'de',
@@ -723,6 +724,7 @@ describe('rows', () => {
     await answerPosts(site.posts[0], paged(shown, 1, 1));
     fireEvent.press(screen.getByTestId('post-1'));
     expect(mockNavigation.push).toHaveBeenCalledWith('PostDetail', {
+      id: shown[0].id,
       post: shown[0],
       isGameCategory: false,
       language: 'tr',

@@ -62,6 +62,7 @@ export function HomeScreen(props: HomeScreenProps) {
     if (!onTap) {
       onTap = () =>
         navigationRef.current.push('PostDetail', {
+          id: post.id,
           post,
           isGameCategory: propsRef.current.isGameCategory,
           language: NewsLanguage.selected.value,
