@@ -38,8 +38,8 @@ export function firstTextLine(text: string): string {
 }
 
 /**
- * The titles of the visible news list's mounted rows, top to bottom as laid out. The list
- * recycles its cells, so document order says nothing about the order on screen.
+ * The titles of the visible news list's mounted rows, top to bottom as laid out (the order on
+ * screen, whatever the page's order; the accessibility journey checks that the two agree).
  */
 export async function rowTitles(page: Page): Promise<string[]> {
   const rows = byTestId(page, 'post-list-tile');

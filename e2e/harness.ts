@@ -251,7 +251,7 @@ export function byText(page: Page | Locator, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
-/** Presses the app bar's back action of the screen on top (the app keeps no browser history). */
+/** Presses the app bar's back action of the screen on top (the browser's own Back is `page.goBack()`). */
 export async function goBack(page: Page): Promise<void> {
   await page
     .getByRole('button', { name: /^(back|geri)$/i })

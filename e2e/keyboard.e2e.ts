@@ -1,7 +1,7 @@
 /** The news list, a post and the language chooser with the keyboard alone: Tab, Enter and Escape. */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { waitForRows } from './app_steps';
+import { newsList, waitForRows } from './app_steps';
 import { byTestId, byText } from './harness';
 import { appSuite } from './session';
 
@@ -46,6 +46,60 @@ async function tabTo(
 }
 
 appSuite('keyboard', (session, journey) => {
+  journey('after scrolling, Tab meets the rows top to bottom', async () => {
+    const page = await session.start();
+    await waitForRows(page);
+    await newsList(page).hover();
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(120);
+    }
+    for (let i = 0; i < 4; i++) {
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(120);
+    }
+    // From the first row wholly on screen, Tab goes to the row drawn below it, and on down the screen.
+    const onScreen = await page.evaluate(() => {
+      const list = document.querySelector<HTMLElement>('[data-testid="home-list"]') as HTMLElement;
+      const box = list.getBoundingClientRect();
+      return [...list.querySelectorAll<HTMLElement>('[data-testid="post-list-tile"]')]
+        .map((row) => ({ row, top: row.getBoundingClientRect().top, bottom: row.getBoundingClientRect().bottom }))
+        .filter((r) => r.top >= box.top && r.bottom <= box.bottom)
+        .sort((a, b) => a.top - b.top)
+        .map((r, i) => {
+          r.row.setAttribute('data-screen-order', String(i));
+          return (r.row.textContent ?? '').slice(0, 30);
+        });
+    });
+    assert.ok(onScreen.length >= 3, `rows wholly on screen: ${onScreen.length}`);
+    await page.locator('[data-screen-order="0"]').focus();
+    const met = [await page.evaluate(() => (document.activeElement?.textContent ?? '').slice(0, 30))];
+    for (let i = 1; i < onScreen.length; i++) {
+      // Stops inside a row are passed over; only rows count.
+      await tabTo(page, (f) => f.testId === 'post-list-tile', 'the next row', 5);
+      met.push(await page.evaluate(() => (document.activeElement?.textContent ?? '').slice(0, 30)));
+    }
+    assert.deepEqual(met, onScreen);
+  });
+
+  journey('names each tab once and reaches Sections’ retry, which Enter presses', async () => {
+    await session.site.addFault({ path: '/wp-json/wp/v2/categories', status: 500, times: 1 });
+    const page = await session.start();
+    await waitForRows(page);
+    const tab = await tabTo(page, (f) => f.testId === 'tab-sections', 'the Sections tab');
+    assert.equal(tab.role, 'tab');
+    // Its name once; the label drawn twice for the cross-fade is the tab's content, not its name.
+    assert.match(await page.locator(':focus').ariaSnapshot(), /^- tab "Bölümler"(:|$)/m);
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'categories-error').waitFor();
+    const retry = await tabTo(page, (f) => f.label === 'Tekrar dene', 'the retry button');
+    assert.equal(retry.role, 'button');
+    assert.ok(await page.locator(':focus').isEnabled(), 'the retry is announced as enabled');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'categories-error').waitFor({ state: 'detached' });
+    await byText(page, 'Kategoriler').waitFor();
+  });
+
   journey('walks the news list, a post and the language chooser by Tab, Enter and Escape', async () => {
     const page = await session.start();
     await waitForRows(page);

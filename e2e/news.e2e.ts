@@ -17,6 +17,7 @@ import { appSuite } from './session';
 
 const allLoaded = 'Tüm içerikler yüklendi.';
 const loadMore = 'Diğer haberleri yükle';
+const noMatches = 'Aramanızla eşleşen haber bulunamadı.';
 
 appSuite('news list', (session, journey) => {
   journey('starts in Turkish with no banner, no progress bar and no interface-text download', async () => {
@@ -127,6 +128,13 @@ appSuite('news list', (session, journey) => {
       `the search is sent trimmed, once: ${searches.map((r) => r.rawQuery).join(' ')}`,
     );
 
+    // A search that finds nothing says so where the list would be.
+    await field.fill('zzqxvbulunmaz');
+    await field.press('Enter');
+    await byText(page, noMatches).waitFor();
+    assert.deepEqual(await rowTitles(page), []);
+    await expectNoText(page, allLoaded);
+
     // An empty search lists everything again.
     await field.fill('   ');
     await byTestId(page, 'home-search-go').click();
@@ -159,6 +167,41 @@ appSuite('news list', (session, journey) => {
     await goBack(page);
     await byTestId(page, 'tab-news').waitFor();
     assert.deepEqual(await rowTitles(page), before);
+  });
+
+  journey('gives a post its address: Back returns to the list, Forward to the post, a reload shows it', async () => {
+    const page = await session.start();
+    await waitForRows(page);
+    assert.equal(new URL(page.url()).pathname, '/app/');
+    const { posts } = await sitePage(session, 'per_page=10&page=1');
+    const [title] = await htmlText(page, [posts[0].title.rendered]);
+    const before = await rowTitles(page);
+    await byTestId(page, 'post-list-tile').first().click();
+    await byTestId(page, 'post-html').waitFor();
+    assert.equal(new URL(page.url()).pathname, `/app/post/${posts[0].id}`);
+    assert.equal(new URL(page.url()).search, '', 'the address names the post alone');
+
+    await page.goBack();
+    await byTestId(page, 'tab-news').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/app/');
+    assert.deepEqual(await rowTitles(page), before);
+
+    await page.goForward();
+    await byTestId(page, 'post-html').waitFor();
+    assert.ok(await byText(page, title).isVisible(), 'Forward shows the post again');
+
+    // A reload has only the address: the screen fetches the post by its id.
+    await session.site.clearRequests();
+    await page.reload();
+    await byTestId(page, 'post-html').waitFor({ timeout: 30_000 });
+    await byTestId(page, 'post-detail-progress').waitFor({ state: 'detached' });
+    assert.ok(await byText(page, title).isVisible(), 'the reloaded address shows the post');
+    const fetched = (await session.site.requests()).filter((r) => r.path === `/wp-json/wp/v2/posts/${posts[0].id}`);
+    assert.equal(fetched.length, 1, 'the post is fetched once');
+    // Its back action leads to the list, which the address put beneath it.
+    await goBack(page);
+    await waitForRows(page);
+    assert.equal(new URL(page.url()).pathname, '/app/');
   });
 
   journey('opens a post nested thousands of levels deep, shows all of its text and stays usable', async () => {

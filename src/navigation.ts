@@ -19,6 +19,12 @@ export interface PostDetailParams {
   language: string;
 }
 
+/**
+ * The post screen's route: the list hands over its copy of the post; a post opened by its address
+ * (the web build's `post/<id>`) has its id alone, and the screen fetches the rest.
+ */
+export type PostDetailRouteParams = { id: number } & Partial<PostDetailParams>;
+
 /** Parameters of `HomeScreen`. */
 export interface HomeParams {
   title: string;
@@ -32,7 +38,7 @@ export interface HomeParams {
 export type StackParamList = {
   Root: undefined;
   WebPage: WebPageParams;
-  PostDetail: PostDetailParams;
+  PostDetail: PostDetailRouteParams;
   CategoryNews: HomeParams;
 };
 

@@ -11,6 +11,7 @@ import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { type WpApi, WpApiException } from '../services/wp_api';
 import { WpApiProvider } from '../services/wp_api_provider';
+import { useInterfaceLanguage } from '../test_support/interface_language';
 import { FakePostSource, type PostsRequest, paged, post, posts } from './home/post_source_fake';
 import { HomeScreen, type HomeScreenProps } from './home_screen';
 
@@ -152,6 +153,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  UiLanguage._language = undefined;
   jest.restoreAllMocks();
 });
 
@@ -555,6 +557,36 @@ describe('search', () => {
     expect(site.postCalls[1]).toEqual({ categoryId: undefined, language: 'tr', page: 1, refresh: true, search: query });
   });
 
+  it.each<[string, string, string]>([
+    ['Turkish', 'tr', 'Aramanızla eşleşen haber bulunamadı.'],
+    ['English', 'en', 'No news matched your search.'],
+    ['German', 'de', 'Keine Nachricht passt zu Ihrer Suche.'],
+  ])('says in %s that a search found nothing, where the list would be', async (_name, code, message) => {
+    renderHome();
+    await answerPosts(site.posts[0], paged(posts(1, 2), 1, 1));
+    useInterfaceLanguage(code);
+    fireEvent.changeText(screen.getByTestId('home-search'), 'yokböyle');
+    fireEvent(screen.getByTestId('home-search'), 'submitEditing');
+    await answerPosts(site.posts[1], paged([], 1, 0));
+    expect(shownPostIds()).toEqual([]);
+    expect(within(screen.getByTestId('home-no-matches')).getByText(message).props).toMatchObject({
+      accessibilityLiveRegion: 'polite',
+      role: 'status',
+    });
+    expect(screen.queryByText('Tüm içerikler yüklendi.')).toBeNull();
+    expect(screen.queryByText('All content loaded.')).toBeNull();
+  });
+
+  it('keeps "Tüm içerikler yüklendi." for a search whose results all came', async () => {
+    renderHome();
+    fireEvent.changeText(screen.getByTestId('home-search'), 'kar');
+    fireEvent(screen.getByTestId('home-search'), 'submitEditing');
+    await answerPosts(site.lastPosts, paged(posts(1, 2), 1, 1));
+    expect(shownPostIds()).toEqual([1, 2]);
+    expect(screen.getByText('Tüm içerikler yüklendi.')).toBeTruthy();
+    expect(screen.queryByTestId('home-no-matches')).toBeNull();
+  });
+
   it('searches from the arrow button and keeps the query across refreshes and language changes', async () => {
     renderHome();
     fireEvent.changeText(screen.getByTestId('home-search'), 'deprem');
@@ -647,6 +679,7 @@ describe('a category list', () => {
     await answerPosts(site.lastPosts, paged(shown, 1, 1));
     fireEvent.press(screen.getByTestId('post-2'));
     expect(mockNavigation.push).toHaveBeenCalledWith('PostDetail', {
+      id: shown[1].id,
       post: shown[1],
       isGameCategory: true,
       language: 'de',
@@ -691,6 +724,7 @@ describe('rows', () => {
     await answerPosts(site.posts[0], paged(shown, 1, 1));
     fireEvent.press(screen.getByTestId('post-1'));
     expect(mockNavigation.push).toHaveBeenCalledWith('PostDetail', {
+      id: shown[0].id,
       post: shown[0],
       isGameCategory: false,
       language: 'tr',

@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
@@ -19,6 +18,8 @@ import { MaterialIcon, paperIcon } from '../widgets/material_icon';
 import { PostListTile } from '../widgets/post_list_tile';
 import { SearchField } from '../widgets/search_field';
 import { offlineNotice } from './home/offline_notice';
+import { PostList } from './home/post_list';
+import type { PostListHandle } from './home/post_list_props';
 import { hasUntranslated, isWebForm, listFooterOf } from './home/post_pager';
 import { usePostPager } from './home/use_post_pager';
 import { LanguageChooser } from './language_chooser';
@@ -46,7 +47,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const navigation = useAppNavigation();
   const selected = useObservable(NewsLanguage.selected);
   const api = useWpApi();
-  const listRef = useRef<FlashListRef<WpPost>>(null);
+  const listRef = useRef<PostListHandle>(null);
   const [pager, view] = usePostPager(api, props.categoryId, {
     scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
   });
@@ -63,6 +64,7 @@ export function HomeScreen(props: HomeScreenProps) {
     if (!onTap) {
       onTap = () =>
         navigationRef.current.push('PostDetail', {
+          id: post.id,
           post,
           isGameCategory: propsRef.current.isGameCategory,
           language: NewsLanguage.selected.value,
@@ -73,7 +75,7 @@ export function HomeScreen(props: HomeScreenProps) {
   }, []);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<WpPost>) => <PostListTile post={item} onTap={tapFor(item)} />,
+    ({ item }: { item: WpPost }) => <PostListTile post={item} onTap={tapFor(item)} />,
     [tapFor],
   );
 
@@ -180,6 +182,14 @@ export function HomeScreen(props: HomeScreenProps) {
           </AppButton>
         </View>
       );
+    } else if (footerKind === 'noMatches') {
+      footer = (
+        <View style={styles.footer} testID="home-no-matches">
+          <Text style={styles.centredText} accessibilityLiveRegion="polite" role="status">
+            {UiLanguage.text('Aramanızla eşleşen haber bulunamadı.')}
+          </Text>
+        </View>
+      );
     } else if (footerKind === 'savedEnd') {
       footer = <View style={styles.footer} />;
     } else {
@@ -250,9 +260,7 @@ export function HomeScreen(props: HomeScreenProps) {
             </AppButton>
           </View>
         ) : null}
-        {/* FlashList keeps only the rows near the screen mounted and recycles them, where FlatList keeps
-            a window of many screens' worth; posts accumulate without a cap (bench/list.bench.tsx). */}
-        <FlashList
+        <PostList
           ref={listRef}
           testID="home-list"
           style={styles.fill}
@@ -263,8 +271,6 @@ export function HomeScreen(props: HomeScreenProps) {
           renderItem={renderItem}
           ListFooterComponent={footer}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
           refreshControl={<RefreshControl refreshing={view.pullRefreshing} onRefresh={pager.pullToRefresh} />}
         />
       </View>

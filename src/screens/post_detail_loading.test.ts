@@ -23,15 +23,15 @@ describe('loadFullPost', () => {
   it('keeps what the site sent and gives it back while the site cannot be reached', async () => {
     const saved = new SavedNews(new MemoryStorage());
     const online = api(async () => fullCopy);
-    expect(await loadFullPost(online, saved, listCopy, 'de')).toEqual({ post: fullCopy });
+    expect(await loadFullPost(online, saved, listCopy.id, 'de')).toEqual({ post: fullCopy });
     expect(online.calls).toEqual([[7, 'de']]);
 
     const offline = api(() => Promise.reject(new HttpTimeoutError('u', 25_000)));
-    const loaded = await loadFullPost(offline, saved, listCopy, 'de');
+    const loaded = await loadFullPost(offline, saved, listCopy.id, 'de');
     expect(loaded.post).toEqual(fullCopy);
     expect(loaded.savedAt).toBeInstanceOf(Date);
     // Saved in German only.
-    await expect(loadFullPost(offline, saved, listCopy, 'tr')).rejects.toBeInstanceOf(HttpTimeoutError);
+    await expect(loadFullPost(offline, saved, listCopy.id, 'tr')).rejects.toBeInstanceOf(HttpTimeoutError);
   });
 
   it.each<[string, unknown]>([
@@ -44,7 +44,7 @@ describe('loadFullPost', () => {
       loadFullPost(
         api(() => Promise.reject(failure)),
         saved,
-        listCopy,
+        listCopy.id,
         'tr',
       ),
     ).rejects.toBe(failure);

@@ -18,16 +18,16 @@ export interface LoadedPost {
 export async function loadFullPost(
   api: Pick<WpApi, 'getPost'>,
   saved: SavedNews,
-  post: WpPost,
+  id: number,
   language: string,
 ): Promise<LoadedPost> {
   try {
-    const fetched = await api.getPost(post.id, language);
+    const fetched = await api.getPost(id, language);
     saved.savePost(language, fetched);
     return { post: fetched };
   } catch (failure) {
     if (siteUnreachable(failure)) {
-      const copy = await saved.post(language, post.id);
+      const copy = await saved.post(language, id);
       if (copy) return { post: copy.post, savedAt: copy.savedAt };
     }
     throw failure;

@@ -9,7 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { siteBaseUrl } from '../config';
 import { WpPost } from '../models/post';
-import type { PostDetailParams, StackParamList, WebPageParams } from '../navigation';
+import type { StackParamList, WebPageParams } from '../navigation';
 import { FakeHttpClient } from '../platform/http_fake';
 import { type ShareOutcome, setSharer } from '../platform/share';
 import { setUrlLauncher, type UrlLauncher, urlLauncher } from '../platform/url_launcher';
@@ -21,7 +21,13 @@ import { UiScope } from '../services/ui_scope';
 import { WpApi, WpApiException } from '../services/wp_api';
 import { WpApiProvider } from '../services/wp_api_provider';
 import { SnackBarHost } from '../widgets/snack_bar';
-import { _hasWebLink, escapeHtml, PostDetailScreen, type PostSource } from './post_detail_screen';
+import {
+  _hasWebLink,
+  escapeHtml,
+  PostDetailScreen,
+  type PostDetailScreenProps,
+  type PostSource,
+} from './post_detail_screen';
 import { WebPageScreen } from './web_page_screen';
 
 // These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
@@ -95,8 +101,9 @@ class FakeApi implements PostSource {
 const Stack = createNativeStackNavigator<StackParamList>();
 
 /** `below` puts a screen under the post's, reached by going back. */
-async function renderScreen(params: PostDetailParams, api: PostSource, { strict = false, below = false } = {}) {
+async function renderScreen(params: PostDetailScreenProps, api: PostSource, { strict = false, below = false } = {}) {
   const navigation = createNavigationContainerRef<StackParamList>();
+  const routeParams = { id: params.post?.id ?? (params as { id: number }).id, ...params };
   const tree = (
     <SafeAreaProvider>
       <PaperProvider>
@@ -105,10 +112,10 @@ async function renderScreen(params: PostDetailParams, api: PostSource, { strict 
             <NavigationContainer ref={navigation}>
               <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={below ? 'Root' : 'PostDetail'}>
                 <Stack.Screen name="Root">{() => <Text>Liste</Text>}</Stack.Screen>
-                <Stack.Screen name="PostDetail" initialParams={params}>
+                <Stack.Screen name="PostDetail" initialParams={routeParams}>
                   {({ route }) => (
                     <WpApiProvider api={api as WpApi}>
-                      <PostDetailScreen {...route.params} />
+                      <PostDetailScreen {...(route.params as PostDetailScreenProps)} />
                     </WpApiProvider>
                   )}
                 </Stack.Screen>
@@ -121,7 +128,7 @@ async function renderScreen(params: PostDetailParams, api: PostSource, { strict 
     </SafeAreaProvider>
   );
   render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-  if (below) await act(async () => navigation.navigate('PostDetail', params));
+  if (below) await act(async () => navigation.navigate('PostDetail', routeParams));
   // Lets a load that needs no fetch settle, as it would before the next frame.
   await act(async () => {});
   return {
@@ -225,6 +232,48 @@ describe('PostDetailScreen hand-over to the web page', () => {
     expect(webPageProps()).toMatchObject({ title: 'Übersetzt', url: `${link}?lang=de`, isGame: false });
     expect(screen.queryByText('İçerik Detayı')).toBeNull();
     expect(nav.routes()).toEqual(['PostDetail']);
+  });
+});
+
+describe('PostDetailScreen opened by its address, with the id alone', () => {
+  it('shows its progress until the site answers, then the post it fetched', async () => {
+    const api = new FakeApi();
+    await renderScreen({ id: 1048, isGameCategory: false, language: 'de' }, api, { below: true });
+    expect(api.calls.map((c) => [c.id, c.language])).toEqual([[1048, 'de']]);
+    expect(screen.getByTestId('post-detail-progress')).toBeOnTheScreen();
+    expect(screen.getByText('İçerik Detayı')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Geri' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Tekrar yükle' })).toBeNull();
+    await api.succeed(makePost({ id: 1048, title: 'Adresten gelen', content: '<p>Tam metin</p>' }));
+    expect(screen.queryByTestId('post-detail-progress')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Adresten gelen' })).toBeOnTheScreen();
+    expect(screen.getByText('Tam metin')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Sitede aç')).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal by its message', new WpApiException('İçerik alınamadı. HTTP 404'), 'İçerik alınamadı. HTTP 404'],
+    ['any other failure as a connection error', new Error('offline'), 'Bağlantı hatası.'],
+  ])('says so after %s, and "Tekrar yükle" asks again', async (_name, failure, message) => {
+    const api = new FakeApi();
+    await renderScreen({ id: 1048, isGameCategory: false, language: 'tr' }, api);
+    await api.fail(failure);
+    expect(screen.queryByTestId('post-detail-progress')).toBeNull();
+    expect(screen.getByText(message).props).toMatchObject({ accessibilityLiveRegion: 'polite', role: 'status' });
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar yükle' }));
+    expect(api.calls).toHaveLength(2);
+    expect(screen.getByTestId('post-detail-progress')).toBeOnTheScreen();
+    expect(screen.queryByText(message)).toBeNull();
+    await api.succeed(makePost({ id: 1048, title: 'Sonunda' }));
+    expect(screen.getByText('Sonunda')).toBeOnTheScreen();
+  });
+
+  it('hands a post that needs the browser to the web page once it has arrived', async () => {
+    const api = new FakeApi();
+    await renderScreen({ id: 1039, isGameCategory: true, language: 'tr' }, api);
+    expect(screen.queryByTestId('web-page-screen')).toBeNull();
+    await api.succeed(makePost({ id: 1039, title: 'Oyun' }));
+    expect(webPageProps()).toMatchObject({ title: 'Oyun', isGame: true });
   });
 });
 

@@ -35,7 +35,9 @@ import { WebPageScreen } from './web_page_screen';
 /** The part of the site client this screen uses. */
 export type PostSource = Pick<WpApi, 'getPost'>;
 
-export type PostDetailScreenProps = PostDetailParams;
+/** The list's copy of the post, or only its id when the post was opened by its address. */
+export type PostDetailScreenProps =
+  PostDetailParams | (Omit<PostDetailParams, 'post'> & { post?: undefined; id: number });
 
 /** Tags that only a browser can run, matched on the lower-cased body. */
 const browserOnlyTag = /<(?:audio|object|canvas|script|form)\b/;
@@ -87,6 +89,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   // The parameters are fixed for the screen's life, as the list handed them over.
   const [params] = useState(() => ({
     post: props.post,
+    id: props.post?.id ?? (props as { id: number }).id,
     isGameCategory: props.isGameCategory,
     language: props.language,
     api,
@@ -104,8 +107,9 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
 
   const _loadPost = useCallback(async (): Promise<LoadedPost> => {
     // The build hands such a post to the web page screen anyway; there is nothing to fetch.
-    if (_requiresWeb(params.post, params.isGameCategory) && _hasWebLink(params.post.link)) return { post: params.post };
-    return loadFullPost(params.api, savedNews(), params.post, params.language);
+    const listed = params.post;
+    if (listed && _requiresWeb(listed, params.isGameCategory) && _hasWebLink(listed.link)) return { post: listed };
+    return loadFullPost(params.api, savedNews(), params.id, params.language);
   }, [params]);
 
   const _startLoad = useCallback(() => {
@@ -183,15 +187,40 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   const loading = fullPost.state === 'loading';
   const failed = fullPost.state === 'failed';
   const savedAt = fullPost.state === 'done' ? fullPost.savedAt : undefined;
-  const needsWeb = useMemo(() => _requiresWeb(shown, isGameCategory), [shown, isGameCategory]);
+  const needsWeb = useMemo(() => shown !== undefined && _requiresWeb(shown, isGameCategory), [shown, isGameCategory]);
+  const baseUrl = useMemo(() => {
+    const uri = shown && Uri.tryParse(shown.link);
+    return uri && uri.scheme !== '' ? shown.link : undefined;
+  }, [shown]);
+
+  if (shown === undefined) {
+    // Opened by its address: nothing to show until the site answers.
+    return (
+      <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+        <Appbar.Header>
+          {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
+          <Appbar.Content title={UiLanguage.text('İçerik Detayı')} />
+        </Appbar.Header>
+        {loading ? <LinearProgress testID="post-detail-progress" label={UiLanguage.text('İçerik Detayı')} /> : null}
+        {failed ? (
+          <View style={styles.column}>
+            <RetryNotice message={UiLanguage.error(fullPost.error)} onRetry={_startLoad} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
   const hasLink = _hasWebLink(shown.link);
 
-  let bodyHtml = hasText(shown.content) ? shown.content : post.content;
+  // The list's copy fills what the fetched post lacks.
+  const listed = post ?? shown;
+  let bodyHtml = hasText(shown.content) ? shown.content : listed.content;
   const hasContent = hasText(bodyHtml);
-  if (!hasContent) bodyHtml = escapeHtml(shown.excerpt !== '' ? shown.excerpt : post.excerpt);
+  if (!hasContent) bodyHtml = escapeHtml(shown.excerpt !== '' ? shown.excerpt : listed.excerpt);
   const showBody = hasText(bodyHtml);
   // The image comes from the copy that has one; the size to download follows the box it fills.
-  const imagePost = shown.featuredImageUrl !== undefined ? shown : post;
+  const imagePost = shown.featuredImageUrl !== undefined ? shown : listed;
   const imageBox: ImageBox = {
     width: screenSize.width - insets.left - insets.right,
     height: screenSize.height * 0.52,
@@ -199,12 +228,8 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
     fit: 'contain',
   };
   const imageUrl = imagePost.featuredImageFor(imageBox);
-  const dateText = PostListTile._dateText(shown.date ?? post.date);
-  const readCount = shown.readCount ?? post.readCount;
-  const baseUrl = useMemo(() => {
-    const uri = Uri.tryParse(shown.link);
-    return uri && uri.scheme !== '' ? shown.link : undefined;
-  }, [shown.link]);
+  const dateText = PostListTile._dateText(shown.date ?? listed.date);
+  const readCount = shown.readCount ?? listed.readCount;
 
   if (needsWeb && hasLink) {
     // Takes the detail layout's place in the same navigation entry; its app bar is the only one.

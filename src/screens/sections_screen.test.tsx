@@ -168,14 +168,15 @@ describe('SectionsScreen', () => {
     expect(branch()).toMatchObject({ expanded: false });
   });
 
-  it('announces the failed fetch politely', async () => {
+  it('announces the failed fetch politely, its retry button as enabled', async () => {
     const { api } = fakeApi(Promise.reject(new Error('offline')));
     show(api);
     await act(async () => {});
-    expect(screen.getByTestId('categories-error').props).toMatchObject({
-      accessibilityLiveRegion: 'polite',
-      role: 'status',
-    });
+    const tile = screen.getByTestId('categories-error');
+    expect(tile.props).toMatchObject({ accessibilityLiveRegion: 'polite', role: 'status' });
+    // A disabled row would make screen readers call everything in it disabled, the retry button too.
+    expect(tile).toBeEnabled();
+    expect(within(tile).getByRole('button', { name: 'Tekrar dene' })).toBeEnabled();
   });
 
   it('unfolds live TV with its "all content" tile first and the cameras below, and keeps it unfolded over a refresh', async () => {

@@ -12,6 +12,7 @@ import { Text } from '../widgets/app_text';
 import { AppBarAction, LabelledIconButton } from '../widgets/labelled_action';
 import { ListItem } from '../widgets/list_item';
 import { type IconName, MaterialIcon, paperIcon } from '../widgets/material_icon';
+import { StatusRow } from '../widgets/status_row';
 import {
   _displayHierarchy,
   buildCategoryTree,
@@ -300,12 +301,9 @@ export function SectionsScreen() {
           </View>
         ) : null}
         {_categoriesFuture.state === 'failed' ? (
-          <ListItem
+          <StatusRow
             testID="categories-error"
-            accessibilityLiveRegion="polite"
-            role="status"
             title={UiLanguage.text('Kategoriler alınamadı')}
-            titleNumberOfLines={0}
             description={UiLanguage.error(_categoriesFuture.error)}
             style={tilePadding}
             contentStyle={rowContent}

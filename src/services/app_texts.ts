@@ -1,4 +1,4 @@
-// Texts of the app's reading aids (saved news, sharing) that the English catalogue does
+// Texts of the app's reading aids (saved news, sharing, an empty search) that the English catalogue does
 // not hold: they are not among the texts translation completeness is measured against.
 // The site's own translations of them win; these serve before the Turkish fallback.
 
@@ -15,6 +15,7 @@ export const appTexts: ReadonlyMap<string, ReadonlyMap<string, string>> = new Ma
       ['Paylaş', 'Share'],
       ['Bağlantı kopyalandı.', 'Link copied.'],
       ['Bağlantı kopyalanamadı.', 'Could not copy the link.'],
+      ['Aramanızla eşleşen haber bulunamadı.', 'No news matched your search.'],
     ]),
   ],
   [
@@ -28,6 +29,7 @@ export const appTexts: ReadonlyMap<string, ReadonlyMap<string, string>> = new Ma
       ['Paylaş', 'Teilen'],
       ['Bağlantı kopyalandı.', 'Link kopiert.'],
       ['Bağlantı kopyalanamadı.', 'Link konnte nicht kopiert werden.'],
+      ['Aramanızla eşleşen haber bulunamadı.', 'Keine Nachricht passt zu Ihrer Suche.'],
     ]),
   ],
 ]);

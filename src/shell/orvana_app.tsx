@@ -19,6 +19,7 @@ import { LayoutDirection } from '../widgets/layout_direction';
 import { ModalLayerHost } from '../widgets/modal_dialog';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { AppFailure } from './app_failure';
+import { appLinking } from './linking';
 import { _locale, isRtl, localeInUseFor, localeTag } from './locale';
 import { type StackState, withoutTopScreen } from './navigation_recovery';
 import { RootScreen } from './root_screen';
@@ -40,7 +41,13 @@ function WebPageRoute({ route }: NativeStackScreenProps<StackParamList, 'WebPage
 
 function PostDetailRoute({ route }: NativeStackScreenProps<StackParamList, 'PostDetail'>) {
   const PostDetailScreen = postDetailScreen();
-  return <PostDetailScreen {...route.params} />;
+  const { id, post, isGameCategory = false, language = NewsLanguage.selected.value } = route.params;
+  // Opened by its address, the post has its id alone: the screen fetches it.
+  return post ? (
+    <PostDetailScreen post={post} isGameCategory={isGameCategory} language={language} />
+  ) : (
+    <PostDetailScreen id={id} isGameCategory={isGameCategory} language={language} />
+  );
 }
 
 function CategoryNewsRoute({ route }: NativeStackScreenProps<StackParamList, 'CategoryNews'>) {
@@ -124,6 +131,7 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
                           stack.current = state;
                         }}
                         theme={navigationTheme}
+                        linking={appLinking}
                         documentTitle={documentTitle}
                         direction={direction}
                       >

@@ -111,6 +111,9 @@ describe('RootScreen', () => {
     });
     // One stop for the retry action: the tooltip adds none around it.
     expect(within(screen.getByTestId('ui-incomplete')).getAllByRole('button', { name: 'Tekrar dene' })).toHaveLength(1);
+    // Nor is the banner a disabled row, which would have the retry announced as disabled.
+    expect(screen.getByTestId('ui-incomplete')).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeEnabled();
   });
 
   it('shows the progress bar above the banner, follows the flags, and retries from the banner alone', () => {
@@ -156,6 +159,17 @@ describe('RootScreen', () => {
     show();
     for (const label of ['Nachrichten', 'Bereiche', 'Radiosender', 'Chat'])
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['tr', ['Haberler', 'Bölümler', 'Radyolar', 'Sohbet']],
+    ['de', ['Nachrichten', 'Bereiche', 'Radiosender', 'Chat']],
+  ])('names each tab once for screen readers in %s', (language, labels) => {
+    setFlags({ language });
+    show();
+    ['news', 'sections', 'radio', 'chat'].forEach((key, i) => {
+      expect(screen.getByTestId(`tab-${key}`)).toHaveAccessibleName(labels[i]);
+    });
   });
 
   it("shows the banner retry button's tooltip on a long press", () => {

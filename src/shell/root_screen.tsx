@@ -9,8 +9,8 @@ import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { LabelledIconButton } from '../widgets/labelled_action';
 import { LinearProgress } from '../widgets/linear_progress';
-import { ListItem } from '../widgets/list_item';
 import { MaterialIcon, paperIcon } from '../widgets/material_icon';
+import { StatusRow } from '../widgets/status_row';
 
 const refreshIcon = paperIcon('refresh');
 
@@ -72,14 +72,10 @@ export function RootScreen() {
         <LinearProgress testID="ui-loading" label={UiLanguage.text('Arayüz çevirisi yükleniyor...')} />
       ) : null}
       {UiLanguage.incomplete ? (
-        <ListItem
+        <StatusRow
           testID="ui-incomplete"
-          // Announced when it appears, without moving the reader's focus.
-          accessibilityLiveRegion="polite"
-          role="status"
           style={styles.dense}
           title={UiLanguage.text('Arayüz çevirisi tam yüklenemedi.')}
-          titleNumberOfLines={0}
           right={() => (
             <LabelledIconButton
               label={UiLanguage.text('Tekrar dene')}
@@ -115,6 +111,8 @@ export function RootScreen() {
           return <MaterialIcon name={focused ? d.selectedIcon : d.icon} size={24} color={color} />;
         }}
         getLabelText={({ route }) => route.title}
+        // The bar draws each label twice to cross-fade them; a screen reader would read both.
+        getAccessibilityLabel={({ route }) => route.title}
         // Paper holds the labels at their size whatever the reader's font scale; these follow it.
         labelMaxFontSizeMultiplier={0}
         getTestID={({ route }) => `tab-${route.key}`}

@@ -313,6 +313,14 @@ describe('what fills the list place', () => {
     ['a page under way', { _initialLoading: false, _loading: true, _posts: [post(1)] }, 'pageLoading'],
     ['more pages', { _initialLoading: false }, 'loadMore'],
     ['the last page', { _initialLoading: false, _hasMore: false }, 'allLoaded'],
+    ['a search without results', { _initialLoading: false, _hasMore: false, _query: 'x' }, 'noMatches'],
+    [
+      'the last page of a search with results',
+      { _initialLoading: false, _hasMore: false, _query: 'x', _posts: [post(1)] },
+      'allLoaded',
+    ],
+    ['a search under way', { _initialLoading: false, _loading: true, _query: 'x' }, 'pageLoading'],
+    ['a failed search', { _initialLoading: false, _error: 'x', _query: 'x' }, 'error'],
   ])('is right for %s', (_name, patch, footer) => {
     expect(listFooterOf({ ...initialPagerState, ...patch })).toBe(footer);
   });
@@ -379,6 +387,22 @@ describe('search', () => {
       { categoryId: 3, language: 'tr', page: 1, refresh: true, search: 'deprem' },
       { categoryId: 3, language: 'en', page: 1, refresh: true, search: 'deprem' },
     ]);
+  });
+
+  it.each<[string, string, number, ListFooter]>([
+    ['a search without results', 'xyz', 0, 'noMatches'],
+    ['a search with results', 'kar', 2, 'allLoaded'],
+    ['an empty list, not searched', '', 0, 'allLoaded'],
+    ['a search of spaces only', '   ', 0, 'allLoaded'],
+  ])('ends %s with the right footer', async (_name, typed, count, footer) => {
+    const pager = attached();
+    source.lastPosts.answer.resolve(paged(posts(1, 3), 1, 2));
+    await settle();
+    pager.setSearchText(typed);
+    pager._doSearch();
+    source.lastPosts.answer.resolve(paged(posts(1, count), 1, count === 0 ? 0 : 1));
+    await settle();
+    expect(listFooterOf(pager.state)).toBe(footer);
   });
 
   it.each<[string, number | undefined, string, string]>([

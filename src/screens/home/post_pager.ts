@@ -79,7 +79,8 @@ export const initialPagerState: PagerState = {
 };
 
 /** What fills the list's place: exactly one of these. */
-export type ListFooter = 'initialLoading' | 'error' | 'pageLoading' | 'loadMore' | 'allLoaded' | 'savedEnd';
+export type ListFooter =
+  'initialLoading' | 'error' | 'pageLoading' | 'loadMore' | 'allLoaded' | 'noMatches' | 'savedEnd';
 
 export function listFooterOf(s: PagerState): ListFooter {
   if (s._initialLoading) return 'initialLoading';
@@ -88,6 +89,8 @@ export function listFooterOf(s: PagerState): ListFooter {
   if (s._offline !== undefined) return 'savedEnd';
   if (s._loading) return 'pageLoading';
   if (s._hasMore) return 'loadMore';
+  // A search that found nothing says so; "all loaded" over an empty list reads as if the list were broken.
+  if (s._posts.length === 0 && s._query !== '') return 'noMatches';
   return 'allLoaded';
 }
 
