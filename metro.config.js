@@ -7,5 +7,11 @@ const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = resolveToKeptCopies(__dirname, config.resolver.resolveRequest);
 // The icon sets cut to the app's glyphs in place of the library's full ones.
 config.resolver.resolveRequest = resolveToCutIconSets(__dirname, config.resolver.resolveRequest);
+// Each module loads where it is first used, not all of them before the first frame.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;
