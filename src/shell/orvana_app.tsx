@@ -16,7 +16,7 @@ import { WpApiProvider } from '../services/wp_api_provider';
 import { appTheme } from '../theme';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { IconDirection } from '../widgets/material_icon';
-import { ModalLayerHost } from '../widgets/modal_dialog';
+import { ModalLayerHost } from '../widgets/modal_layer';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { AppFailure } from './app_failure';
 import { _locale, isRtl, localeInUseFor, localeTag } from './locale';
