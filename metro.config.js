@@ -1,8 +1,17 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { resolveToCutIconSets } = require('./metro/icon_sets');
 const { resolveToKeptCopies } = require('./metro/identical_copies');
 
 const config = getDefaultConfig(__dirname);
 // One copy of each package that npm installed twice, identical, in different folders.
 config.resolver.resolveRequest = resolveToKeptCopies(__dirname, config.resolver.resolveRequest);
+// The icon sets cut to the app's glyphs in place of the library's full ones.
+config.resolver.resolveRequest = resolveToCutIconSets(__dirname, config.resolver.resolveRequest);
+// Each module loads where it is first used, not all of them before the first frame.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;

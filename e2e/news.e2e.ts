@@ -231,6 +231,8 @@ appSuite('news list', (session, journey) => {
 
     await goBack(page);
     await byTestId(page, 'tab-news').waitFor();
+    // The list comes back once the deep post's tree is gone, a moment after the tab bar.
+    await waitForRows(page);
     assert.ok((await rowTitles(page)).length >= 1);
   });
 

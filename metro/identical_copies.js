@@ -3,13 +3,15 @@
 // tarball) already sits in a neighbouring folder; the bundler then ships both. The HTML
 // renderer's domhandler, domutils, dom-serializer and entities come twice that way. This
 // maps each such copy to one of them, chosen once from package-lock.json, when the two would
-// also load the same copies of their own dependencies from where they sit.
+// also load the same copies of their own dependencies from where they sit. The copy kept is the
+// one nearest the app through its runtime dependencies, so that a copy the bundle loads anyway
+// is kept rather than one beside a command-line tool (the Expo CLI's colour libraries, say).
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const nameAt = (location) => location.slice(location.lastIndexOf('node_modules/') + 'node_modules/'.length);
 
-/** Lock-file install paths that repeat another one's package, to the one kept (the shallowest). */
+/** Lock-file install paths that repeat another one's package, to the one kept (nearest the app, then shallowest). */
 function identicalCopies(lock) {
   const packages = lock.packages ?? {};
   const keyOf = (location) => {
@@ -40,6 +42,27 @@ function identicalCopies(lock) {
     );
   };
 
+  // Steps from the app to each install through runtime dependencies (not the app's devDependencies).
+  const steps = new Map([['', 0]]);
+  const { dependencies: own = {}, optionalDependencies: ownOptional = {} } = packages[''] ?? {};
+  let layer = Object.keys({ ...own, ...ownOptional })
+    .map((name) => lookup('', name))
+    .filter(Boolean);
+  for (let n = 1; layer.length > 0; n++) {
+    const next = [];
+    for (const location of layer) {
+      if (steps.has(location)) continue;
+      steps.set(location, n);
+      const { dependencies = {}, optionalDependencies = {}, peerDependencies = {} } = packages[location];
+      for (const name of Object.keys({ ...dependencies, ...optionalDependencies, ...peerDependencies })) {
+        const found = lookup(location, name);
+        if (found && !steps.has(found)) next.push(found);
+      }
+    }
+    layer = next;
+  }
+  const stepsTo = (location) => steps.get(location) ?? Number.POSITIVE_INFINITY;
+
   const groups = new Map();
   for (const location of Object.keys(packages)) {
     const key = keyOf(location);
@@ -48,7 +71,9 @@ function identicalCopies(lock) {
   const copies = new Map();
   for (const locations of groups.values()) {
     if (locations.length < 2) continue;
-    const [kept, ...others] = locations.sort((a, b) => a.split('/').length - b.split('/').length || (a < b ? -1 : 1));
+    const [kept, ...others] = locations.sort(
+      (a, b) => stepsTo(a) - stepsTo(b) || a.split('/').length - b.split('/').length || (a < b ? -1 : 1),
+    );
     for (const other of others) if (same(other, kept)) copies.set(other, kept);
   }
   return copies;

@@ -74,6 +74,26 @@ describe('identicalCopies', () => {
     expect(copiesOf(packages)).toEqual(expected);
   });
 
+  // Folders alone would keep the tool's copy: "log" sorts before "paper" at the same depth.
+  it('keeps the copy nearest the app through its runtime dependencies, not one beside a command-line tool', () => {
+    const packages = {
+      '': { name: 'app', dependencies: { paper: '5', cli: '57' }, devDependencies: { tester: '1' } },
+      'node_modules/paper': pkg('5.15.4', 'sha-paper', { color: '3' }),
+      'node_modules/paper/node_modules/color': pkg('3.2.1', 'sha-c3', { convert: '1' }),
+      'node_modules/paper/node_modules/convert': pkg('1.9.3', 'sha-cv1'),
+      'node_modules/cli': pkg('57.0.0', 'sha-cli', { spinner: '3' }),
+      'node_modules/spinner': pkg('3.4.0', 'sha-sp', { log: '2' }),
+      'node_modules/log': pkg('2.2.0', 'sha-log', { convert: '1' }),
+      'node_modules/log/node_modules/convert': pkg('1.9.3', 'sha-cv1'),
+      'node_modules/tester': pkg('1.0.0', 'sha-t', { convert: '1' }),
+      'node_modules/tester/node_modules/convert': pkg('1.9.3', 'sha-cv1'),
+    };
+    expect(copiesOf(packages as never)).toEqual({
+      'node_modules/log/node_modules/convert': 'node_modules/paper/node_modules/convert',
+      'node_modules/tester/node_modules/convert': 'node_modules/paper/node_modules/convert',
+    });
+  });
+
   it('follows a dependency cycle without looping', () => {
     const packages = {
       ...layout(),
@@ -90,9 +110,9 @@ describe('identicalCopies', () => {
 
   it('finds the renderer packages npm installs twice in this project', () => {
     const copies = identicalCopies(require('../package-lock.json'));
-    const repeated = [...copies.keys()].filter((location) => location.startsWith('node_modules/@native-html/'));
-    expect(repeated.map((location) => location.split('/').pop()).sort()).toEqual(
-      expect.arrayContaining(['dom-serializer', 'domhandler', 'domutils']),
+    const renderer = [...copies].filter((pair) => pair.some((at) => at.startsWith('node_modules/@native-html/')));
+    expect(renderer.map(([location]) => location.split('/').pop()).sort()).toEqual(
+      expect.arrayContaining(['dom-serializer', 'domutils', 'entities']),
     );
   });
 });

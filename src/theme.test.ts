@@ -35,6 +35,22 @@ describe('appTheme', () => {
     });
   });
 
+  // Each platform's file holds Paper's theme with that platform's typeface; the tests run as iOS.
+  it.each(Object.entries(generator.themePlatforms))('ships the whole theme for %s as built today', (os, suffix) => {
+    const platform = os as generator.ThemePlatform;
+    let built: unknown;
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => generator.reactNativeOn(platform));
+      built = require('../scripts/make_theme').appThemeFor(platform, seedColor);
+    });
+    jest.dontMock('react-native');
+    expect(require(`./theme_paper${suffix}.ts`).appTheme).toEqual(built);
+  });
+
+  it('is the theme the app draws with on this platform', () => {
+    expect(appTheme).toBe(require('./theme_paper.ios').appTheme);
+  });
+
   it('keeps every colour of the scheme a valid colour', () => {
     const { elevation, ...colors } = appTheme.colors;
     for (const value of [...Object.values(colors), ...Object.values(elevation).filter((v) => v !== 'transparent')]) {

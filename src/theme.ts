@@ -1,5 +1,5 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import { schemeColors } from './theme_colors';
+import type { MD3Theme } from 'react-native-paper';
+import { appTheme as generated } from './theme_paper';
 
 export { seedColor } from './theme_colors';
 
@@ -8,11 +8,8 @@ export interface AppTheme extends MD3Theme {
 }
 
 /**
- * Material Design 3 light theme in the colours derived from the site's red. The colours are
- * worked out at build time (scripts/make_theme.ts): the colour library stays out of the bundle
- * and out of start-up.
+ * Material Design 3 light theme in the colours derived from the site's red. The whole theme is
+ * worked out at build time (scripts/make_theme.ts), Paper's defaults included: the colour library
+ * stays out of the bundle's path, and nothing is merged at start.
  */
-export const appTheme: AppTheme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, ...schemeColors },
-};
+export const appTheme: AppTheme = generated;

@@ -2,6 +2,7 @@
 // read the committed tree, and it sends back the events the phone's native views would send
 // (touches, layout, safe-area insets). Layout is a crude model, not Yoga: see device/README.md.
 import type { Clock } from './clock';
+import { type HeapCount, heapCount } from './heap';
 
 export interface ShadowNode {
   tag: number;
@@ -45,8 +46,11 @@ export class FabricHost {
    * which the phone does natively or not at all: a measure of the app's time leaves it out.
    */
   hostTime = 0;
-  /** Called after every commit, with the wall-clock time the renderer handed it over. */
-  onCommit: (rootTag: number, at: number) => void = () => undefined;
+  /**
+   * Called after every commit, with the wall-clock time the renderer handed it over and the
+   * engine's heap count then (before the host's own layout allocates).
+   */
+  onCommit: (rootTag: number, at: number, heap: HeapCount) => void = () => undefined;
   readonly commands: Array<{ viewName: string; testID: unknown; command: string; args: unknown[] }> = [];
   /** Accessibility events sent to views, such as a screen reader's focus. */
   readonly accessibilityEvents: Array<{ viewName: string; testID: unknown; type: string }> = [];
@@ -241,10 +245,11 @@ export class FabricHost {
 
   private _complete(rootTag: number, set: ShadowNode[]): void {
     const at = Date.now();
+    const heap = heapCount();
     this.roots.set(rootTag, set);
     this.commits++;
     this._layOut();
-    this.onCommit(rootTag, at);
+    this.onCommit(rootTag, at, heap);
     this.hostTime += Date.now() - at;
     this._clock.add(() => this._sendMountEvents(), 0);
   }

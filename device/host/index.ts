@@ -5,6 +5,7 @@ import { Clock, installTimers, yieldToEngine } from './clock';
 import { installExpo } from './expo_modules';
 import { FabricHost, type ShadowNode } from './fabric';
 import { describeError, Failures } from './failures';
+import { type HeapCount, heapCount } from './heap';
 import { createNetwork, type Network, type SiteData } from './network';
 import { type DeviceState, type Module, newDeviceState, turboModules } from './turbo_modules';
 
@@ -31,6 +32,8 @@ export interface Device {
   missingModules: Set<string>;
   /** Wall-clock time (ms since the epoch) when the host had installed itself, as the bundle began. */
   startedAt: number;
+  /** The engine's heap count at the same moment. */
+  heapAtStart: HeapCount;
   log: string[];
   /** Runs the app's registered root component on surface 1, as the Android activity does. */
   start(): void;
@@ -101,6 +104,7 @@ export function installDevice(siteData: SiteData): Device {
     missingModules,
     // The phone's native side is up before its bundle runs: setting up this stand-in is not the app's time.
     startedAt: Date.now(),
+    heapAtStart: heapCount(),
     log,
     start() {
       // The phone's fetch goes to the network; here it answers from the site's recorded data.

@@ -16,7 +16,7 @@ import { WpApiProvider } from '../services/wp_api_provider';
 import { appTheme } from '../theme';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { LayoutDirection } from '../widgets/layout_direction';
-import { ModalLayerHost } from '../widgets/modal_dialog';
+import { ModalLayerHost } from '../widgets/modal_layer';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { AppFailure } from './app_failure';
 import { appLinking } from './linking';

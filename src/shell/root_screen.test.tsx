@@ -83,8 +83,12 @@ describe('RootScreen', () => {
     expect(screen.getByText('home:Orvana')).toBeTruthy();
   });
 
-  it('creates news, sections and radio at once, and only an empty box for the chat', () => {
+  it('creates the news list in the first frame, sections and radio in the next, and only an empty box for the chat', async () => {
     show();
+    expect(screen.getByText('home:Orvana')).toBeTruthy();
+    expect(screen.queryByText('sections', hidden)).toBeNull();
+    expect(mockMounts).toEqual([]);
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
     expect(mockMounts).toEqual(['Radyolar']);
     expect(screen.getByText('sections', hidden)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('chat-placeholder', hidden).props.style)).toEqual({
@@ -92,6 +96,15 @@ describe('RootScreen', () => {
       height: 0,
     });
     expect(screen.getByTestId('web-Radyolar', hidden).props.children).toMatch(/\/radyolar\/ media=false active=false$/);
+  });
+
+  it.each([
+    ['sections', () => screen.getByText('sections')],
+    ['radio', () => screen.getByTestId('web-Radyolar')],
+  ])('creates the %s page at once when its tab is picked before the next frame', (tab, page) => {
+    show();
+    pressTab(tab);
+    expect(page()).toBeTruthy();
   });
 
   it('announces the download and the incomplete-translation banner politely, the bar with its role and name', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
@@ -21,31 +21,47 @@ const destinations = [
   { key: 'chat', label: 'Sohbet', icon: 'chat_bubble_outline', selectedIcon: 'chat_bubble' },
 ] as const;
 
-// Created once: the three always-present pages keep their identity across rebuilds.
+// Created once: the three always-present pages keep their identity across rebuilds. The two hidden
+// ones are made at their first use, so that their screens' code loads after the first frame.
 const newsPage = <HomeScreen key="news" title="Orvana" isGameCategory={false} />;
-const sectionsPage = <SectionsScreen key="sections" />;
-const radioPage = (
-  <WebPageScreen
-    key="radio"
-    title="Radyolar"
-    url={`${siteBaseUrl}/radyolar/`}
-    isGame={false}
-    showAppBar
-    allowMedia={false}
-    isActive={false}
-  />
-);
+let hiddenPagesMade: ReactElement[] | undefined;
+function hiddenPages(): ReactElement[] {
+  hiddenPagesMade ??= [
+    <SectionsScreen key="sections" />,
+    <WebPageScreen
+      key="radio"
+      title="Radyolar"
+      url={`${siteBaseUrl}/radyolar/`}
+      isGame={false}
+      showAppBar
+      allowMedia={false}
+      isActive={false}
+    />,
+  ];
+  return hiddenPagesMade;
+}
 
 /** The app's home: four tabs kept alive side by side, with the interface-text download's state above them. */
 export function RootScreen() {
   UiScope.watch();
   const [_index, setIndex] = useState(0);
   const [_chatOpened, setChatOpened] = useState(false);
+  // The first frame holds the news list alone; the two hidden pages are created in the frame after
+  // it (Sections still loads its categories and the radio its page at once), or as soon as the
+  // reader picks another tab.
+  const [hiddenPagesDue, setHiddenPagesDue] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setHiddenPagesDue(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const hidden =
+    hiddenPagesDue || _index !== 0
+      ? hiddenPages()
+      : [<View key="sections" style={styles.empty} />, <View key="radio" style={styles.empty} />];
 
   const _pages = [
     newsPage,
-    sectionsPage,
-    radioPage,
+    ...hidden,
     _chatOpened ? (
       <WebPageScreen
         key="chat"

@@ -1,67 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
+import CommunityIcons from './community_icons';
+import FilledIcons from './filled_icons';
+import { type IconName, iconTable } from './icon_table';
 import { LayoutDirection } from './layout_direction';
 import { hiddenFromReaders } from './reader';
 
-type FilledName = ComponentProps<typeof MaterialIcons>['name'];
-type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-type Glyph = { readonly filled: FilledName } | { readonly community: CommunityName };
-
-/**
- * Every icon the app draws, by its Material Design name, "_outlined" for the outlined style.
- * The bundled Material Icons font has only the filled style; outlined icons are drawn with the
- * closest Material Community glyph. The compiler checks each glyph against its font, and each
- * name the app asks for against this table.
- */
-const iconRegistry = {
-  add: { filled: 'add' },
-  arrow_back: { filled: 'arrow-back' },
-  arrow_forward: { filled: 'arrow-forward' },
-  article: { filled: 'article' },
-  article_outlined: { community: 'file-document-outline' },
-  broken_image_outlined: { community: 'image-broken-variant' },
-  campaign_outlined: { community: 'bullhorn-outline' },
-  chat_bubble: { filled: 'chat-bubble' },
-  chat_bubble_outline: { filled: 'chat-bubble-outline' },
-  check: { filled: 'check' },
-  chevron_right: { filled: 'chevron-right' },
-  dashboard: { filled: 'dashboard' },
-  dashboard_outlined: { community: 'view-dashboard-outline' },
-  error_outline: { filled: 'error-outline' },
-  expand_less: { filled: 'expand-less' },
-  expand_more: { filled: 'expand-more' },
-  folder: { filled: 'folder' },
-  folder_outlined: { community: 'folder-outline' },
-  language: { filled: 'language' },
-  live_tv_outlined: { community: 'television-classic' },
-  local_pharmacy_outlined: { community: 'medical-bag' },
-  menu_book_outlined: { community: 'book-open-variant-outline' },
-  open_in_new: { filled: 'open-in-new' },
-  play_arrow: { filled: 'play-arrow' },
-  play_circle_outline: { filled: 'play-circle-outline' },
-  radio: { filled: 'radio' },
-  radio_outlined: { community: 'radio' },
-  refresh: { filled: 'refresh' },
-  search: { filled: 'search' },
-  settings_outlined: { community: 'cog-outline' },
-  share: { filled: 'share' },
-  sports_esports_outlined: { community: 'gamepad-variant-outline' },
-  sports_soccer_outlined: { community: 'soccer' },
-  storefront_outlined: { community: 'storefront-outline' },
-  videocam_outlined: { community: 'video-outline' },
-  view_list_outlined: { community: 'view-list-outline' },
-  visibility_outlined: { community: 'eye-outline' },
-  web: { filled: 'web' },
-  web_asset_off_outlined: { community: 'web-off' },
-  web_asset_outlined: { community: 'web' },
-} as const satisfies Record<string, Glyph>;
-
-/** The name of one of the app's icons. */
-export type IconName = keyof typeof iconRegistry;
+export type { IconName } from './icon_table';
 
 /** Every icon of the app. */
-export const iconNames = Object.keys(iconRegistry) as IconName[];
+export const iconNames = Object.keys(iconTable) as IconName[];
 
 /** The layout direction icons follow: the app's one interface direction. */
 export const IconDirection = LayoutDirection;
@@ -94,10 +41,9 @@ export function MaterialIcon({ name, size = 24, color, accessibilityLabel, testI
     testID: testID ?? `icon-${name}`,
     style: rtl ? mirrored : undefined,
   };
-  const glyph: Glyph = iconRegistry[name];
-  if ('community' in glyph)
-    return <MaterialCommunityIcons name={glyph.community} size={size} color={color} {...a11y} />;
-  return <MaterialIcons name={glyph.filled} size={size} color={color} {...a11y} />;
+  const glyph = iconTable[name];
+  if ('community' in glyph) return <CommunityIcons name={glyph.community} size={size} color={color} {...a11y} />;
+  return <FilledIcons name={glyph.filled} size={size} color={color} {...a11y} />;
 }
 
 /**

@@ -1,67 +1,10 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
-import { Dialog, Modal, Portal, useTheme } from 'react-native-paper';
+import { Dialog, Modal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { breakLongWords } from './long_words';
-import { hiddenFromReaders } from './reader';
+import { ModalLayers } from './modal_layer';
 import { useTextDirection } from './text_direction';
-
-/** Opens a modal layer for screen readers; the returned function closes it again. */
-type OpenModal = () => () => void;
-
-const ModalLayers = createContext<OpenModal>(() => () => {});
-
-/**
- * The portal host of the app's dialogs, and the holder of its screens. While a `ModalDialog`
- * is open the screens are out of a screen reader's reach (Android) and inert (web build: no
- * focus, no reading), so the dialog is modal for every reader and not only for the eye, as
- * Paper's own dialog is not. It sits above the portal host: portalled dialogs leave the
- * contexts of the place they were written in, but not those above the host.
- */
-export function ModalLayerHost({ children }: { children: ReactNode }) {
-  const [open, setOpen] = useState(0);
-  const behind = useRef<View>(null);
-  const openModal = useCallback<OpenModal>(() => {
-    setOpen((n) => n + 1);
-    let closed = false;
-    return () => {
-      if (closed) return;
-      closed = true;
-      setOpen((n) => n - 1);
-    };
-  }, []);
-  const covered = open > 0;
-
-  useLayoutEffect(() => {
-    // react-native-web passes no "inert"; the host view is the DOM element itself.
-    const node = behind.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && node) node.inert = covered;
-  }, [covered]);
-
-  return (
-    <ModalLayers.Provider value={openModal}>
-      <Portal.Host>
-        <View
-          ref={behind}
-          style={styles.fill}
-          testID="modal-layer-behind"
-          {...(Platform.OS !== 'web' && covered ? hiddenFromReaders : {})}
-        >
-          {children}
-        </View>
-      </Portal.Host>
-    </ModalLayers.Provider>
-  );
-}
 
 const tabbable = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
@@ -162,7 +105,6 @@ export function ModalDialog({ title, closeLabel, onDismiss, children, testID }: 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   shrink: { flexShrink: 1 },
   container: {
     // As Paper's dialog: keeps Android's shadow from being clipped.

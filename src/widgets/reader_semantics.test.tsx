@@ -16,7 +16,7 @@ import { useInterfaceLanguage } from '../test_support/interface_language';
 import { appTheme } from '../theme';
 import { AppButton } from './app_button';
 import { IconDirection, MaterialIcon } from './material_icon';
-import { ModalLayerHost } from './modal_dialog';
+import { ModalLayerHost } from './modal_layer';
 import { PostListTile } from './post_list_tile';
 import { SearchField } from './search_field';
 import { Tooltip } from './tooltip';

@@ -6,7 +6,8 @@ import { AppBarTitle } from './app_bar_title';
 import { Text } from './app_text';
 import { type Direction, LayoutDirection } from './layout_direction';
 import { ListItem } from './list_item';
-import { ModalDialog, ModalLayerHost } from './modal_dialog';
+import { ModalDialog } from './modal_dialog';
+import { ModalLayerHost } from './modal_layer';
 import { SearchField } from './search_field';
 import { SnackBarHost, useSnackBar } from './snack_bar';
 
