@@ -1,7 +1,8 @@
 import { TRenderEngine } from '@native-html/render';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { PostHtml, splitBody } from './post_html';
+import { PostHtml } from './post_html';
+import { splitBody } from './post_html_parts';
 
 const engine = new TRenderEngine();
 
