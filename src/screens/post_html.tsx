@@ -1,7 +1,5 @@
 import {
   defaultHTMLElementModels,
-  Element,
-  HTMLContentModel,
   type MixedStyleDeclaration,
   type RenderersProps,
   RenderHTMLConfigProvider,
@@ -15,6 +13,8 @@ import { Text, useTheme } from 'react-native-paper';
 import { stripHtml } from '../models/post';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { boundDepth } from './post_html_depth';
+import { DetailsRenderer } from './post_html_details';
+import { bodyElementModels, fixStrayBreaks, isHidden, prepareBody } from './post_html_elements';
 import { type BodyPart, BodyParts, firstPartNodes, nextPartNodes } from './post_html_parts';
 
 export interface PostHtmlProps {
@@ -77,8 +77,9 @@ export const PostHtml = memo(function PostHtml({ html, baseUrl, rtl, contentWidt
           </Text>
         )}
       >
-        <TRenderEngineProvider baseStyle={baseStyle} ignoreDomNode={drawsNothing}>
+        <TRenderEngineProvider baseStyle={baseStyle} ignoreDomNode={isHidden} customHTMLElementModels={bodyModels}>
           <RenderHTMLConfigProvider
+            renderers={renderers}
             renderersProps={renderersProps}
             defaultViewProps={flatViewProps}
             defaultTextProps={flatTextProps}
@@ -91,19 +92,9 @@ export const PostHtml = memo(function PostHtml({ html, baseUrl, rtl, contentWidt
   );
 });
 
-const elementModels: Readonly<Record<string, { contentModel: HTMLContentModel } | undefined>> =
-  defaultHTMLElementModels;
-
-/**
- * Elements the renderer has no view for: names it does not know, and those whose content it
- * never draws (canvas, media, form controls). Either way nothing of them is drawn; dropping
- * them while parsing says so, instead of a warning for each one in a development build.
- */
-function drawsNothing(node: unknown): boolean {
-  if (!(node instanceof Element) || node.name === 'html' || node.name === 'head') return false;
-  const model = elementModels[node.name];
-  return model === undefined || model.contentModel === HTMLContentModel.none;
-}
+const bodyModels = bodyElementModels(defaultHTMLElementModels);
+const knownTags: ReadonlySet<string> = new Set(Object.keys(bodyModels));
+const renderers = { details: DetailsRenderer };
 
 /**
  * Draws a long body in parts, one more after each turn of the event loop, so that the screen
@@ -114,7 +105,8 @@ function drawsNothing(node: unknown): boolean {
 function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUrl?: string; contentWidth: number }) {
   const engine = useAmbientTRenderEngine();
   const parts = useMemo(() => {
-    const document = engine.parseDocument(html);
+    const document = engine.parseDocument(fixStrayBreaks(html));
+    prepareBody(document, knownTags);
     boundDepth(document);
     return new BodyParts(document);
   }, [engine, html]);
