@@ -13,6 +13,7 @@ import {
   HTMLElementModel,
   type MixedStyleDeclaration,
 } from '@native-html/render';
+import { boundInlineStyle } from './post_html_styles';
 
 type Node = Element['children'][number];
 
@@ -160,7 +161,7 @@ export function fixStrayBreaks(html: string): string {
 }
 
 /**
- * Prepares a parsed body, in place, for the renderer: unknown elements become inline ones,
+ * Prepares a parsed body, in place, for the renderer: inline styles are bounded, unknown elements become inline ones,
  * form controls become the text a browser shows for them, a table's caption and a fieldset's
  * legend come first, and each table row gets an empty cell where a cell above spans into it
  * or where it is shorter than the table, so that cells stand under their headings.
@@ -169,6 +170,7 @@ export function prepareBody(document: Document, known: ReadonlySet<string>): voi
   const stack: Element[] = document.children.filter((c): c is Element => c instanceof Element);
   while (stack.length > 0) {
     const element = stack.pop()!;
+    if (element.attribs.style !== undefined) element.attribs.style = boundInlineStyle(element.attribs.style);
     switch (element.name) {
       case 'input':
         replace(element, controlText(element));
