@@ -1,7 +1,10 @@
 import { TRenderEngine } from '@native-html/render';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { PostHtml, splitBody } from './post_html';
+import { PostHtml } from './post_html';
+import { parseSliceChars, SlicedParse } from './post_html_parse';
+import { splitBody } from './post_html_parts';
 
 const engine = new TRenderEngine();
 
@@ -67,16 +70,22 @@ describe('PostHtml', () => {
     (_, i) => `<p>Paragraf ${i} <a href="/haber/${i}/">bağlantı ${i}</a></p>`,
   ).join('\n');
 
-  it('draws a long body in parts, parsing it once and each part once, and its late links still work', async () => {
-    const parses = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
+  it('draws a long body after the screen, in parts, parsing it once and each part once, and its late links still work', async () => {
+    // A long body is parsed in slices, each in a task of its own, into one document.
+    const slices = jest.spyOn(SlicedParse.prototype, 'step');
+    const wholes = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
     const builds = jest.spyOn(TRenderEngine.prototype, 'buildTTreeFromDoc');
     const onLinkPress = jest.fn(async () => {});
     renderBody(html, 'https://orvana.test/haber/1/', onLinkPress);
-    expect(screen.getByText('Paragraf 0')).toBeOnTheScreen();
+    // The screen appears first; the body is parsed and drawn from the next task on.
+    expect(slices).not.toHaveBeenCalled();
+    expect(screen.queryByText('Paragraf 0')).toBeNull();
+    expect(await screen.findByText('Paragraf 0')).toBeOnTheScreen();
     expect(screen.queryByText(`Paragraf ${paragraphs - 1}`)).toBeNull();
 
     expect(await screen.findByText(`Paragraf ${paragraphs - 1}`, {}, { timeout: 15000 })).toBeOnTheScreen();
-    expect(parses).toHaveBeenCalledTimes(1);
+    expect(slices).toHaveBeenCalledTimes(Math.ceil(html.length / parseSliceChars));
+    expect(wholes).not.toHaveBeenCalled();
     const parts = builds.mock.calls.length;
     expect(parts).toBeGreaterThan(5);
     // Every part was built once; no earlier part again when a later one arrived.
@@ -104,6 +113,37 @@ describe('PostHtml with hostile markup', () => {
     expect(screen.queryByTestId('post-html-plain')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('derin bağ')));
     expect(onLinkPress).toHaveBeenCalledWith('https://orvana.test/derin/');
+  });
+
+  it('keeps extreme inline sizes and spaces within a readable range', async () => {
+    renderBody(
+      '<p style="font-size:100000px;margin:-90000px 0 100000px;padding:50000px">Büyük yazı</p>' +
+        '<div style="margin-left:-5000px"><span style="font-size:0.001px">Küçük yazı</span></div>',
+      undefined,
+      async () => {},
+    );
+    const big = StyleSheet.flatten(screen.getByText('Büyük yazı').props.style);
+    expect(big.fontSize).toBeLessThanOrEqual(48);
+    expect(big.lineHeight ?? 0).toBeLessThanOrEqual(48 * 3);
+    for (const key of ['marginTop', 'marginBottom', 'paddingTop', 'paddingLeft'] as const) {
+      const value = big[key] ?? 0;
+      expect([key, value >= 0 && value <= 48]).toEqual([key, true]);
+    }
+    expect(StyleSheet.flatten(screen.getByText('Küçük yazı').props.style).fontSize).toBeGreaterThanOrEqual(11);
+    const shifted = StyleSheet.flatten(screen.getByTestId('div').props.style);
+    expect(shifted.marginLeft ?? 0).toBeGreaterThanOrEqual(0);
+  });
+
+  it('shows the plain text of a long body when parsing it fails after the screen appeared', async () => {
+    const parse = jest.spyOn(SlicedParse.prototype, 'step').mockImplementation(() => {
+      throw new Error('parser failure');
+    });
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const long = Array.from({ length: 600 }, (_, i) => `<p>Uzun ${i}</p>`).join('');
+    renderBody(long, undefined, async () => {});
+    expect(await screen.findByTestId('post-html-plain')).toHaveTextContent(/^Uzun 0 Uzun 1 .* Uzun 599$/);
+    parse.mockRestore();
+    report.mockRestore();
   });
 
   it('shows the plain text of the body when the renderer fails on it', () => {
