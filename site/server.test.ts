@@ -333,6 +333,8 @@ describe('translating page', () => {
     const { res, text } = await get('/wp-admin/admin-ajax.php?action=ov_mobile_ui_page&lang=fr');
     expect(res.status).toBe(200);
     expect(text).toContain('window.ovMobileUiSnapshot');
+    // The page's timers run on Jest's clock: the test moves it instead of waiting seconds.
+    jest.useFakeTimers();
     const dom = new JSDOM(text, { runScripts: 'dangerously' });
     const window = dom.window as unknown as { ovMobileUiSnapshot: () => string };
     const snapshot = () =>
@@ -342,19 +344,21 @@ describe('translating page', () => {
         translated: boolean;
         strings: Record<string, string>;
       };
-    const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
     try {
       expect(snapshot()).toMatchObject({ lang: 'fr', started: false, translated: false });
       expect(snapshot().strings.Haberler).toBe('Haberler');
-      await wait(1500);
-      expect(snapshot().started).toBe(true);
-      await wait(2000);
+      jest.advanceTimersByTime(700);
+      expect(snapshot().started).toBe(false);
+      jest.advanceTimersByTime(800);
+      expect(snapshot()).toMatchObject({ started: true, translated: false });
+      jest.advanceTimersByTime(2000);
       const done = snapshot();
       expect(done.translated).toBe(true);
       expect(done.strings.Haberler).toBe('Actualités');
       expect(done.strings[`category:${CATEGORY.oyunlar}`]).toBe('Jeux');
     } finally {
       dom.window.close();
+      jest.useRealTimers();
     }
   });
 });
