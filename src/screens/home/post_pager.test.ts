@@ -354,6 +354,7 @@ describe('the scroll trigger', () => {
     ['just inside it', 1751, 3000, 800, 2],
     ['at the end', 2200, 3000, 800, 2],
     ['a list shorter than the screen', 0, 700, 800, 1],
+    ['a list exactly as high as the screen', 0, 800, 800, 1],
     ['a bounce of a short list', -40, 700, 800, 1],
   ])('scrolled %s asks for that many pages', async (_name, offset, contentHeight, viewportHeight, requests) => {
     const pager = await listing(10, 5);
