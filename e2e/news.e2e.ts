@@ -188,6 +188,8 @@ appSuite('news list', (session, journey) => {
 
     await goBack(page);
     await byTestId(page, 'tab-news').waitFor();
+    // The list shows again once the detail screen has gone, which may take a frame or two more.
+    await waitForRows(page);
     assert.ok((await rowTitles(page)).length >= 1);
   });
 
