@@ -35,6 +35,16 @@ module.exports = {
     ...preset.transformIgnorePatterns.slice(1),
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/'],
+  // Mutation runs copy the project into .stryker-tmp/. The web view patch's Java check needs a JDK,
+  // so it runs on its own (`npm run test:java`), not in `npm test`.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist',
+    '/bench/',
+    '<rootDir>/.stryker-tmp/',
+    '<rootDir>/patches/webview_patch.test.ts',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   testTimeout: 20000,
 };

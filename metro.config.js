@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { resolveToCutIconSets } = require('./metro/icon_sets');
 const { resolveToKeptCopies } = require('./metro/identical_copies');
+const { cacheVersionWithPublicEnv } = require('./metro/public_env_cache');
 
 const config = getDefaultConfig(__dirname);
 // One copy of each package that npm installed twice, identical, in different folders.
@@ -13,5 +14,7 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await transformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+// The inlined site address (and any other public variable) keys the transform cache.
+config.cacheVersion = cacheVersionWithPublicEnv(config.cacheVersion, process.env);
 
 module.exports = config;

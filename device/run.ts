@@ -5,6 +5,7 @@ import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { compile, exportBlankBundle, exportBundle, journeyScript, outDir, root, runInEngine } from './build';
+import { HOST_CHECKS } from './host_checks';
 import { recordSite } from './site_data';
 import { measureStartUp } from './start_up';
 
@@ -44,13 +45,28 @@ async function main(): Promise<void> {
     return { name, ...outcome };
   });
 
+  // The host's own checks: each planted fault must fail its journey, with the failure it names.
+  const checkDir = join(root, 'device', 'host_checks');
+  const checks = HOST_CHECKS.filter((c) => c.file.includes(filter));
+  const checkResults = await inParallel(checks, workers, async ({ file, reports }) => {
+    const name = `host-check-${file.replace(/\.check\.ts$/, '')}`;
+    const script = await journeyScript(join(checkDir, file), siteData);
+    const outcome = await runInEngine(await compile(name, script, appBundle));
+    return { name, reports, ...outcome };
+  });
+
   let failed = 0;
-  for (const { name, code, output } of results) {
-    const passed = code === 0 && /^JOURNEY PASS /m.test(output) && !/^JOURNEY FAIL /m.test(output);
-    if (!passed) failed++;
-    console.log(`${passed ? 'ok  ' : 'FAIL'} ${name}`);
-    if (!passed)
+  const show = (ok: boolean, name: string, code: number, output: string) => {
+    if (!ok) failed++;
+    console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+    if (!ok)
       console.log(`     exit ${code}\n${output.trim().split('\n').slice(0, 40).join('\n').replace(/^/gm, '     ')}`);
+  };
+  for (const { name, code, output } of results) {
+    show(code === 0 && /^JOURNEY PASS /m.test(output) && !/^JOURNEY FAIL /m.test(output), name, code, output);
+  }
+  for (const { name, reports, code, output } of checkResults) {
+    show(/^JOURNEY FAIL /m.test(output) && !/^JOURNEY PASS /m.test(output) && reports.test(output), name, code, output);
   }
 
   if (!filter || 'start_up'.includes(filter)) {
@@ -59,7 +75,8 @@ async function main(): Promise<void> {
     console.log(figures.summary);
   }
 
-  console.log(failed === 0 ? `device: ${names.length} journeys passed` : `device: ${failed} failed`);
+  const ran = `${names.length} journeys, ${checks.length} host checks`;
+  console.log(failed === 0 ? `device: ${ran} passed` : `device: ${failed} of ${ran} failed`);
   process.exitCode = failed === 0 ? 0 : 1;
 }
 

@@ -28,6 +28,17 @@ function get(port: number, ca: string, pathAndQuery: string, hostHeader: string)
   });
 }
 
+/**
+ * The demo site answers a post fetched again with the list's copy of it, so a detail screen that
+ * ignored what it fetched would look right. The recorded single post gets one paragraph more, as
+ * if the post had been updated since the list was read.
+ */
+function withLaterParagraph(body: string): string {
+  const post = JSON.parse(body) as { id: number; content: { rendered: string } };
+  post.content.rendered += `\n<p>Güncelleme: haber ${post.id} yayımlandıktan sonra genişletildi.</p>\n`;
+  return JSON.stringify(post);
+}
+
 export async function recordSite(origin: string = demoSiteBaseUrl): Promise<SiteData> {
   const site = await startSite({ port: 0 });
   const hostHeader = new URL(origin).host;
@@ -54,7 +65,8 @@ export async function recordSite(origin: string = demoSiteBaseUrl): Promise<Site
       }
     }
     for (const id of ids) {
-      await fetchJson(`/wp-json/wp/v2/posts/${id}?_embed=1`);
+      const single = await fetchJson(`/wp-json/wp/v2/posts/${id}?_embed=1`);
+      single.body = withLaterParagraph(single.body);
       for (const lang of languages) {
         await fetchJson(`/wp-json/ov-mobile/v1/translations?ids=${id}&target_lang=${lang}&detail=1`);
       }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Compiles the web view patch's permission code, as installed, against the stand-ins in
-// patches/webview_check/ (javac, no Android SDK) and runs the check that drives it.
+// patches/webview_check/ (javac, no Android SDK) and runs the check that drives it. It needs a JDK,
+// so `npm run test:java` runs it, not `npm test`.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -58,6 +59,9 @@ ${slice('RNCWebView.java', '    @Override\n    public void destroy() {', '\n  pu
 describe('web view patch, permission requests', () => {
   let work: string;
   beforeAll(() => {
+    for (const tool of ['javac', 'java']) {
+      if (spawnSync(tool, ['-version']).error) throw new Error(`${tool} not found: the Java check needs a JDK on PATH`);
+    }
     work = mkdtempSync(path.join(tmpdir(), 'webview-check-'));
   });
   afterAll(() => rmSync(work, { recursive: true, force: true }));

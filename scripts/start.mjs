@@ -29,9 +29,8 @@ if (phone) {
   );
 } else {
   const outDir = path.join(root, 'dist-web');
-  // --clear: the bundler's cache keeps the site address inlined by an earlier build
-  // (say, the end-to-end build's), whatever EXPO_PUBLIC_SITE_BASE_URL says now.
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  // The site address is part of the bundler's cache key (metro.config.js): no --clear needed.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
     env,

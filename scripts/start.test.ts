@@ -85,6 +85,7 @@ describe('npm run phone', () => {
   it.each<[string, NodeJS.Signals | undefined, number | undefined, number]>([
     ['SIGTERM to its process id', 'SIGTERM', undefined, 143],
     ['SIGINT (Ctrl-C)', 'SIGINT', undefined, 130],
+    ['SIGHUP (its terminal closed)', 'SIGHUP', undefined, 129],
     ['the dev server ending by itself', undefined, 3, 3],
   ])(
     'stops every server and then exits after %s',

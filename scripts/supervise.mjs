@@ -1,13 +1,16 @@
 // Runs long-lived commands side by side (the demo site, the bundler) and stops them
 // together. Each child leads a process group of its own, so that a stop reaches what
 // it started in turn (npx starts node, the bundler starts workers); stopping is then
-// this process's job: SIGINT and SIGTERM are passed on to every group, and it exits
-// only once every child has exited.
+// this process's job: SIGINT and SIGTERM are passed on to every group (SIGHUP, a closed
+// terminal, as SIGTERM: the children are outside the terminal's group and would outlive it),
+// and it exits only once every child has exited.
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 
 /** How long a child may take to stop before its group is killed. */
 const STOP_GRACE_MS = 10_000;
+/** The signals that stop the supervisor and its children. */
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 
 /**
  * Starts `commands` ({ cmd, args, env }) with inherited output and supervises them.
@@ -40,10 +43,9 @@ export function supervise(commands, { cwd = process.cwd(), exit = (code) => proc
 
   const onSignal = (signal) => {
     exitCode ??= 128 + constants.signals[signal];
-    stopAll(signal);
+    stopAll(signal === 'SIGHUP' ? 'SIGTERM' : signal);
   };
-  process.on('SIGINT', onSignal);
-  process.on('SIGTERM', onSignal);
+  for (const signal of STOP_SIGNALS) process.on(signal, onSignal);
 
   for (const { cmd, args = [], env = process.env } of commands) {
     const child = spawn(cmd, args, { cwd, env, stdio: 'inherit', detached: true });
@@ -57,8 +59,7 @@ export function supervise(commands, { cwd = process.cwd(), exit = (code) => proc
       signalGroup(child, 'SIGTERM');
       exitCode ??= code ?? 1;
       if (live.size === 0) {
-        process.off('SIGINT', onSignal);
-        process.off('SIGTERM', onSignal);
+        for (const signal of STOP_SIGNALS) process.off(signal, onSignal);
         exit(exitCode);
       } else {
         stopAll('SIGTERM');

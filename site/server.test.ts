@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { request } from 'node:https';
+import { networkInterfaces } from 'node:os';
 import { inspect, TextDecoder } from 'node:util';
 import { JSDOM } from 'jsdom';
 import { CATEGORY } from './data/categories';
@@ -333,6 +334,8 @@ describe('translating page', () => {
     const { res, text } = await get('/wp-admin/admin-ajax.php?action=ov_mobile_ui_page&lang=fr');
     expect(res.status).toBe(200);
     expect(text).toContain('window.ovMobileUiSnapshot');
+    // The page's timers run on Jest's clock: the test moves it instead of waiting seconds.
+    jest.useFakeTimers();
     const dom = new JSDOM(text, { runScripts: 'dangerously' });
     const window = dom.window as unknown as { ovMobileUiSnapshot: () => string };
     const snapshot = () =>
@@ -342,19 +345,21 @@ describe('translating page', () => {
         translated: boolean;
         strings: Record<string, string>;
       };
-    const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
     try {
       expect(snapshot()).toMatchObject({ lang: 'fr', started: false, translated: false });
       expect(snapshot().strings.Haberler).toBe('Haberler');
-      await wait(1500);
-      expect(snapshot().started).toBe(true);
-      await wait(2000);
+      jest.advanceTimersByTime(700);
+      expect(snapshot().started).toBe(false);
+      jest.advanceTimersByTime(800);
+      expect(snapshot()).toMatchObject({ started: true, translated: false });
+      jest.advanceTimersByTime(2000);
       const done = snapshot();
       expect(done.translated).toBe(true);
       expect(done.strings.Haberler).toBe('Actualités');
       expect(done.strings[`category:${CATEGORY.oyunlar}`]).toBe('Jeux');
     } finally {
       dom.window.close();
+      jest.useRealTimers();
     }
   });
 });
@@ -433,6 +438,39 @@ describe('control endpoint', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
     expect(await mode()).toBe('browser');
+  });
+
+  // Under `npm run phone` the site listens on every interface: a call from another machine that
+  // sends the site's origin is not the site's page.
+  const external = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+  (external ? it : it.skip)('takes the site’s origin only from this machine, the token from anywhere', async () => {
+    const open = await startSite({ port: 0, host: '0.0.0.0' });
+    try {
+      const at = (host: string, path: string, headers: Record<string, string>, init: RequestInit = {}) =>
+        fetch(`https://${host}:${open.port}/__ov_test/${path}`, { ...init, headers });
+      await fetch(`https://127.0.0.1:${open.port}/wp-json/wp/v2/posts?search=secret+words`);
+      for (const origin of [`https://localhost:${open.port}`, `https://0.0.0.0:${open.port}`]) {
+        const log = await at(external!, 'requests', { Origin: origin });
+        expect(log.status).toBe(403);
+        expect(await log.text()).not.toContain('secret');
+        const rule = { method: 'POST', body: JSON.stringify({ path: '/wp-json/wp/v2/posts', delayMs: 9000 }) };
+        expect((await at(external!, 'faults', { Origin: origin }, rule)).status).toBe(403);
+      }
+      const local = await at('127.0.0.1', 'requests', { Origin: `https://localhost:${open.port}` });
+      expect(local.status).toBe(200);
+      expect(await local.text()).toContain('secret+words');
+      const remote = await at(external!, 'requests', { 'X-Ov-Control-Token': open.controlToken });
+      expect(remote.status).toBe(200);
+      expect(await remote.text()).toContain('secret+words');
+      const posts = await fetch(`https://127.0.0.1:${open.port}/wp-json/wp/v2/posts`, {
+        signal: AbortSignal.timeout(5000),
+      });
+      expect(posts.status).toBe(200);
+    } finally {
+      await open.close();
+    }
   });
 
   it('makes a new token at every start unless one is given', async () => {

@@ -1,13 +1,14 @@
 // The demo news site: an HTTPS stand-in for the city's WordPress site with its mobile extension,
 // serving the REST interface, the translation endpoints, the translating page, images and the
 // ordinary web pages the app opens. Tests start it on a random port and can inject faults.
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import { extname, join, resolve, sep } from 'node:path';
 import { URLSearchParams } from 'node:url';
 import { loadCertificate } from './cert';
+import { controlAllowed } from './control_access';
 import { CATEGORIES } from './data/categories';
 import { MEDIA } from './data/media';
 import { POSTS, postById } from './data/posts';
@@ -82,7 +83,7 @@ export interface RunningSite {
   port: number;
   caPem: string;
   requests: SiteRequest[];
-  /** What a control call must send in CONTROL_TOKEN_HEADER unless it comes from the site's own pages. */
+  /** What a control call must send in CONTROL_TOKEN_HEADER unless it comes from the site's own pages on this machine. */
   controlToken: string;
   faults: { add(rule: FaultRule): void; clear(): void };
   setTranslationMode(mode: string): void;
@@ -463,31 +464,21 @@ function controlJson(status: number, value: unknown): SiteResponse {
   return { status, headers, body: Buffer.from(JSON.stringify(value)) };
 }
 
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
-/**
- * Control calls come from the site's own pages (a browser sends their Origin, which no other
- * page can fake) or carry the token printed at start. A browser's cross-origin call is refused
- * even when it needs no preflight, and no CORS header lets another page read an answer.
- */
-function controlAllowed(site: SiteState, req: IncomingMessage): boolean {
-  const token = req.headers[CONTROL_TOKEN_HEADER];
-  if (token !== undefined) return typeof token === 'string' && sameText(token, site.controlToken);
-  const origin = req.headers.origin;
-  if (origin === undefined) return false;
-  const own = [site.baseUrl, ...['localhost', '127.0.0.1', '[::1]'].map((h) => `https://${h}:${site.port}`)];
-  return own.includes(origin);
+/** The site's own origins: its address, and the loopback names at its port. */
+function ownOrigins(site: SiteState): string[] {
+  return [site.baseUrl, ...['localhost', '127.0.0.1', '[::1]'].map((h) => `https://${h}:${site.port}`)];
 }
 
 async function control(site: SiteState, req: IncomingMessage, path: string): Promise<SiteResponse> {
   const method = req.method ?? 'GET';
-  if (!controlAllowed(site, req)) {
+  const call = {
+    token: req.headers[CONTROL_TOKEN_HEADER],
+    origin: req.headers.origin,
+    remoteAddress: req.socket.remoteAddress,
+  };
+  if (!controlAllowed(call, site.controlToken, ownOrigins(site))) {
     return controlJson(403, {
-      error: `control calls need the site's own origin or the ${CONTROL_TOKEN_HEADER} header`,
+      error: `control calls need the ${CONTROL_TOKEN_HEADER} header, or the site's own origin on this machine`,
     });
   }
   const route = `${method} ${path.slice(CONTROL_PREFIX.length).replace(/\/+$/, '')}`;

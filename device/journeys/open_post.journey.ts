@@ -1,5 +1,5 @@
 import { check, journey } from './phone';
-import { firstPage, paragraphs, plainText } from './site';
+import { fetchedPost, firstPage, paragraphs, plainText } from './site';
 
 journey('open a post and see its body', async (phone) => {
   phone.start();
@@ -7,13 +7,17 @@ journey('open a post and see its body', async (phone) => {
   const post = firstPage()[0];
   await phone.tap(first);
   const detail = await phone.waitFor('the detail screen', () => phone.byTestId('post-detail-scroll'));
-  // The list's copy shows at once; the body comes with the post fetched again.
+  // The list's copy shows at once; the body comes with the post fetched again, which the recorded
+  // site has made longer than the list's copy.
   check(phone.texts(detail).includes(plainText(post.title.rendered)), 'the detail screen shows the post title');
-  const [opening, second] = paragraphs(post);
-  const body = await phone.waitFor('the post body', () => {
+  const listed = paragraphs(post);
+  const fetched = paragraphs(fetchedPost(post.id));
+  const later = fetched.filter((p) => !listed.includes(p));
+  check(later.length > 0, "the fetched post has a paragraph the list's copy lacks");
+  const body = await phone.waitFor('the fetched body', () => {
     const text = phone.texts(phone.byTestId('post-detail-scroll')).join('');
-    return text.includes(opening) ? text : undefined;
+    return later.every((p) => text.includes(p)) ? text : undefined;
   });
-  check(body.includes(second), `the body's second paragraph is shown: ${second}`);
+  for (const p of listed.slice(0, 2)) check(body.includes(p), `the body's paragraph is shown: ${p}`);
   check(!phone.byTestId('post-detail-progress'), 'the progress bar is gone once the body is shown');
 });

@@ -10,6 +10,12 @@ export type { ShadowNode };
 
 export class JourneyError extends Error {}
 
+/**
+ * How long the phone runs on after a journey's last step. The engine reports a rejected plain
+ * Error only after 2,000 ms of its clock; stopping sooner would let an unhandled one pass.
+ */
+export const RUN_ON_MS = 2500;
+
 export class Phone {
   readonly device: Device;
 
@@ -139,7 +145,7 @@ export function journey(name: string, steps: (phone: Phone) => Promise<void>): v
   afterScript(() => {
     steps(phone)
       .then(async () => {
-        await phone.idle(1000);
+        await phone.idle(RUN_ON_MS);
         phone.throwOnFailures();
         report(`JOURNEY PASS ${name}`);
       })

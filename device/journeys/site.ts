@@ -38,6 +38,11 @@ export function firstPage(): SitePost[] {
   return answer('/wp-json/wp/v2/posts?_embed=1&page=1&per_page=10') as SitePost[];
 }
 
+/** A post as the site answers it when fetched by its id. */
+export function fetchedPost(id: number): SitePost {
+  return answer(`/wp-json/wp/v2/posts/${id}?_embed=1`) as SitePost;
+}
+
 /** The paragraphs of a post's body, as plain text. */
 export function paragraphs(post: SitePost): string[] {
   return [...post.content.rendered.matchAll(/<p>([\s\S]*?)<\/p>/g)].map((m) => plainText(m[1])).filter(Boolean);

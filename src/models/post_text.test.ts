@@ -12,6 +12,7 @@ describe('stripHtml', () => {
     ['no-break spaces and a blank', 'a&nbsp;&nbsp; b', 'a b'],
     ['a doubly escaped ampersand', 'Tom &amp;amp; Jerry', 'Tom & Jerry'],
     ['a doubly escaped numeric reference', 'Ali&amp;#8217;nin', 'Ali’nin'],
+    ['a doubly escaped hexadecimal reference', 'Ali&amp;#x2019;nin &amp;#X201C;x&amp;#x201d;', 'Ali’nin “x”'],
     ['an unknown reference, escaped or not', '&amp;foo; &foo;', '&foo; &foo;'],
     ['blanks only', '  \n\t\u00a0 ', ''],
     ['plain text with runs of white space', ' Plain \n\n text\u2003here ', 'Plain text here'],
@@ -50,6 +51,15 @@ describe('stripHtml', () => {
     ['thead, th', 'a<table><thead><tr><th>b</th></tr></thead></table>c'],
   ])('puts spaces around %s', (_names, html) => {
     expect(stripHtml(html)).toBe(html.includes('c') ? 'a b c' : 'a b');
+  });
+
+  // Cells side by side: only the cells themselves keep their texts apart.
+  it.each([
+    ['header cells', '<table><tr><th>Saat</th><th>Hat</th></tr></table>', 'Saat Hat'],
+    ['data cells', '<table><tr><td>08:15</td><td>12</td></tr></table>', '08:15 12'],
+    ['a header cell and a data cell', '<table><tr><th>Saat</th><td>08:15</td></tr></table>', 'Saat 08:15'],
+  ])('keeps the texts of %s apart', (_name, html, expected) => {
+    expect(stripHtml(html)).toBe(expected);
   });
 
   // Read as content of a page body: a stray </br> or </p> still makes an element, first or not.
@@ -103,9 +113,36 @@ describe('parseIsoDateTime', () => {
     ['+03', '2024-03-05T23:30:00+03', '2024-03-05T20:30:00.000Z'],
     ['-05:00', '2024-03-05T23:30:00-05:00', '2024-03-06T04:30:00.000Z'],
     ['29 February of a leap year', '2024-02-29T12:00:00', '2024-02-29T12:00:00.000Z'],
+    ['29 February of a leap century', '2000-02-29T12:00:00', '2000-02-29T12:00:00.000Z'],
+    ['the last second of a day', '2024-12-31T23:59:59', '2024-12-31T23:59:59.000Z'],
+    ['a half-hour offset', '2024-03-05T23:30:00+05:30', '2024-03-05T18:00:00.000Z'],
+    ['a negative half-hour offset', '2024-03-05T23:30:00-03:30', '2024-03-06T03:00:00.000Z'],
+    ['a three-quarter offset without a colon', '2024-03-05T23:30:00+0545', '2024-03-05T17:45:00.000Z'],
+    ['the largest offset', '2024-03-05T23:30:00+23:59', '2024-03-04T23:31:00.000Z'],
     ['a year below 100', '0099-01-01', '0099-01-01T00:00:00.000Z'],
   ])('reads %s', (_label, text, iso) => {
     expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
+  });
+
+  // Every month's last day is a date, the day after it none: December, the 31sts and the 30ths.
+  it.each([
+    ['01', 31],
+    ['02', 29],
+    ['03', 31],
+    ['04', 30],
+    ['05', 31],
+    ['06', 30],
+    ['07', 31],
+    ['08', 31],
+    ['09', 30],
+    ['10', 31],
+    ['11', 30],
+    ['12', 31],
+  ])('reads month %s of 2024 up to day %i and no further', (month, last) => {
+    expect(parseIsoDateTime(`2024-${month}-${last}T10:00:00`)?.toISOString()).toBe(
+      `2024-${month}-${last}T10:00:00.000Z`,
+    );
+    expect(parseIsoDateTime(`2024-${month}-${last + 1}T10:00:00`)).toBeUndefined();
   });
 
   it('keeps the wall-clock fields as the UTC fields', () => {

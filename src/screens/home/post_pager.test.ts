@@ -1,12 +1,20 @@
 import type { PagedPosts } from '../../models/post';
 import { HttpTimeoutError } from '../../platform/http';
 import { NewsLanguage } from '../../services/news_language';
-import { SavedNews, setSavedNews } from '../../services/saved_news';
+import { type SavedList, SavedNews, setSavedNews } from '../../services/saved_news';
 import { MemoryStorage } from '../../services/saved_news_fake';
 import { UiLanguage } from '../../services/ui_language';
 import { WpApiException } from '../../services/wp_api';
-import type { Deferred } from '../../test_support/deferred';
-import { initialPagerState, type ListFooter, listFooterOf, type PagerState, PostPager } from './post_pager';
+import { type Deferred, deferred } from '../../test_support/deferred';
+import {
+  hasUntranslated,
+  initialPagerState,
+  isWebForm,
+  type ListFooter,
+  listFooterOf,
+  type PagerState,
+  PostPager,
+} from './post_pager';
 import { FakePostSource, paged, post, posts } from './post_source_fake';
 
 type PostsAnswer = Deferred<PagedPosts>;
@@ -262,6 +270,7 @@ describe('the translation mode', () => {
     source.lastMode.answer.resolve(mode);
     await settle();
     expect(pager.state).toMatchObject({ _translationMode: mode, _awaitingMode: false, _initialLoading: true });
+    expect(isWebForm(pager.state)).toBe(false);
     expect(pager.state._loading).toBe(true);
     source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 2));
     await settle();
@@ -297,6 +306,7 @@ describe('the translation mode', () => {
     source.lastMode.answer.resolve('browser');
     await load;
     expect(pager.state).toMatchObject({ _translationMode: 'browser', _awaitingMode: false, _initialLoading: false });
+    expect(isWebForm(pager.state)).toBe(true);
     answer(firstPage);
     await settle();
     expect(pager.state).toMatchObject({ _posts: [], _loading: false, _error: undefined, _offline: undefined });
@@ -326,6 +336,17 @@ describe('what fills the list place', () => {
   });
 });
 
+describe('the note on untranslated rows', () => {
+  it.each<[string, PagerState['_posts'], boolean]>([
+    ['no rows', [], false],
+    ['every row translated', posts(1, 3, true), false],
+    ['one row untranslated', [...posts(1, 2, true), ...posts(3, 1, false)], true],
+    ['no row translated', posts(1, 3, false), true],
+  ])('is shown for %s: %s', (_name, rows, shown) => {
+    expect(hasUntranslated({ ...initialPagerState, _posts: rows })).toBe(shown);
+  });
+});
+
 describe('the scroll trigger', () => {
   async function listing(count: number, totalPages: number): Promise<PostPager> {
     const pager = attached();
@@ -341,6 +362,7 @@ describe('the scroll trigger', () => {
     ['just inside it', 1751, 3000, 800, 2],
     ['at the end', 2200, 3000, 800, 2],
     ['a list shorter than the screen', 0, 700, 800, 1],
+    ['a list exactly as high as the screen', 0, 800, 800, 1],
     ['a bounce of a short list', -40, 700, 800, 1],
   ])('scrolled %s asks for that many pages', async (_name, offset, contentHeight, viewportHeight, requests) => {
     const pager = await listing(10, 5);
@@ -374,6 +396,7 @@ describe('the scroll trigger', () => {
 describe('search', () => {
   it('applies the trimmed text only when asked, and keeps it across reloads and languages', async () => {
     const pager = attached(3);
+    expect(pager.state.searchText).toBe('');
     pager.setSearchText('  deprem ');
     expect(source.posts).toHaveLength(1);
     pager._doSearch();
@@ -445,6 +468,7 @@ describe('reloading', () => {
     const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue(undefined);
     UiLanguage.incomplete = true;
     const pager = attached();
+    expect(pager.state.pullRefreshing).toBe(false);
     const first = pager.pullToRefresh();
     const second = pager.pullToRefresh();
     expect(pager.state.pullRefreshing).toBe(true);
@@ -456,6 +480,19 @@ describe('reloading', () => {
     await second;
     expect(pager.state.pullRefreshing).toBe(false);
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('listeners', () => {
+  it('each hear every change until they unsubscribe', () => {
+    const pager = new PostPager(source, undefined);
+    const heard: string[] = [];
+    const stopA = pager.subscribe(() => heard.push('a'));
+    pager.subscribe(() => heard.push('b'));
+    pager.setSearchText('x');
+    stopA();
+    pager.setSearchText('y');
+    expect(heard).toEqual(['a', 'b', 'b']);
   });
 });
 
@@ -530,6 +567,12 @@ describe('the language chooser', () => {
 describe('the saved news', () => {
   /** The store's work runs on promises too: a turn of the event loop lets all of it finish. */
   const drain = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  /** The store says it may have the list, and reading it gives `list`. */
+  const savedListReads = (list: SavedList | undefined) => {
+    jest.spyOn(saved, 'mayHaveList').mockReturnValue(true);
+    jest.spyOn(saved, 'list').mockResolvedValue(list);
+  };
 
   /** Loads pages 1 and 2 of a list while the site answers, so that they are saved. */
   async function visit(categoryId?: number): Promise<PostPager> {
@@ -612,6 +655,8 @@ describe('the saved news', () => {
     ['nothing is saved', undefined, async () => {}],
     ['only another language is saved', undefined, () => visit().then(() => undefined)],
     ['the list is searched', 'kar', () => visit().then(() => undefined)],
+    ['the saved list has no rows', undefined, async () => savedListReads({ posts: [], savedAt: new Date() })],
+    ['the saved list is gone when read', undefined, async () => savedListReads(undefined)],
   ])('keeps to the error view when %s', async (_name, search, arrange) => {
     await arrange();
     NewsLanguage.selected.value = search === undefined ? 'de' : 'tr';
@@ -625,6 +670,27 @@ describe('the saved news', () => {
     await drain();
     expect(listFooterOf(pager.state)).toBe('error');
     expect(pager.state._offline).toBeUndefined();
+  });
+
+  it.each<[string, SavedList | undefined]>([
+    ['no saved rows', undefined],
+    ['saved rows', { posts: posts(50, 2), savedAt: new Date() }],
+  ])('drops the failure of a load superseded while it read the saved list, which had %s', async (_name, list) => {
+    const reading = deferred<SavedList | undefined>();
+    jest.spyOn(saved, 'mayHaveList').mockReturnValue(true);
+    jest.spyOn(saved, 'list').mockReturnValue(reading.promise);
+    const pager = attached();
+    source.lastPosts.answer.reject(new TypeError('Network request failed'));
+    await drain();
+    // Pulled again while the failed load still waits for the saved rows; the new load lists the site.
+    void pager._loadFirstPage();
+    source.lastPosts.answer.resolve(paged(posts(1, 3), 1, 1));
+    await drain();
+    reading.resolve(list);
+    await drain();
+    expect(ids(pager)).toEqual([1, 2, 3]);
+    expect(pager.state).toMatchObject({ _error: undefined, _offline: undefined });
+    expect(listFooterOf(pager.state)).toBe('allLoaded');
   });
 
   it('leaves a failed later page to the load-more button, saved rows or not', async () => {
