@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import { parseHtmlFragmentWithParse5, textContent } from '../platform/html';
 import { htmlIsh, wordpressIsh } from '../platform/html_test_support';
 import { Uri } from '../platform/uri';
+import { LT_V, tagMarks } from './post_marks';
 import { contentHasVideo, isVideoUrl } from './post_video';
 
 const RUNS = 400;
@@ -73,6 +74,8 @@ const videoIsh = fc
         '[video]',
         '[videos]',
         '<video',
+        '<VIDEO>',
+        '<vİdeo',
         '<img src="a.mp4">',
         '<embed data="/x.MOV">',
         '&#104;ttps://youtu.be/abc',
@@ -131,7 +134,10 @@ describe('the optimised rules against the rules as written', () => {
   it('contentHasVideo', () => {
     fc.assert(
       fc.property(videoIsh, (content) => {
-        expect(contentHasVideo(content)).toBe(referenceHasVideo(content));
+        const expected = referenceHasVideo(content);
+        expect(contentHasVideo(content)).toBe(expected);
+        // As a record asks, with the tag marks found while it was built.
+        expect(contentHasVideo(content, (tagMarks(content) & LT_V) !== 0)).toBe(expected);
       }),
       { numRuns: RUNS },
     );

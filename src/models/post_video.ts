@@ -6,6 +6,7 @@ import type { HtmlAttribute, HtmlStreamVisitor } from '../platform/html';
 import { htmlParser } from '../platform/html_on_demand';
 import { escapeRegExp } from '../platform/regexp';
 import { Uri } from '../platform/uri';
+import { LT_V, tagMarks } from './post_marks';
 
 const VIDEO_TAG_OR_SHORTCODE = /<video\b|\[(?:video|embedvideo|youtube|vimeo)\b/i;
 const VIDEO_FILE = /\.(?:mp4|webm|m4v|mov|ogv|m3u8|mpd)$/;
@@ -26,10 +27,11 @@ function belongsTo(host: string, name: string): boolean {
 
 /**
  * Whether a post body carries a playable video: a video tag or shortcode, a video class, a
- * video type or address on a linking element, or a video address in the text.
+ * video type or address on a linking element, or a video address in the text. `ltV`, when the
+ * caller already knows it, says whether the body contains "<v" or "<V" (see `tagMarks`).
  */
-export function contentHasVideo(content: string): boolean {
-  if (mayHaveVideoTagOrShortcode(content) && VIDEO_TAG_OR_SHORTCODE.test(content)) return true;
+export function contentHasVideo(content: string, ltV?: boolean): boolean {
+  if (mayHaveVideoTagOrShortcode(content, ltV) && VIDEO_TAG_OR_SHORTCODE.test(content)) return true;
   if (content === '') return false;
   const scan = htmlParser().visitHtmlFragment(content, () => new VideoHints());
   if (scan.found) return true;
@@ -43,10 +45,9 @@ export function contentHasVideo(content: string): boolean {
 
 // The pattern needs "<v" or "[" followed by v, e or y, in either case. Searching for a
 // few two-character strings is much cheaper than a case-insensitive pattern over a long body.
-function mayHaveVideoTagOrShortcode(content: string): boolean {
+function mayHaveVideoTagOrShortcode(content: string, ltV = (tagMarks(content) & LT_V) !== 0): boolean {
   return (
-    content.includes('<v') ||
-    content.includes('<V') ||
+    ltV ||
     (content.includes('[') &&
       (content.includes('[v') ||
         content.includes('[V') ||
