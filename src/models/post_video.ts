@@ -63,15 +63,17 @@ function mayHaveVideoTagOrShortcode(content: string, ltV = (tagMarks(content) & 
 const VIDEO_CLASS = /(?:^|\s)(?:wp-block-video|wp-video)(?:$|\s)/;
 const LINKING_ELEMENTS = new Set(['iframe', 'embed', 'object', 'source', 'a', 'div']);
 
-// A character reference that may stand for ':' or '/' (numeric, with or without ';', or named;
-// the case of named ones is ignored, which only errs towards decoding).
-const SCHEME_REFERENCE = /&(?:#(?:x0*(?:3a|2f)|0*(?:58|47))(?![0-9])|colon;|sol;)/i;
+// Where the text may come to hold "://": the three characters with nothing but NUL between
+// them (dropped from text), or a character reference that may stand for ':' or '/' (numeric,
+// with or without ';', or named; the case of named ones is ignored, which only errs towards
+// decoding).
+const SCHEME_MAY_FORM = /:\0*\/\0*\/|&(?:#(?:x0*(?:3a|2f)|0*(?:58|47))(?![0-9])|colon;|sol;)/i;
 
 /**
  * One pass over the body for the element rules (a video class on any element; a video type
  * or address on an iframe, embed, object, source, a or div) that also gathers the text.
- * Text comes in pieces that may still hold character references; they are decoded only when
- * the text may hold "://", which every address the text rule looks for has. Most bodies
+ * Text comes in pieces that may still hold character references and NUL; they are decoded only
+ * when the text may hold "://", which every address the text rule looks for has. Most bodies
  * carry their addresses in attributes only, so their text is never decoded.
  */
 class VideoHints implements HtmlStreamVisitor {
@@ -80,7 +82,6 @@ class VideoHints implements HtmlStreamVisitor {
   private readonly pieces: string[] = [];
   /** For each piece, whether its references are still to be decoded. */
   private readonly undecoded: boolean[] = [];
-  private anyUndecoded = false;
 
   text(data: string): void {
     this.pieces.push(data);
@@ -90,16 +91,15 @@ class VideoHints implements HtmlStreamVisitor {
   undecodedText(raw: string): void {
     this.pieces.push(raw);
     this.undecoded.push(true);
-    this.anyUndecoded = true;
   }
 
   /** The text content, or undefined when it cannot hold "://". */
   textWithScheme(): string | undefined {
-    const joined = this.pieces.join('');
-    if (!this.anyUndecoded) return joined.includes('://') ? joined : undefined;
-    // Decoding never removes a "://" that stands in the text, and adds one only through a reference.
-    if (!joined.includes('://') && !SCHEME_REFERENCE.test(joined)) return undefined;
-    const text = this.pieces.map((p, i) => (this.undecoded[i] ? htmlParser().decodeReferences(p, false) : p)).join('');
+    // Decoding and dropping NUL never remove a "://" that stands in the text; they make one
+    // only through a reference or by joining the characters around a NUL.
+    if (!SCHEME_MAY_FORM.test(this.pieces.join(''))) return undefined;
+    const { decodeReferences, withoutNul } = htmlParser();
+    const text = this.pieces.map((p, i) => (this.undecoded[i] ? withoutNul(decodeReferences(p, false)) : p)).join('');
     return text.includes('://') ? text : undefined;
   }
 
