@@ -35,7 +35,7 @@ export function contentHasVideo(content: string, ltV?: boolean): boolean {
   if (content === '') return false;
   const scan = htmlParser().visitHtmlFragment(content, () => new VideoHints());
   if (scan.found) return true;
-  const text = scan.textWithScheme();
+  const text = scan.textWithScheme(content);
   if (text === undefined) return false;
   for (const match of text.matchAll(URL_IN_TEXT)) {
     if (isVideoUrl(match[0])) return true;
@@ -61,7 +61,22 @@ function mayHaveVideoTagOrShortcode(content: string, ltV = (tagMarks(content) & 
 // What css-select's ".wp-block-video, .wp-video" tests: a class token, case-sensitive,
 // tokens separated by JS white space.
 const VIDEO_CLASS = /(?:^|\s)(?:wp-block-video|wp-video)(?:$|\s)/;
-const LINKING_ELEMENTS = new Set(['iframe', 'embed', 'object', 'source', 'a', 'div']);
+
+/** iframe, embed, object, source, a or div: by length first, cheaper than hashing a sliced name. */
+function isLinkingElement(name: string): boolean {
+  switch (name.length) {
+    case 1:
+      return name === 'a';
+    case 3:
+      return name === 'div';
+    case 5:
+      return name === 'embed';
+    case 6:
+      return name === 'iframe' || name === 'object' || name === 'source';
+    default:
+      return false;
+  }
+}
 
 // Where the text may come to hold "://": the three characters with nothing but NUL between
 // them (dropped from text), or a character reference that may stand for ':' or '/' (numeric,
@@ -72,40 +87,37 @@ const SCHEME_MAY_FORM = /:\0*\/\0*\/|&(?:#(?:x0*(?:3a|2f)|0*(?:58|47))(?![0-9])|
 /**
  * One pass over the body for the element rules (a video class on any element; a video type
  * or address on an iframe, embed, object, source, a or div) that also gathers the text.
- * Text comes in pieces that may still hold character references and NUL; they are decoded only
- * when the text may hold "://", which every address the text rule looks for has. Most bodies
- * carry their addresses in attributes only, so their text is never decoded.
+ * Text comes in pieces that may still hold character references and NUL; the text content is
+ * made only when they may hold "://", which every address the text rule looks for has. Most
+ * bodies carry their addresses in attributes only, so their text is never decoded.
  */
 class VideoHints implements HtmlStreamVisitor {
   found = false;
-  /** The text content in pieces, for the address rule. */
-  private readonly pieces: string[] = [];
-  /** For each piece, whether its references are still to be decoded. */
-  private readonly undecoded: boolean[] = [];
+  /** The text pieces run together, some decoded and some not, for the address rule. */
+  private pieces = '';
 
   text(data: string): void {
-    this.pieces.push(data);
-    this.undecoded.push(false);
+    this.pieces += data;
   }
 
   undecodedText(raw: string): void {
-    this.pieces.push(raw);
-    this.undecoded.push(true);
+    this.pieces += raw;
   }
 
-  /** The text content, or undefined when it cannot hold "://". */
-  textWithScheme(): string | undefined {
+  /** The text content of `content` (the body scanned), or undefined when it cannot hold "://". */
+  textWithScheme(content: string): string | undefined {
     // Decoding and dropping NUL never remove a "://" that stands in the text; they make one
     // only through a reference or by joining the characters around a NUL.
-    if (!SCHEME_MAY_FORM.test(this.pieces.join(''))) return undefined;
-    const { decodeReferences, withoutNul } = htmlParser();
-    const text = this.pieces.map((p, i) => (this.undecoded[i] ? withoutNul(decodeReferences(p, false)) : p)).join('');
+    if (!SCHEME_MAY_FORM.test(this.pieces)) return undefined;
+    // Rare: the text of the tree, which is what the pieces decode to.
+    const { parseHtmlFragment, textContent } = htmlParser();
+    const text = textContent(parseHtmlFragment(content));
     return text.includes('://') ? text : undefined;
   }
 
   enter(name: string, attributes: readonly HtmlAttribute[]): boolean {
     if (this.found) return true;
-    const linking = LINKING_ELEMENTS.has(name);
+    const linking = isLinkingElement(name);
     let type = '';
     for (const { name: attribute, value } of attributes) {
       if (attribute === 'class' && VIDEO_CLASS.test(value)) this.found = true;
@@ -118,7 +130,7 @@ class VideoHints implements HtmlStreamVisitor {
   leave(): void {}
 
   wantedAttributes(element: string): readonly string[] {
-    return LINKING_ELEMENTS.has(element) ? LINKING_ATTRIBUTES : CLASS_ONLY;
+    return isLinkingElement(element) ? LINKING_ATTRIBUTES : CLASS_ONLY;
   }
 }
 
