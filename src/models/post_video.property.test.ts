@@ -102,6 +102,8 @@ const urlIsh = fc
       'www.youtube.com',
       'm.youtube.com',
       'youtube-nocoo\u212aie.com',
+      'v\u0130meo.com',
+      'WWW.YouTube.COM',
       'player.vimeo.com',
       'vimeo.com',
       'www.dailymotion.com',

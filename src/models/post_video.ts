@@ -16,9 +16,15 @@ const URL_IN_TEXT = /https?:\/\/[^\s<>"']+/gi;
 
 // Every address isVideoUrl accepts contains one of these (lower-cased): a video file
 // extension or one of the video hosts. Most addresses in a post body contain none, and
-// this test is far cheaper than parsing them.
+// this test is far cheaper than parsing them. It needs no lower-cased copy: a case-insensitive
+// pattern without the u flag folds the ASCII letters as lower-casing does, and the only other
+// characters that lower-case into ASCII, U+0130 and the Kelvin sign, let the address through
+// to the full rules.
 const VIDEO_URL_HINT = new RegExp(
-  ['\\.(?:mp4|webm|m4v|mov|ogv|m3u8|mpd)', ...Object.values(videoHosts).map(escapeRegExp)].join('|'),
+  ['\\.(?:mp4|webm|m4v|mov|ogv|m3u8|mpd)', ...Object.values(videoHosts).map(escapeRegExp), '[\\u0130\\u212a]'].join(
+    '|',
+  ),
+  'i',
 );
 
 function belongsTo(host: string, name: string): boolean {
@@ -154,7 +160,7 @@ function attributeValue(attributes: readonly HtmlAttribute[], name: string): str
 /** Whether one address points to a video file or a video page of a known service. */
 export function isVideoUrl(text: string): boolean {
   const trimmed = text.trim();
-  if (!VIDEO_URL_HINT.test(trimmed.toLowerCase())) return false;
+  if (!VIDEO_URL_HINT.test(trimmed)) return false;
   const uri = Uri.tryParse(trimmed);
   if (!uri) return false;
   if (uri.scheme !== '' && uri.scheme !== 'http' && uri.scheme !== 'https') return false;
