@@ -181,7 +181,7 @@ export function withoutNul(text: string): string {
   return text.includes('\0') ? text.replaceAll('\0', '') : text;
 }
 
-/** NUL replaced, as the tokenizer replaces it in names, attribute values, comments and raw text. */
+/** NUL replaced, as the tokenizer replaces it in attribute names and values, comments and raw text. */
 function nulReplaced(text: string): string {
   return text.includes('\0') ? text.replaceAll('\0', '\ufffd') : text;
 }
@@ -195,7 +195,7 @@ const giveUp = new GiveUp();
  */
 export function streamSimpleFragment(input: string, sink: SimpleHtmlSink): boolean {
   // NUL is dropped from text and replaced elsewhere, only where something is reported: a search
-  // of the whole body for NUL would cost as much as a third of the parse (in a two-byte string
+  // of the whole body for NUL would cost about a fifth of the parse (in a two-byte string
   // the native search cannot skip ahead to a NUL byte, every ASCII character has one).
   const s = input.includes('\r') ? input.replace(/\r\n?/g, '\n') : input;
   try {
