@@ -2,9 +2,9 @@
 // from the WordPress REST interface's JSON. Pure computation: no I/O, no shared state.
 
 import { gamesHost, videoHosts } from '../config';
-import { escapeRegExp } from '../platform/regexp';
 import { isJsonObject, type JsonObject, jsonInteger, member, textForm } from './json';
 import { chooseImageSize, type ImageBox, type ImageSize, readImageSizes } from './post_images';
+import { CANVAS, caselessSearch, LT_V, tagMarks } from './post_marks';
 import { isGameCategory, parseIsoDateTime, stripHtml } from './post_text';
 import { contentHasVideo, isVideoUrl } from './post_video';
 
@@ -20,14 +20,12 @@ export class FormatError extends Error {
 }
 
 /**
- * The games host or a canvas in a body, in any case. Lower-casing a whole body to search it
- * costs more than the rest of the record (Turkish text makes it a two-byte string). A pattern
- * that ignores case without the u flag folds ASCII letters only; for these two needles that
- * finds exactly what searching the lower-cased body finds, since the only characters that
- * lower-case into ASCII are U+0130 (to "i" and a combining dot, which no needle can continue)
- * and the Kelvin sign (to "k", in neither needle).
+ * The games host in any case of its ASCII letters. The rule reads the lower-cased body; folding
+ * ASCII letters finds exactly the same, since the only characters that lower-case into ASCII
+ * are U+0130 (to "i" and a combining dot, which the host never continues with) and the Kelvin
+ * sign (to "k", not in the host).
  */
-const GAME_IN_BODY = new RegExp(`${escapeRegExp(gamesHost)}|<canvas`, 'i');
+const mentionsGamesHost = caselessSearch(gamesHost);
 
 const READ_COUNT_KEYS = ['views', 'view_count', 'post_views_count', 'post_views', 'read_count', 'hit'];
 
@@ -107,7 +105,7 @@ export class WpPost {
   /** The texts are in the requested news language. */
   readonly translated: boolean;
   // Derived answers, computed on first use; the record itself is frozen.
-  readonly #derived: { hasVideo?: boolean } = {};
+  readonly #derived: { hasVideo?: boolean; videoTagMark?: boolean } = {};
 
   constructor(fields: WpPostFields) {
     this.id = fields.id;
@@ -146,8 +144,10 @@ export class WpPost {
       }
       inGamesCategory = embeddedInGamesCategory(member(embedded, 'wp:term'));
     }
-    const isGame = inGamesCategory || GAME_IN_BODY.test(content);
-    return new WpPost({
+    // One pass over the body's tags serves the canvas rule here and the video tag rule later.
+    const marks = tagMarks(content);
+    const isGame = inGamesCategory || (marks & CANVAS) !== 0 || mentionsGamesHost(content);
+    const post = new WpPost({
       id,
       title: stripHtml(title),
       excerpt: stripHtml(excerpt),
@@ -161,13 +161,15 @@ export class WpPost {
       readCount: _readCount(json),
       translated: true,
     });
+    post.#derived.videoTagMark = (marks & LT_V) !== 0;
+    return post;
   }
 
   /** Whether the post carries a playable video. Computed once per record. */
   get hasVideo(): boolean {
     let answer = this.#derived.hasVideo;
     if (answer === undefined) {
-      answer = this.markedVideo || contentHasVideo(this.content);
+      answer = this.markedVideo || contentHasVideo(this.content, this.#derived.videoTagMark);
       this.#derived.hasVideo = answer;
     }
     return answer;

@@ -5,7 +5,28 @@ import { stripHtml } from './post_text';
 
 const RUNS = 400;
 
-const html = fc.oneof(htmlIsh, wordpressIsh, fc.string(), fc.string({ unit: 'grapheme' }));
+const whiteSpace = fc
+  .array(
+    fc.constantFrom(
+      ' ',
+      '  ',
+      '\t',
+      '\n',
+      '\r\n',
+      '\u00a0',
+      '\u2028',
+      '\ufeff',
+      '\u3000',
+      'a',
+      '<p>',
+      '<br>',
+      '&nbsp;',
+      '&#9;',
+    ),
+    { maxLength: 8 },
+  )
+  .map((parts) => parts.join(''));
+const html = fc.oneof(htmlIsh, wordpressIsh, fc.string(), fc.string({ unit: 'grapheme' }), whiteSpace);
 
 // The rules exactly as they read, on parse5's tree, css-select and the text content:
 // the optimised implementation must agree with them on every input.

@@ -43,7 +43,10 @@ const BLOCKS = new Set([
   'ul',
 ]);
 const CHARACTER_REFERENCE = /&(?:#[0-9]+|#[xX][0-9a-fA-F]+|[a-zA-Z][a-zA-Z0-9]*);/g;
-const WHITE_SPACE = /[\s\u00a0]+/g;
+// The white-space runs that collapsing to one space changes: two or more characters, or one
+// other than a plain space (\s holds the no-break space). Replacing only these leaves the many
+// single spaces of a text alone, which they already are.
+const WHITE_SPACE_TO_CHANGE = /\s{2,}|[^\S ]/g;
 
 /**
  * Plain text of an HTML fragment: text in document order, script, style and template
@@ -55,7 +58,7 @@ export function stripHtml(markup: string): string {
   const { fragmentText, visitHtmlFragment } = htmlParser();
   let buffer = markup.includes('<') ? visitHtmlFragment(markup, () => new PlainText()).buffer : fragmentText(markup);
   if (buffer.includes('&')) buffer = buffer.replace(CHARACTER_REFERENCE, (ref) => fragmentText(ref));
-  return buffer.replace(WHITE_SPACE, ' ').trim();
+  return buffer.replace(WHITE_SPACE_TO_CHANGE, ' ').trim();
 }
 
 class PlainText implements HtmlStreamVisitor {

@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import { parseHtmlFragmentWithParse5, textContent } from '../platform/html';
 import { htmlIsh, wordpressIsh } from '../platform/html_test_support';
 import { Uri } from '../platform/uri';
+import { LT_V, tagMarks } from './post_marks';
 import { contentHasVideo, isVideoUrl } from './post_video';
 
 const RUNS = 400;
@@ -73,10 +74,19 @@ const videoIsh = fc
         '[video]',
         '[videos]',
         '<video',
+        '<VIDEO>',
+        '<vİdeo',
         '<img src="a.mp4">',
         '<embed data="/x.MOV">',
         '&#104;ttps://youtu.be/abc',
         '<p>https://you\0tube.com/embed/x</p>',
+        'https:\0/\0/youtu.be/abc',
+        'https:&#47;\0/youtu.be/abc',
+        '&am\0p;',
+        '<iframe src="https://youtu\0.be/x"></iframe>',
+        '<a data\0-src="https://youtu.be/x">',
+        '<div class="wp-video\0">',
+        '<iframe>https://youtu.be/\0abc</iframe>',
       ),
     ),
     { maxLength: 5 },
@@ -92,6 +102,8 @@ const urlIsh = fc
       'www.youtube.com',
       'm.youtube.com',
       'youtube-nocoo\u212aie.com',
+      'v\u0130meo.com',
+      'WWW.YouTube.COM',
       'player.vimeo.com',
       'vimeo.com',
       'www.dailymotion.com',
@@ -131,7 +143,10 @@ describe('the optimised rules against the rules as written', () => {
   it('contentHasVideo', () => {
     fc.assert(
       fc.property(videoIsh, (content) => {
-        expect(contentHasVideo(content)).toBe(referenceHasVideo(content));
+        const expected = referenceHasVideo(content);
+        expect(contentHasVideo(content)).toBe(expected);
+        // As a record asks, with the tag marks found while it was built.
+        expect(contentHasVideo(content, (tagMarks(content) & LT_V) !== 0)).toBe(expected);
       }),
       { numRuns: RUNS },
     );

@@ -6,6 +6,7 @@ import type { HtmlAttribute, HtmlStreamVisitor } from '../platform/html';
 import { htmlParser } from '../platform/html_on_demand';
 import { escapeRegExp } from '../platform/regexp';
 import { Uri } from '../platform/uri';
+import { LT_V, tagMarks } from './post_marks';
 
 const VIDEO_TAG_OR_SHORTCODE = /<video\b|\[(?:video|embedvideo|youtube|vimeo)\b/i;
 const VIDEO_FILE = /\.(?:mp4|webm|m4v|mov|ogv|m3u8|mpd)$/;
@@ -15,9 +16,15 @@ const URL_IN_TEXT = /https?:\/\/[^\s<>"']+/gi;
 
 // Every address isVideoUrl accepts contains one of these (lower-cased): a video file
 // extension or one of the video hosts. Most addresses in a post body contain none, and
-// this test is far cheaper than parsing them.
+// this test is far cheaper than parsing them. It needs no lower-cased copy: a case-insensitive
+// pattern without the u flag folds the ASCII letters as lower-casing does, and the only other
+// characters that lower-case into ASCII, U+0130 and the Kelvin sign, let the address through
+// to the full rules.
 const VIDEO_URL_HINT = new RegExp(
-  ['\\.(?:mp4|webm|m4v|mov|ogv|m3u8|mpd)', ...Object.values(videoHosts).map(escapeRegExp)].join('|'),
+  ['\\.(?:mp4|webm|m4v|mov|ogv|m3u8|mpd)', ...Object.values(videoHosts).map(escapeRegExp), '[\\u0130\\u212a]'].join(
+    '|',
+  ),
+  'i',
 );
 
 function belongsTo(host: string, name: string): boolean {
@@ -26,14 +33,15 @@ function belongsTo(host: string, name: string): boolean {
 
 /**
  * Whether a post body carries a playable video: a video tag or shortcode, a video class, a
- * video type or address on a linking element, or a video address in the text.
+ * video type or address on a linking element, or a video address in the text. `ltV`, when the
+ * caller already knows it, says whether the body contains "<v" or "<V" (see `tagMarks`).
  */
-export function contentHasVideo(content: string): boolean {
-  if (mayHaveVideoTagOrShortcode(content) && VIDEO_TAG_OR_SHORTCODE.test(content)) return true;
+export function contentHasVideo(content: string, ltV?: boolean): boolean {
+  if (mayHaveVideoTagOrShortcode(content, ltV) && VIDEO_TAG_OR_SHORTCODE.test(content)) return true;
   if (content === '') return false;
   const scan = htmlParser().visitHtmlFragment(content, () => new VideoHints());
   if (scan.found) return true;
-  const text = scan.textWithScheme();
+  const text = scan.textWithScheme(content);
   if (text === undefined) return false;
   for (const match of text.matchAll(URL_IN_TEXT)) {
     if (isVideoUrl(match[0])) return true;
@@ -43,10 +51,9 @@ export function contentHasVideo(content: string): boolean {
 
 // The pattern needs "<v" or "[" followed by v, e or y, in either case. Searching for a
 // few two-character strings is much cheaper than a case-insensitive pattern over a long body.
-function mayHaveVideoTagOrShortcode(content: string): boolean {
+function mayHaveVideoTagOrShortcode(content: string, ltV = (tagMarks(content) & LT_V) !== 0): boolean {
   return (
-    content.includes('<v') ||
-    content.includes('<V') ||
+    ltV ||
     (content.includes('[') &&
       (content.includes('[v') ||
         content.includes('[V') ||
@@ -60,51 +67,63 @@ function mayHaveVideoTagOrShortcode(content: string): boolean {
 // What css-select's ".wp-block-video, .wp-video" tests: a class token, case-sensitive,
 // tokens separated by JS white space.
 const VIDEO_CLASS = /(?:^|\s)(?:wp-block-video|wp-video)(?:$|\s)/;
-const LINKING_ELEMENTS = new Set(['iframe', 'embed', 'object', 'source', 'a', 'div']);
 
-// A character reference that may stand for ':' or '/' (numeric, with or without ';', or named;
-// the case of named ones is ignored, which only errs towards decoding).
-const SCHEME_REFERENCE = /&(?:#(?:x0*(?:3a|2f)|0*(?:58|47))(?![0-9])|colon;|sol;)/i;
+/** iframe, embed, object, source, a or div: by length first, cheaper than hashing a sliced name. */
+function isLinkingElement(name: string): boolean {
+  switch (name.length) {
+    case 1:
+      return name === 'a';
+    case 3:
+      return name === 'div';
+    case 5:
+      return name === 'embed';
+    case 6:
+      return name === 'iframe' || name === 'object' || name === 'source';
+    default:
+      return false;
+  }
+}
+
+// Where the text may come to hold "://": the three characters with nothing but NUL between
+// them (dropped from text), or a character reference that may stand for ':' or '/' (numeric,
+// with or without ';', or named; the case of named ones is ignored, which only errs towards
+// decoding).
+const SCHEME_MAY_FORM = /:\0*\/\0*\/|&(?:#(?:x0*(?:3a|2f)|0*(?:58|47))(?![0-9])|colon;|sol;)/i;
 
 /**
  * One pass over the body for the element rules (a video class on any element; a video type
  * or address on an iframe, embed, object, source, a or div) that also gathers the text.
- * Text comes in pieces that may still hold character references; they are decoded only when
- * the text may hold "://", which every address the text rule looks for has. Most bodies
- * carry their addresses in attributes only, so their text is never decoded.
+ * Text comes in pieces that may still hold character references and NUL; the text content is
+ * made only when they may hold "://", which every address the text rule looks for has. Most
+ * bodies carry their addresses in attributes only, so their text is never decoded.
  */
 class VideoHints implements HtmlStreamVisitor {
   found = false;
-  /** The text content in pieces, for the address rule. */
-  private readonly pieces: string[] = [];
-  /** For each piece, whether its references are still to be decoded. */
-  private readonly undecoded: boolean[] = [];
-  private anyUndecoded = false;
+  /** The text pieces run together, some decoded and some not, for the address rule. */
+  private pieces = '';
 
   text(data: string): void {
-    this.pieces.push(data);
-    this.undecoded.push(false);
+    this.pieces += data;
   }
 
   undecodedText(raw: string): void {
-    this.pieces.push(raw);
-    this.undecoded.push(true);
-    this.anyUndecoded = true;
+    this.pieces += raw;
   }
 
-  /** The text content, or undefined when it cannot hold "://". */
-  textWithScheme(): string | undefined {
-    const joined = this.pieces.join('');
-    if (!this.anyUndecoded) return joined.includes('://') ? joined : undefined;
-    // Decoding never removes a "://" that stands in the text, and adds one only through a reference.
-    if (!joined.includes('://') && !SCHEME_REFERENCE.test(joined)) return undefined;
-    const text = this.pieces.map((p, i) => (this.undecoded[i] ? htmlParser().decodeReferences(p, false) : p)).join('');
+  /** The text content of `content` (the body scanned), or undefined when it cannot hold "://". */
+  textWithScheme(content: string): string | undefined {
+    // Decoding and dropping NUL never remove a "://" that stands in the text; they make one
+    // only through a reference or by joining the characters around a NUL.
+    if (!SCHEME_MAY_FORM.test(this.pieces)) return undefined;
+    // Rare: the text of the tree, which is what the pieces decode to.
+    const { parseHtmlFragment, textContent } = htmlParser();
+    const text = textContent(parseHtmlFragment(content));
     return text.includes('://') ? text : undefined;
   }
 
   enter(name: string, attributes: readonly HtmlAttribute[]): boolean {
     if (this.found) return true;
-    const linking = LINKING_ELEMENTS.has(name);
+    const linking = isLinkingElement(name);
     let type = '';
     for (const { name: attribute, value } of attributes) {
       if (attribute === 'class' && VIDEO_CLASS.test(value)) this.found = true;
@@ -117,7 +136,7 @@ class VideoHints implements HtmlStreamVisitor {
   leave(): void {}
 
   wantedAttributes(element: string): readonly string[] {
-    return LINKING_ELEMENTS.has(element) ? LINKING_ATTRIBUTES : CLASS_ONLY;
+    return isLinkingElement(element) ? LINKING_ATTRIBUTES : CLASS_ONLY;
   }
 }
 
@@ -141,7 +160,7 @@ function attributeValue(attributes: readonly HtmlAttribute[], name: string): str
 /** Whether one address points to a video file or a video page of a known service. */
 export function isVideoUrl(text: string): boolean {
   const trimmed = text.trim();
-  if (!VIDEO_URL_HINT.test(trimmed.toLowerCase())) return false;
+  if (!VIDEO_URL_HINT.test(trimmed)) return false;
   const uri = Uri.tryParse(trimmed);
   if (!uri) return false;
   if (uri.scheme !== '' && uri.scheme !== 'http' && uri.scheme !== 'https') return false;

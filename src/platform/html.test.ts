@@ -92,6 +92,9 @@ describe('parseHtmlFragment', () => {
     ['nested lists', '<ul><li>a<ul><li>b</li></ul></li><li>c</li></ul>'],
     ['lazy-load markup', '<img data-src="x.jpg"><noscript><img src="x.jpg"></noscript>'],
     ['stray </br> and </p> ending lines', 'Satır bir</br>satır iki</p><p>Paragraf</p>'],
+    ['NUL dropped from text', 'a\0b<b>\0</b>&am\0p;'],
+    ['NUL replaced in attribute names and values', '<a h\0ref="x\0y" title=\0>z</a>'],
+    ['NUL replaced in a comment and in raw text', '<!-- \0 --><style>a\0b</style><script>\0</script>'],
   ])('takes the fast path for %s and builds what parse5 builds', (_label, html) => {
     const fast = parseSimpleFragment(html);
     expect(fast).toBeDefined();
@@ -107,7 +110,7 @@ describe('parseHtmlFragment', () => {
     ['a template', '<template><p>x</p></template>'],
     ['an escaped script', '<script><!-- x </script> y --></script>'],
     ['a pre with a leading newline', '<pre>\nx</pre>'],
-    ['NUL', 'a\0b'],
+    ['NUL in a tag name', '<p\0>x</p\0>'],
   ])('leaves %s to parse5', (_label, html) => {
     expect(parseSimpleFragment(html)).toBeUndefined();
   });

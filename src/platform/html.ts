@@ -11,10 +11,11 @@ import {
   parseSimpleFragment,
   type SimpleHtmlSink,
   streamSimpleFragment,
+  withoutNul,
 } from './html_simple';
 
 export type { HtmlAttribute };
-export { decodeReferences };
+export { decodeReferences, withoutNul };
 
 export type HtmlNode = AnyNode;
 export type HtmlElement = Element;
@@ -128,7 +129,8 @@ export interface HtmlStreamVisitor {
   wantedAttributes?(element: string): readonly string[] | undefined;
   /**
    * When present, may receive, in place of `text`, a text run whose character references are
-   * still to be decoded (`decodeReferences(raw, false)` gives the text).
+   * still to be decoded and whose NUL characters are still to be dropped
+   * (`withoutNul(decodeReferences(raw, false))` gives the text).
    */
   undecodedText?(raw: string): void;
 }
@@ -174,7 +176,10 @@ class SkippingSink implements SimpleHtmlSink {
   undecodedText(raw: string): void {
     if (this.skipped > 0) return;
     if (this.visitor.undecodedText) this.visitor.undecodedText(raw);
-    else this.visitor.text(decodeReferences(raw, false));
+    else {
+      const text = withoutNul(decodeReferences(raw, false));
+      if (text !== '') this.visitor.text(text);
+    }
   }
 
   open(name: string, attributes: readonly HtmlAttribute[]): void {

@@ -25,10 +25,10 @@ export interface SimpleHtmlSink {
   close(name: string): void;
   comment(data: string): void;
   /**
-   * When present, receives ordinary text runs as they stand in the input, character references
-   * not yet decoded (`decodeReferences(raw, false)` gives what `text` would), for a sink that
-   * often needs no text and should not pay for decoding it. Raw text of scripts and styles
-   * still goes to `text`.
+   * When present, receives every ordinary text run as it stands in the input, character
+   * references not yet decoded and NUL not yet dropped (`withoutNul(decodeReferences(raw,
+   * false))` gives the text), for a sink that often needs no text and should not pay for
+   * decoding it. Raw text of scripts and styles still goes to `text`.
    */
   undecodedText?(raw: string): void;
   /**
@@ -176,6 +176,16 @@ export function decodeReferences(raw: string, attribute: boolean): string {
   return last === 0 ? raw : out + raw.slice(last);
 }
 
+/** Text with NUL dropped, as the tree builder drops it from a body's text. */
+export function withoutNul(text: string): string {
+  return text.includes('\0') ? text.replaceAll('\0', '') : text;
+}
+
+/** NUL replaced, as the tokenizer replaces it in attribute names and values, comments and raw text. */
+function nulReplaced(text: string): string {
+  return text.includes('\0') ? text.replaceAll('\0', '\ufffd') : text;
+}
+
 class GiveUp {}
 const giveUp = new GiveUp();
 
@@ -184,9 +194,9 @@ const giveUp = new GiveUp();
  * possibly having streamed a part, when the input leaves the subset handled here.
  */
 export function streamSimpleFragment(input: string, sink: SimpleHtmlSink): boolean {
-  // NUL is dropped from text and replaced elsewhere: left to parse5. lastIndexOf, because
-  // a forward search for NUL in a two-byte string is several times slower.
-  if (input.lastIndexOf('\0') >= 0) return false;
+  // NUL is dropped from text and replaced elsewhere, only where something is reported: a search
+  // of the whole body for NUL would cost about a fifth of the parse (in a two-byte string
+  // the native search cannot skip ahead to a NUL byte, every ASCII character has one).
   const s = input.includes('\r') ? input.replace(/\r\n?/g, '\n') : input;
   try {
     new SimpleParser(s, sink).run();
@@ -288,12 +298,15 @@ class SimpleParser {
 
   private text(from: number, to: number): void {
     if (to <= from) return;
+    const raw = this.s.slice(from, to);
+    if (this.sink.undecodedText) {
+      this.sink.undecodedText(raw);
+      return;
+    }
     // One forward search for '&' serves every text run.
     if (this.nextAmpersand < from) this.nextAmpersand = this.findAmpersand(from);
-    const raw = this.s.slice(from, to);
-    if (this.nextAmpersand >= to) this.sink.text(raw);
-    else if (this.sink.undecodedText) this.sink.undecodedText(raw);
-    else this.sink.text(decodeReferences(raw, false));
+    const text = withoutNul(this.nextAmpersand >= to ? raw : decodeReferences(raw, false));
+    if (text !== '') this.sink.text(text);
   }
 
   private findAmpersand(from: number): number {
@@ -315,7 +328,7 @@ class SimpleParser {
       let end = s.indexOf('--', from);
       while (end >= 0 && !s.startsWith('>', end + 2) && !s.startsWith('!>', end + 2)) end = s.indexOf('--', end + 1);
       if (end < 0) throw giveUp;
-      data = s.slice(from, end);
+      data = nulReplaced(s.slice(from, end));
       this.pos = end + (s.charCodeAt(end + 2) === GT ? 3 : 4);
     }
     this.sink.comment(data);
@@ -378,7 +391,7 @@ class SimpleParser {
       }
       let name: string | undefined;
       if (wantedNames === undefined) {
-        name = s.slice(nameStart, i);
+        name = nulReplaced(s.slice(nameStart, i));
         if (upper) name = name.replace(/[A-Z]+/g, (m) => m.toLowerCase());
       } else if (wantedNames.length > 0) {
         name = this.wantedName(wantedNames, nameStart, i, upper);
@@ -406,7 +419,7 @@ class SimpleParser {
           if (i >= n) throw giveUp;
           if (wanted) value = s.slice(from, i);
         }
-        if (wanted && value.includes('&')) value = decodeReferences(value, true);
+        if (wanted) value = nulReplaced(value.includes('&') ? decodeReferences(value, true) : value);
       }
       if (name === undefined) continue;
       if (attrs === NO_ATTRIBUTES) attrs = [{ name, value }];
@@ -506,7 +519,7 @@ class SimpleParser {
     // "<!--" in a script switches the tokenizer into its escaped states.
     if (script && s.slice(from, at).includes('<!--')) throw giveUp;
     this.sink.open(name, this.attrs);
-    if (at > from) this.sink.text(s.slice(from, at));
+    if (at > from) this.sink.text(nulReplaced(s.slice(from, at)));
     this.pos = at + 2 + name.length;
     this.attributes();
     this.sink.close(name);

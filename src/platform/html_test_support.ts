@@ -221,12 +221,23 @@ const comment = fc.constantFrom(
   '<!doctype html>',
   '<?php ?>',
   '<![CDATA[x]]>',
+  '<!-- \0 -->',
 );
 
 const rawText = fc
   .tuple(
     fc.constantFrom('script', 'style', 'iframe', 'noscript', 'SCRIPT'),
-    fc.constantFrom('', 'a<b>c', 'x = "</scriptx>"', '<!-- y -->', 'https://youtu.be/abc', '&amp;', '</style', '\r\n'),
+    fc.constantFrom(
+      '',
+      'a<b>c',
+      'x = "</scriptx>"',
+      '<!-- y -->',
+      'https://youtu.be/abc',
+      '&amp;',
+      '</style',
+      '\r\n',
+      'a\0b',
+    ),
     fc.constantFrom('', ' ', '/', ' x="y"'),
   )
   .map(([name, body, end]) => `<${name}>${body}</${name.toLowerCase() === name ? name : name.toLowerCase()}${end}>`);
