@@ -39,15 +39,15 @@ export type PostSource = Pick<WpApi, 'getPost'>;
 export type PostDetailScreenProps =
   PostDetailParams | (Omit<PostDetailParams, 'post'> & { post?: undefined; id: number });
 
-/** Tags that only a browser can run, matched on the lower-cased body. */
-const browserOnlyTag = /<(?:audio|object|canvas|script|form)\b/;
+/** Tags that only a browser can run, in any case (a case-blind scan, not a lower-cased copy of the body). */
+const browserOnlyTag = /<(?:audio|object|canvas|script|form)\b/i;
 
 /** Addresses the screen hands to other apps; anything else is ignored. */
 const externalSchemes: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
 
 /** Whether the post must be shown as its web page rather than rendered here. */
 export function _requiresWeb(p: WpPost, isGameCategory: boolean): boolean {
-  return isGameCategory || p.isGame || p.hasEmbeddedMedia || browserOnlyTag.test(p.content.toLowerCase());
+  return isGameCategory || p.isGame || p.hasEmbeddedMedia || browserOnlyTag.test(p.content);
 }
 
 /** The post's own page on the site: the only address shared, opened outside or shown as its web page. */
