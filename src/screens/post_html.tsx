@@ -196,7 +196,7 @@ function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUr
       {shown.drawn.map((part, i) => (
         // Parts never change once made, so their index is a stable key.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above.
-        <BodyPartView key={i} part={part} baseUrl={baseUrl} contentWidth={contentWidth} />
+        <BodyPartView key={i} part={part} baseUrl={baseUrl} contentWidth={contentWidth} later={i > 0} />
       ))}
     </>
   );
@@ -208,14 +208,17 @@ const BodyPartView = memo(function BodyPartView({
   part,
   baseUrl,
   contentWidth,
+  later,
 }: {
   part: BodyPart;
   baseUrl?: string;
   contentWidth: number;
+  /** Any part after the first, which is the one on screen when the body appears. */
+  later: boolean;
 }) {
   const source = useMemo(() => (baseUrl ? { dom: part.document, baseUrl } : { dom: part.document }), [part, baseUrl]);
   return (
-    <View style={styles.part}>
+    <View style={later ? styles.laterPart : styles.part}>
       <RenderHTMLSource source={source} contentWidth={contentWidth} />
     </View>
   );
@@ -233,8 +236,17 @@ const flatViewProps =
   Platform.OS === 'web' ? { style: { position: 'static', zIndex: 'auto' } as unknown as ViewStyle } : undefined;
 const flatTextProps = Platform.OS === 'web' ? { style: { position: 'static' } as TextStyle } : undefined;
 
+// The browser walks every drawn box before each frame it paints (pre-paint), so with all of
+// a long body in the page each new part cost as much as the whole body so far. A part out of
+// sight is skipped until it nears the screen; its size, once laid out, is remembered.
+const webOffscreen =
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 1000px' } as unknown as ViewStyle)
+    : {};
+
 const styles = StyleSheet.create({
   rtl: { direction: 'rtl', ...webBlock },
   ltr: { direction: 'ltr', ...webBlock },
   part: webBlock,
+  laterPart: { ...webBlock, ...webOffscreen },
 });
