@@ -17,7 +17,7 @@ import { boundDepth } from './post_html_depth';
 import { BodyRtl, DetailsRenderer } from './post_html_details';
 import { bodyElementModels, fixStrayBreaks, isHidden, prepareBody } from './post_html_elements';
 import { SlicedParse } from './post_html_parse';
-import { type BodyPart, BodyParts, firstPartNodes, nextPartNodes } from './post_html_parts';
+import { type BodyPart, BodyParts, firstPartNodes, nextPartNodes, stepBudgetMs } from './post_html_parts';
 
 export interface PostHtmlProps {
   html: string;
@@ -113,6 +113,9 @@ interface Progress {
 
 const notStarted: Progress = { drawn: [], budget: firstPartNodes };
 
+/** The parse's share of a step: the first part is made and drawn in the step that ends the parse. */
+const parseBudgetMs = stepBudgetMs / 2;
+
 /** Bodies up to this many characters are parsed and drawn with the screen; longer ones from the next task on. */
 const atOnceChars = 8000;
 
@@ -157,14 +160,15 @@ function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUr
 
   useLayoutEffect(() => {
     if (!current?.parts) {
-      // Parsed a slice per turn of the event loop, from the task after the screen's.
+      // Parsed for part of a step per turn of the event loop, from the task after the screen's.
       let parse: SlicedParse | undefined;
       let timer: ReturnType<typeof setTimeout>;
       const step = () => {
         let next: Progress | undefined;
         try {
-          if (!parse) parse = new SlicedParse(fixStrayBreaks(html), isHidden);
-          else parse.step();
+          const started = now();
+          parse ??= new SlicedParse(fixStrayBreaks(html), isHidden);
+          parse.stepFor(parseBudgetMs - (now() - started), now);
           if (parse.done) next = startOf(engine, html, new BodyParts(parse.document, preparePart));
         } catch (failure) {
           // Rethrown while rendering, where the error boundary shows the plain text instead.
