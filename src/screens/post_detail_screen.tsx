@@ -82,6 +82,15 @@ type FullPost =
 
 const loadingState: FullPost = { state: 'loading' };
 
+/**
+ * Loads what the screen draws with (the body's renderer, parser and rules above all). The
+ * bundle loads each module where it is first used, so without this the first post's tap
+ * would pay for loading them.
+ */
+export function preloadPostDetail(): void {
+  void [PostHtml, PostListTile, Image];
+}
+
 /** One post: the list's copy at once, then the freshly fetched one; posts that need a browser become their web page. */
 export function PostDetailScreen(props: PostDetailScreenProps) {
   UiScope.watch();
