@@ -243,6 +243,10 @@ describe('hasEmbeddedMedia', () => {
     ['<p>VIMEO.COM</p>', true],
     ['<source src="canli.m3u8">', true],
     ['<div class="player"></div>', true],
+    ['<EmBeD src="x">', true],
+    ['<p>Canlı PLAYER</p>', true],
+    // The dotted capital I is not an I: lower-casing makes it "i̇", which no marker starts with.
+    ['<İFRAME src="x">', false],
     ['<p>Haber</p><img src="a.jpg">', false],
     ['<a href="https://www.dailymotion.com/video/x">', false],
     ['', false],

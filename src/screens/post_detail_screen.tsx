@@ -39,15 +39,15 @@ export type PostSource = Pick<WpApi, 'getPost'>;
 export type PostDetailScreenProps =
   PostDetailParams | (Omit<PostDetailParams, 'post'> & { post?: undefined; id: number });
 
-/** Tags that only a browser can run, matched on the lower-cased body. */
-const browserOnlyTag = /<(?:audio|object|canvas|script|form)\b/;
+/** Tags that only a browser can run, in any case (a case-blind scan, not a lower-cased copy of the body). */
+const browserOnlyTag = /<(?:audio|object|canvas|script|form)\b/i;
 
 /** Addresses the screen hands to other apps; anything else is ignored. */
 const externalSchemes: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
 
 /** Whether the post must be shown as its web page rather than rendered here. */
 export function _requiresWeb(p: WpPost, isGameCategory: boolean): boolean {
-  return isGameCategory || p.isGame || p.hasEmbeddedMedia || browserOnlyTag.test(p.content.toLowerCase());
+  return isGameCategory || p.isGame || p.hasEmbeddedMedia || browserOnlyTag.test(p.content);
 }
 
 /** The post's own page on the site: the only address shared, opened outside or shown as its web page. */
@@ -81,6 +81,15 @@ type FullPost =
   { state: 'loading' } | { state: 'done'; post: WpPost; savedAt?: Date } | { state: 'failed'; error: unknown };
 
 const loadingState: FullPost = { state: 'loading' };
+
+/**
+ * Loads what the screen draws with (the body's renderer, parser and rules above all). The
+ * bundle loads each module where it is first used, so without this the first post's tap
+ * would pay for loading them.
+ */
+export function preloadPostDetail(): void {
+  void [PostHtml, PostListTile, Image];
+}
 
 /** One post: the list's copy at once, then the freshly fetched one; posts that need a browser become their web page. */
 export function PostDetailScreen(props: PostDetailScreenProps) {

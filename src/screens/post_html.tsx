@@ -17,7 +17,7 @@ import { boundDepth } from './post_html_depth';
 import { BodyRtl, DetailsRenderer } from './post_html_details';
 import { bodyElementModels, fixStrayBreaks, isHidden, prepareBody } from './post_html_elements';
 import { SlicedParse } from './post_html_parse';
-import { type BodyPart, BodyParts, firstPartNodes, nextPartNodes } from './post_html_parts';
+import { type BodyPart, BodyParts, firstPartNodes, nextPartNodes, stepBudgetMs } from './post_html_parts';
 
 export interface PostHtmlProps {
   html: string;
@@ -113,6 +113,9 @@ interface Progress {
 
 const notStarted: Progress = { drawn: [], budget: firstPartNodes };
 
+/** The parse's share of a step: the first part is made and drawn in the step that ends the parse. */
+const parseBudgetMs = stepBudgetMs / 2;
+
 /** Bodies up to this many characters are parsed and drawn with the screen; longer ones from the next task on. */
 const atOnceChars = 8000;
 
@@ -157,14 +160,15 @@ function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUr
 
   useLayoutEffect(() => {
     if (!current?.parts) {
-      // Parsed a slice per turn of the event loop, from the task after the screen's.
+      // Parsed for part of a step per turn of the event loop, from the task after the screen's.
       let parse: SlicedParse | undefined;
       let timer: ReturnType<typeof setTimeout>;
       const step = () => {
         let next: Progress | undefined;
         try {
-          if (!parse) parse = new SlicedParse(fixStrayBreaks(html), isHidden);
-          else parse.step();
+          const started = now();
+          parse ??= new SlicedParse(fixStrayBreaks(html), isHidden);
+          parse.stepFor(parseBudgetMs - (now() - started), now);
           if (parse.done) next = startOf(engine, html, new BodyParts(parse.document, preparePart));
         } catch (failure) {
           // Rethrown while rendering, where the error boundary shows the plain text instead.
@@ -196,7 +200,7 @@ function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUr
       {shown.drawn.map((part, i) => (
         // Parts never change once made, so their index is a stable key.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above.
-        <BodyPartView key={i} part={part} baseUrl={baseUrl} contentWidth={contentWidth} />
+        <BodyPartView key={i} part={part} baseUrl={baseUrl} contentWidth={contentWidth} later={i > 0} />
       ))}
     </>
   );
@@ -208,14 +212,17 @@ const BodyPartView = memo(function BodyPartView({
   part,
   baseUrl,
   contentWidth,
+  later,
 }: {
   part: BodyPart;
   baseUrl?: string;
   contentWidth: number;
+  /** Any part after the first, which is the one on screen when the body appears. */
+  later: boolean;
 }) {
   const source = useMemo(() => (baseUrl ? { dom: part.document, baseUrl } : { dom: part.document }), [part, baseUrl]);
   return (
-    <View style={styles.part}>
+    <View style={later ? styles.laterPart : styles.part}>
       <RenderHTMLSource source={source} contentWidth={contentWidth} />
     </View>
   );
@@ -233,8 +240,17 @@ const flatViewProps =
   Platform.OS === 'web' ? { style: { position: 'static', zIndex: 'auto' } as unknown as ViewStyle } : undefined;
 const flatTextProps = Platform.OS === 'web' ? { style: { position: 'static' } as TextStyle } : undefined;
 
+// The browser walks every drawn box before each frame it paints (pre-paint), so with all of
+// a long body in the page each new part cost as much as the whole body so far. A part out of
+// sight is skipped until it nears the screen; its size, once laid out, is remembered.
+const webOffscreen =
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 1000px' } as unknown as ViewStyle)
+    : {};
+
 const styles = StyleSheet.create({
   rtl: { direction: 'rtl', ...webBlock },
   ltr: { direction: 'ltr', ...webBlock },
   part: webBlock,
+  laterPart: { ...webBlock, ...webOffscreen },
 });

@@ -1,6 +1,6 @@
 import { Text as DomText, Element, TRenderEngine } from '@native-html/render';
 import { isHidden } from './post_html_elements';
-import { SlicedParse } from './post_html_parse';
+import { parseSliceChars, SlicedParse } from './post_html_parse';
 
 // The renderer's own parse of the whole text, hidden elements removed afterwards (its own
 // hook for that keeps some of their text), is what the slices must build.
@@ -69,5 +69,24 @@ describe('SlicedParse', () => {
     expect(() => parse.document).toThrow();
     while (!parse.done) parse.step(8);
     expect(parse.document.children).toHaveLength(10);
+  });
+
+  it.each([
+    // [budget in ms, clock ticks per slice, slices parsed in the first step]
+    [0, 1, 1],
+    [3, 1, 3],
+    [3, 2, 2],
+    [1000, 1, 5],
+  ])('parses for a time budget of %d ms, %d ms a slice: %d slices in the first step', (budget, tick, expected) => {
+    const html = '<p>metin</p>'.repeat(Math.ceil((5 * parseSliceChars) / 12)).slice(0, 5 * parseSliceChars);
+    const parse = new SlicedParse(html, isHidden);
+    let clock = 0;
+    const steps = jest.spyOn(parse, 'step').mockImplementation(function (this: SlicedParse, chars?: number) {
+      clock += tick;
+      return SlicedParse.prototype.step.call(this, chars);
+    });
+    parse.stepFor(budget, () => clock);
+    expect(steps).toHaveBeenCalledTimes(expected);
+    expect(parse.done).toBe(expected === 5);
   });
 });

@@ -9,8 +9,8 @@ import { type Handler, Parser } from 'htmlparser2';
 
 type Node = Element['children'][number];
 
-/** Characters parsed per step: a few milliseconds of work on a phone. */
-export const parseSliceChars = 64 * 1024;
+/** Characters parsed per slice: about a millisecond of work in a desktop browser. */
+export const parseSliceChars = 16 * 1024;
 
 class TreeBuilder implements Partial<Handler> {
   readonly root = new Document([]);
@@ -89,6 +89,16 @@ export class SlicedParse {
     this.parser.write(this.html.slice(this.offset, end));
     this.offset = end;
     if (this.done) this.parser.end();
+  }
+
+  /**
+   * Parses slices for about `budgetMs` (at least one slice): a fixed amount of text per step
+   * would hold a slow phone far longer than a desktop browser.
+   */
+  stepFor(budgetMs: number, now: () => number): void {
+    const started = now();
+    do this.step();
+    while (!this.done && now() - started < budgetMs);
   }
 
   /** The parsed document, once done. */

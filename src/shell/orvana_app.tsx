@@ -31,8 +31,12 @@ type PostDetailModule = typeof import('../screens/post_detail_screen');
 
 // The post screen and everything it draws with (the HTML renderer, its parser and styles) load at
 // the first use, not before the list shows: that is a third of the bundle's start-up work.
+function postDetailModule(): PostDetailModule {
+  return require('../screens/post_detail_screen') as PostDetailModule;
+}
+
 function postDetailScreen(): PostDetailModule['PostDetailScreen'] {
-  return (require('../screens/post_detail_screen') as PostDetailModule).PostDetailScreen;
+  return postDetailModule().PostDetailScreen;
 }
 
 function WebPageRoute({ route }: NativeStackScreenProps<StackParamList, 'WebPage'>) {
@@ -107,7 +111,7 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
   }, []);
 
   // The post screen loads while the reader looks at the list, so that the first post opens as fast as the others.
-  useEffect(() => whenIdle(postDetailScreen), []);
+  useEffect(() => whenIdle(() => postDetailModule().preloadPostDetail()), []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
