@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { resolveToCutIconSets } = require('./metro/icon_sets');
 const { resolveToKeptCopies } = require('./metro/identical_copies');
+const { resolveToOwnPaperTheming } = require('./metro/paper_theming');
 const { cacheVersionWithPublicEnv } = require('./metro/public_env_cache');
 
 const config = getDefaultConfig(__dirname);
@@ -8,6 +9,8 @@ const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = resolveToKeptCopies(__dirname, config.resolver.resolveRequest);
 // The icon sets cut to the app's glyphs in place of the library's full ones.
 config.resolver.resolveRequest = resolveToCutIconSets(__dirname, config.resolver.resolveRequest);
+// Paper's theming module in a form that runs no colour code at start.
+config.resolver.resolveRequest = resolveToOwnPaperTheming(__dirname, config.resolver.resolveRequest);
 // Each module loads where it is first used, not all of them before the first frame.
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

@@ -47,6 +47,20 @@ describe('appTheme', () => {
     expect(require(`./theme_paper${suffix}.ts`).appTheme).toEqual(built);
   });
 
+  it.each(Object.entries(generator.themePlatforms))(
+    "ships Paper's own light theme for %s as built today",
+    (os, suffix) => {
+      const platform = os as generator.ThemePlatform;
+      let built: unknown;
+      jest.isolateModules(() => {
+        jest.doMock('react-native', () => generator.reactNativeOn(platform));
+        built = require('../scripts/make_theme').paperLightTheme(platform);
+      });
+      jest.dontMock('react-native');
+      expect(require(`./paper_default_theme${suffix}.ts`).paperDefaultTheme).toEqual(built);
+    },
+  );
+
   it('is the theme the app draws with on this platform', () => {
     expect(appTheme).toBe(require('./theme_paper.ios').appTheme);
   });

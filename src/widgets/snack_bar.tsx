@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { Text } from './app_text';
 import { useLayoutDirection } from './layout_direction';
 
@@ -26,6 +26,12 @@ interface Shown {
   message: string;
   durationMs: number;
   action?: SnackBarAction;
+}
+
+// Paper's snack bar (and its button and the colour library with it) loads when a first message
+// shows, not before the first frame.
+function PaperSnackbar(): typeof import('react-native-paper').Snackbar {
+  return require('react-native-paper/lib/module/components/Snackbar').default;
 }
 
 const SnackBarContext = createContext<SnackBarApi | undefined>(undefined);
@@ -54,6 +60,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
 
   const api = useMemo<SnackBarApi>(() => ({ show }), [show]);
   const current = shown;
+  const Snackbar = current ? PaperSnackbar() : undefined;
   const dismiss = useCallback(() => {
     // Only the bar that timed out may clear itself, not a newer one shown meanwhile.
     setShown((s) => (s && current && s.id === current.id ? undefined : s));
@@ -63,7 +70,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
     <SnackBarContext.Provider value={api}>
       {/* The bar is laid out over the bottom of this view. */}
       <View style={styles.fill}>{children}</View>
-      {current ? (
+      {current && Snackbar ? (
         <Snackbar
           key={current.id}
           visible
