@@ -2,6 +2,7 @@
 // from the WordPress REST interface's JSON. Pure computation: no I/O, no shared state.
 
 import { gamesHost, videoHosts } from '../config';
+import { escapeRegExp } from '../platform/regexp';
 import { isJsonObject, type JsonObject, jsonInteger, member, textForm } from './json';
 import { chooseImageSize, type ImageBox, type ImageSize, readImageSizes } from './post_images';
 import { CANVAS, caselessSearch, LT_V, tagMarks } from './post_marks';
@@ -82,7 +83,6 @@ export interface WpPostFields {
 
 const noSizes: readonly ImageSize[] = Object.freeze([]);
 
-/** One news post. Immutable; `withTranslation` makes changed copies. */
 // The markers of foreign media, matched case-blind (ASCII letters only, as lower-casing found them).
 const EMBEDDED_MEDIA = new RegExp(
   ['<iframe', '<video', '<embed', videoHosts.youtube, videoHosts.youtubeShort, videoHosts.vimeo, 'm3u8', 'player']
@@ -91,6 +91,7 @@ const EMBEDDED_MEDIA = new RegExp(
   'i',
 );
 
+/** One news post. Immutable; `withTranslation` makes changed copies. */
 export class WpPost {
   readonly id: number;
   /** Plain text. */
