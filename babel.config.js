@@ -12,7 +12,12 @@ module.exports = (api) => {
       // Paper's rule points each import at its one component, so the release bundle leaves
       // out the components the app does not use.
       production: {
-        plugins: [['react-native-paper/babel', { mappings: require.resolve('./babel/paper_mappings') }]],
+        plugins: [
+          ['react-native-paper/babel', { mappings: require.resolve('./babel/paper_mappings') }],
+          // Each react-native import from the module that holds it, so the library's index, which
+          // loads every module, leaves the phone bundle.
+          './babel/react_native_imports',
+        ],
       },
     },
   };
