@@ -17,6 +17,8 @@ module.exports = (api) => {
           // Each react-native import from the module that holds it, so the library's index, which
           // loads every module, leaves the phone bundle.
           './babel/react_native_imports',
+          // The native stack's screens from their own modules, without the library's tabs and overlays.
+          './babel/screens_imports',
         ],
       },
     },
