@@ -1,4 +1,6 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+// The list's own module: the package index also loads its benchmark and FlatList helpers.
+import type { FlashListRef } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { useImperativeHandle, useRef } from 'react';
 import type { WpPost } from '../../models/post';
 import type { PostListProps } from './post_list_props';
