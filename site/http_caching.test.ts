@@ -127,5 +127,6 @@ describe('the demo site', () => {
     }
     // Photo-like: the size that fills a list row is a fraction of the original's bytes.
     expect(bytes.medium_large * 3).toBeLessThan(bytes.full);
-  });
+    // Drawing and encoding six JPEG sizes takes a while on a busy machine.
+  }, 30_000);
 });
