@@ -1,5 +1,5 @@
 import vm from 'node:vm';
-import { bridgeScript, type HeadlessMessageSource, HeadlessPage, readAnswer } from './headless_answers';
+import { bridgeScript, type HeadlessMessageSource, HeadlessPage, newAnswerId, readAnswer } from './headless_answers';
 
 describe('HeadlessPage', () => {
   it.each<[string, boolean, HeadlessMessageSource]>([
@@ -39,6 +39,8 @@ describe('HeadlessPage', () => {
     ],
     ['the top frame of a page without a web origin', false, 'about:blank', { url: 'about:blank', isTopFrame: true }],
     ['the top frame of an ftp page', false, 'ftp://example.com/a', { url: 'ftp://example.com', isTopFrame: true }],
+    // "https:/a" names no host: no origin, however alike the sender's address.
+    ['the top frame of a page without a host', false, 'https:/a', { url: 'https:/a', isTopFrame: true }],
   ])('%s speaks for it: %s', (_name, taken, page, from) => {
     expect(new HeadlessPage(page).speaksFor(from)).toBe(taken);
   });
@@ -56,8 +58,20 @@ describe('HeadlessPage', () => {
     ['https://example.com/a', 'tel:+905551112233', false],
     ['http://example.com/a?x=1', 'http://example.com/a?x=1#top', true],
     ['http://example.com/a', 'https://example.com/a', false],
+    // Pages without a web origin are never the page shown, even by the same address.
+    ['ftp://example.com/a', 'ftp://example.com/a', false],
+    ['tel:+905551112233', 'tel:+905551112233', false],
+    ['ftp://example.com/a', 'not a web address', false],
+    ['https:/a', 'https:/a', false],
   ])('%s is shown by %s: %s', (page, shown, same) => {
     expect(new HeadlessPage(page).is(shown)).toBe(same);
+  });
+});
+
+describe('newAnswerId', () => {
+  it('hands out a different id for every evaluation', () => {
+    const ids = Array.from({ length: 20 }, newAnswerId);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { URL as NodeUrl } from 'node:url';
 import fc from 'fast-check';
-import { buildQuery, formEncode, percentDecode, Uri, UriDecodeError } from './uri';
+import { buildQuery, formEncode, percentDecode, percentDecodeLeniently, Uri, UriDecodeError } from './uri';
 
 type Parts = Partial<
   Pick<Uri, 'scheme' | 'userInfo' | 'host' | 'port' | 'path' | 'query' | 'fragment' | 'hasAuthority'>
@@ -42,6 +42,16 @@ describe('Uri.tryParse', () => {
     ['youtube.com/watch?v=x', { scheme: '', host: '', path: 'youtube.com/watch', query: 'v=x' }],
     ['a b/c d', { scheme: '', path: 'a b/c d' }],
     ['https://host/a b', { host: 'host', path: '/a b' }],
+    ['https://1.2.3.4:8443/', { host: '1.2.3.4', port: 8443 }],
+    ['https://çorum.example/', { host: 'çorum.example' }],
+    ['https://@host/p', { userInfo: '', host: 'host', path: '/p' }],
+    // Schemes of their own: the generic syntax alone decides, no browser reading to compare with.
+    ['urn:isbn:0451450523', { scheme: 'urn', host: '', path: 'isbn:0451450523' }],
+    ['foo://@host/p', { userInfo: '', host: 'host', path: '/p' }],
+    ['foo://:8080/p', { host: '', port: 8080, path: '/p' }],
+    ['foo://h%41st/p', { host: 'h%41st', path: '/p' }],
+    ['foo://[::1]:/x', { host: '::1', port: undefined }],
+    ['foo://[v12.ab]/', { host: 'v12.ab' }],
   ])('parses %j', (text, expected) => {
     const uri = Uri.tryParse(text);
     expect(uri).toBeDefined();
@@ -65,6 +75,20 @@ describe('Uri.tryParse', () => {
     ['-http://x', 'scheme starting with a sign'],
     [':foo', 'colon in the first segment of a relative reference'],
     [' https://host/', 'leading blank (callers trim)'],
+    ['foo://host:99999/', 'port above 65535, in a scheme of its own'],
+    ['foo://host:8o/', 'port with a letter, in a scheme of its own'],
+    ['foo://host:-1/', 'negative port, in a scheme of its own'],
+    ['foo://[::1]:x/', 'bad port after an IP literal, in a scheme of its own'],
+    ['foo://[::1]x/', 'text after an IP literal, in a scheme of its own'],
+    ['foo://[not-ip]/', 'IP literal with other characters, in a scheme of its own'],
+    ['foo://[zz::1]/', 'IP literal that only ends like one'],
+    ['foo://[::1zz]/', 'IP literal that only starts like one'],
+    ['foo://[zv1.x]/', 'future IP literal not at its start'],
+    ['foo://ho st/', 'space in the host, in a scheme of its own'],
+    ['foo://ho<st/', 'forbidden character in the host, in a scheme of its own'],
+    ['foo://ho%zzst/', 'malformed escape in the host, in a scheme of its own'],
+    ['foo://ho%4zst/', 'escape with one hex digit in the host'],
+    ['tel:+90\x7f212', 'a DEL'],
   ])('rejects %j (%s)', (text) => {
     expect(Uri.tryParse(text)).toBeUndefined();
   });
@@ -88,6 +112,7 @@ describe('Uri.tryParse', () => {
     ['https://[0:0::1]/', 'an IPv6 address not in its shortest form'],
     ['https://08/', 'a malformed number, which browsers refuse as a host'],
     ['https://maps.google.com/x ', 'a trailing blank, which browsers strip'],
+    ['https://ğ%41.example/', 'an escape beside a non-ASCII letter in the host'],
   ])('rejects %j, which a browser reads otherwise (%s)', (text) => {
     expect(Uri.tryParse(text)).toBeUndefined();
   });
@@ -164,11 +189,33 @@ describe('Uri.tryParse', () => {
     expect(Uri.tryParse('geo:0,0?q=a')!.toString()).toBe('geo:0,0?q=a');
   });
 
+  // Callers build addresses from parts: what they leave out is absent, an authority only with a part of one.
+  it.each<[ConstructorParameters<typeof Uri>[0], string]>([
+    [{ scheme: 'https', host: 'maps.example', path: '/maps' }, 'https://maps.example/maps'],
+    [{ query: 'q=1' }, '?q=1'],
+    [{ host: 'h' }, '//h'],
+    [{ userInfo: 'u', path: '/p' }, '//u@/p'],
+    [{ port: 8080, path: '/' }, '//:8080/'],
+  ])('built from %j is written %j', (parts, text) => {
+    expect(new Uri(parts).toString()).toBe(text);
+  });
+
+  it.each<[string, Parameters<Uri['replace']>[0], string]>([
+    ['https://h:8443/p#top', { port: undefined }, 'https://h/p#top'],
+    ['https://h:8443/p#top', { fragment: undefined }, 'https://h:8443/p'],
+    ['https://h:8443/p#top', { path: '/q' }, 'https://h:8443/q#top'],
+    ['/a?x=1', { path: '/b' }, '/b?x=1'],
+    ['/a', { host: 'h' }, '//h/a'],
+  ])('%s with %j is %s', (text, parts, replaced) => {
+    expect(Uri.tryParse(text)!.replace(parts).toString()).toBe(replaced);
+  });
+
   it.each([
     ['https://host:443/p', 'https://host'],
     ['https://host:8443/p', 'https://host:8443'],
     ['http://[::1]:80/', 'http://[::1]'],
     ['foo://host/', 'foo://host'],
+    ['https://host/p', 'https://host'],
   ])('origin of %s', (text, origin) => {
     expect(Uri.tryParse(text)!.origin).toBe(origin);
   });
@@ -249,12 +296,26 @@ describe('percentDecode', () => {
     ['%2B', true, '+'],
     ['%C4%9F', false, 'ğ'],
     ['plain', false, 'plain'],
+    ['a+b', undefined, 'a+b'],
   ])('%j (plus as space: %s) → %j', (text, plus, expected) => {
     expect(percentDecode(text, plus)).toBe(expected);
   });
 
   it.each(['%', '%4', '%zz', '%C4', '%C0%80', '%ED%A0%80', '%FF'])('throws UriDecodeError for %j', (text) => {
     expect(() => percentDecode(text)).toThrow(UriDecodeError);
+  });
+
+  it('names the error and the text it could not decode', () => {
+    expect(() => percentDecode('a%zz')).toThrow(
+      expect.objectContaining({ name: 'UriDecodeError', message: 'Malformed percent-encoding: a%zz' }),
+    );
+  });
+
+  it.each([
+    ['a+b%zz', undefined, 'a+b%zz'],
+    ['a+b%zz', true, 'a b%zz'],
+  ])('leniently, %j (plus as space: %s) → %j', (text, plus, expected) => {
+    expect(percentDecodeLeniently(text, plus)).toBe(expected);
   });
 });
 

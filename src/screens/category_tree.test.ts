@@ -42,6 +42,7 @@ describe('isCondolenceBook', () => {
     [cat(1, 'Başka', ' Taziye-Defteri '), true],
     [cat(1, 'Taziye-Defteri', 'baska'), false],
     [cat(1, 'Taziye  Defteri', 'baska'), false],
+    [cat(1, 'Taziye Defterı', 'baska'), true],
   ])('%j → %s', (category, hidden) => {
     expect(isCondolenceBook(category)).toBe(hidden);
   });
@@ -91,9 +92,40 @@ describe('_displayHierarchy', () => {
     expect(out.find((c) => c.id === 2)!.parent).toBe(1);
   });
 
+  it.each<[string, WpCategory[], [number, number][]]>([
+    // The walk up from live TV stops at a parent the site did not list.
+    [
+      'a parent the site did not list',
+      [cat(1, 'Canlı TV', 'canli-tv', 99), cat(2, 'Canlı Kameralar', 'canli-kameralar')],
+      [
+        [1, 99],
+        [2, 1],
+      ],
+    ],
+    // Parent 0 is the top level, even when the site also numbers a category 0.
+    [
+      'the top level, whatever the site numbers 0',
+      [
+        cat(1, 'Canlı TV', 'canli-tv', 3),
+        cat(3, 'Medya', 'medya'),
+        cat(0, 'Sıfır', 'sifir', 2),
+        cat(2, 'Canlı Kameralar', 'canli-kameralar'),
+      ],
+      [
+        [1, 3],
+        [3, 0],
+        [0, 2],
+        [2, 1],
+      ],
+    ],
+  ])('keeps live TV in place below %s', (_label, list, parents) => {
+    expect(_displayHierarchy(list).map((c) => [c.id, c.parent])).toEqual(parents);
+  });
+
   it.each([
     ['the one whose slug key is canli-tv', [cat(1, 'Canlı TV', 'tv-yayin'), cat(2, 'TV', 'canli_tv')], 2],
     ['the first when neither slug has the key', [cat(1, 'Canlı TV', 'a'), cat(2, 'CANLI TV', 'b')], 1],
+    ['live TV, not the first category listed', [cat(3, 'Spor', 'spor'), cat(1, 'Canlı TV', 'a')], 1],
   ])('anchors on %s', (_label, tvs, anchor) => {
     const out = _displayHierarchy([...tvs, cat(9, 'Canlı Kameralar', 'k')]);
     expect(out.find((c) => c.id === 9)!.parent).toBe(anchor);
@@ -102,6 +134,7 @@ describe('_displayHierarchy', () => {
   it.each([
     ['no live TV', [cat(2, 'Canlı Kameralar', 'canli-kameralar')]],
     ['no cameras', [cat(1, 'Canlı TV', 'canli-tv'), cat(3, 'Spor', 'spor')]],
+    ['the cameras already under live TV', [cat(1, 'Canlı TV', 'canli-tv'), cat(2, 'Canlı Kameralar', 'k', 1)]],
   ])('returns the list unchanged with %s', (_label, list) => {
     const out = _displayHierarchy(list);
     expect(out).toEqual(list);
@@ -122,6 +155,56 @@ describe('_sortCategories', () => {
     ];
     expect(_sortCategories(list).map((c) => c.name)).toEqual(['Ada', 'Bey', 'zafer', 'Çarşı', 'Üsküdar']);
     expect(list[0].name).toBe('Çarşı');
+  });
+
+  /**
+   * A stable merge sort that takes the right-hand item first whenever the comparator says
+   * "greater": Node's sort only asks "less?", the phone's engine trusts every answer, so a
+   * comparator wrong on "greater" or "equal" mis-sorts there from a handful of categories on.
+   */
+  function mergeSortTrustingEveryAnswer<T>(items: T[], compare: (a: T, b: T) => number): T[] {
+    if (items.length < 2) return items;
+    const mid = items.length >> 1;
+    const left = mergeSortTrustingEveryAnswer(items.slice(0, mid), compare);
+    const right = mergeSortTrustingEveryAnswer(items.slice(mid), compare);
+    const merged: T[] = [];
+    while (left.length > 0 && right.length > 0) merged.push((compare(left[0], right[0]) > 0 ? right : left).shift()!);
+    return [...merged, ...left, ...right];
+  }
+
+  describe.each([
+    ['this engine’s sort', false],
+    ['a sort that trusts every answer of the comparator', true],
+  ])('under %s', (_sort, trusting) => {
+    beforeEach(() => {
+      if (!trusting) return;
+      const original = Array.prototype.sort;
+      jest.spyOn(Array.prototype, 'sort').mockImplementation(function <T>(this: T[], compare?: (a: T, b: T) => number) {
+        if (!compare) return original.call(this);
+        const sorted = mergeSortTrustingEveryAnswer([...this], compare);
+        sorted.forEach((item, i) => {
+          this[i] = item;
+        });
+        return this;
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      // Lower case, not upper: "ı" sorts after every plain letter, "_" before them.
+      ['a dotless ı after a plain letter', ['Sıhhat', 'Spor'], ['Spor', 'Sıhhat']],
+      ['a mark below the letters', ['Ana', '_Arşiv'], ['_Arşiv', 'Ana']],
+      [
+        'names given in reverse',
+        ['Eğitim', 'Dünya', 'Çevre', 'Bilim', 'Asayiş'],
+        ['Asayiş', 'Bilim', 'Dünya', 'Eğitim', 'Çevre'],
+      ],
+      // Equal names keep the site's order.
+      ['names equal but for case', ['spor', 'Spor', 'SPOR'], ['spor', 'Spor', 'SPOR']],
+    ])('puts %s in order', (_label, names, sorted) => {
+      const list = names.map((name, i) => cat(i + 1, name, `s${i}`));
+      expect(_sortCategories(list).map((c) => c.name)).toEqual(sorted);
+    });
   });
 });
 
@@ -188,6 +271,16 @@ describe('buildCategoryTree', () => {
       'a ring of three that no root reaches, entered at the first by name',
       [cat(3, 'C', 'c', 2), cat(1, 'A', 'a', 3), cat(2, 'B', 'b', 1), cat(4, 'Kök', 'k')],
       [4, [1, [[2, [3]]]]],
+    ],
+    [
+      'live TV whose slug names the cameras, above them all the same',
+      [cat(1, 'Canlı TV', 'canli-kameralar'), cat(2, 'Canlı Kameralar', 'kameralar')],
+      [[1, [2]]],
+    ],
+    [
+      'the roots first when the site numbers a category 0',
+      [cat(0, 'Sıfır', 'sifir'), cat(1, 'Ana', 'ana'), cat(2, 'Alt', 'alt', 1)],
+      [[1, [2]], 0],
     ],
   ])('nests %s', (_label, list, expected) => {
     expect(shape(buildCategoryTree(list))).toEqual(expected);
@@ -286,6 +379,7 @@ describe('icons', () => {
     ['nobetci-eczane', 'local_pharmacy_outlined'],
     ['video-haber', 'play_circle_outline'],
     ['dualar', 'menu_book_outlined'],
+    ['gunun-duasi', 'menu_book_outlined'],
     ['gundem', 'folder_outlined'],
   ])('category %s → %s', (slug, icon) => {
     expect(categoryIcon(slug)).toBe(icon);
@@ -295,6 +389,9 @@ describe('icons', () => {
     ['Nöbetçi Eczaneler', 'local_pharmacy_outlined'],
     ['Canlı TV', 'live_tv_outlined'],
     ['Canlı Kameralar', 'videocam_outlined'],
+    ['TV 100', 'live_tv_outlined'],
+    ['Canlı Yayın', 'live_tv_outlined'],
+    ['CANLI YAYIN', 'live_tv_outlined'],
     ['Ana site', 'web_asset_outlined'],
   ])('page %s → %s', (label, icon) => {
     expect(pageIcon(label)).toBe(icon);

@@ -1,4 +1,4 @@
-import { indexKey, pageKeyOf, type SavedEntry, SavedNewsIndex } from './saved_news_index';
+import { indexKey, isStorable, pageKeyOf, type SavedEntry, SavedNewsIndex } from './saved_news_index';
 
 function listPage(list: string, page: number, used: number, rows = 10, bytes = 100): SavedEntry {
   const group = `list:tr:${list}`;
@@ -84,12 +84,40 @@ describe('SavedNewsIndex', () => {
     ],
     ['a list page of run 0', stored([changed(pageRow, { 3: 0 })]), false],
     ['a run past 2^52', stored([changed(pageRow, { 3: 2 ** 52 + 1 })]), false],
+    ['a run of 2^52', stored([postRow, changed(pageRow, { 3: 2 ** 52 })]), true],
+    ['a page of 100 rows', stored([postRow, changed(pageRow, { 4: 100 })]), true],
+    ['a use time of 0 (the start of 1970)', stored([changed(postRow, { 6: 0 })]), true],
+    [
+      'a use time in the last millisecond of 9999',
+      stored([changed(postRow, { 6: Date.UTC(9999, 11, 31, 23, 59, 59, 999) })]),
+      true,
+    ],
+    ['a size no larger than its key', stored([changed(postRow, { 5: (postRow[0] as string).length })]), false],
+    ['an entry of eight fields', stored([[...postRow, 0]]), false],
+    ['a post with a run', stored([changed(postRow, { 3: 5 })]), false],
+    [
+      'a list of category 30',
+      stored([postRow, changed(pageRow, { 0: 'ov_saved_news_list:tr:category:30:2', 1: 'list:tr:category:30' })]),
+      true,
+    ],
+    [
+      'a list group before "list:"',
+      stored([changed(pageRow, { 0: 'ov_saved_news_xlist:tr:latest:2', 1: 'xlist:tr:latest' })]),
+      false,
+    ],
+    [
+      'a list group with more after its list',
+      stored([changed(pageRow, { 0: 'ov_saved_news_list:tr:latest:x:2', 1: 'list:tr:latest:x' })]),
+      false,
+    ],
+    ['another store’s index', JSON.stringify({ format: 'ov-other', version: 2, entries: [postRow] }), false],
+    ['JSON null', 'null', false],
   ])('loads %s as sound: %s, and is empty unless it is', (_name, text, sound) => {
     const index = indexOf(savedPost(1, 1));
     expect(index.load(text)).toBe(sound);
     expect(index.has(savedPost(1, 1).key)).toBe(false);
     expect(index.has(postRow[0] as string)).toBe(sound && text !== null);
-    expect(index.strays([postRow[0] as string, 'ov_news_language', indexKey])).toEqual(
+    expect(index.strays([postRow[0] as string, 'ov_news_language', indexKey, 'ov_saved_news_index'])).toEqual(
       sound && text !== null ? [] : [postRow[0]],
     );
   });
@@ -105,6 +133,22 @@ describe('SavedNewsIndex', () => {
     expect(keys(index.unmeasured())).toEqual([pageRow[0]]);
     expect(index.get(postRow[0] as string)?.bytes).toBe(620);
     expect(JSON.parse(index.text()).version).toBe(2);
+  });
+
+  it.each([
+    [1, [postRow[0], pageRow[0]]],
+    [2, []],
+  ])('has the entries of a version %i index measured again: %j', (version, unmeasured) => {
+    const index = new SavedNewsIndex();
+    index.load(stored([postRow, pageRow], version));
+    expect(keys(index.unmeasured())).toEqual(unmeasured);
+  });
+
+  it('starts a new list after every run it was given', () => {
+    const index = new SavedNewsIndex();
+    index.add({ ...listPage('latest', 1, 5), run: 1_000 });
+    index.add({ ...listPage('other', 1, 5), run: 10 });
+    expect(index.startList('list:tr:new', 0)).toBe(1_001);
   });
 
   it('continues a list only from the current run’s previous page', () => {
@@ -215,6 +259,11 @@ describe('SavedNewsIndex', () => {
       [pageKeyOf('list:tr:a', 1), pageKeyOf('list:tr:b', 1), savedPost(1, 5).key, savedPost(3, 5).key],
     ],
     [
+      'at the same time, by group whatever the pages',
+      [listPage('a', 1, 5), listPage('b', 3, 5)],
+      [pageKeyOf('list:tr:a', 1), pageKeyOf('list:tr:b', 3)],
+    ],
+    [
       'at the same time in one list, its last page first',
       [listPage('a', 1, 5), listPage('a', 3, 5), listPage('a', 2, 5)],
       [pageKeyOf('list:tr:a', 3), pageKeyOf('list:tr:a', 2), pageKeyOf('list:tr:a', 1)],
@@ -233,6 +282,15 @@ describe('SavedNewsIndex', () => {
     const expected = gone.map((page) => pageKeyOf('list:tr:a', Number(page)));
     expect(index.drop(dropped)).toEqual({ keys: expected, bytes: 100 * gone.length });
     expect(index.has(pageKeyOf('list:tr:b', 2))).toBe(true);
+  });
+
+  it.each<[string, SavedEntry, boolean]>([
+    ['a list page', listPage('latest', 2, 1), true],
+    ['a post', savedPost(1, 1), true],
+    ['a post used at 1e300', savedPost(1, 1e300), false],
+    ['a post of no bytes', savedPost(1, 1, 0), false],
+  ])('can list %s: %s', (_name, entry, storable) => {
+    expect(isStorable(entry)).toBe(storable);
   });
 
   describe('merging with what another writer stored', () => {
