@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
-import { OrvanaApp } from './shell/orvana_app';
-import { registerPlugins } from './shell/plugins';
 import { NewsLanguage } from './services/news_language';
 import { UiLanguage } from './services/ui_language';
 import { configuredWpApi } from './services/wp_api';
+import { OrvanaApp } from './shell/orvana_app';
+import { registerPlugins } from './shell/plugins';
 
 registerPlugins();
 
