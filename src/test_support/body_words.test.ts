@@ -1,10 +1,11 @@
-import { compareWords, longestCommonSubsequence, words } from './body_words';
+import { compareWords, hiddenWordsShown, longestCommonSubsequence, words } from './body_words';
 
 describe('words', () => {
   it.each([
     ['blanks of every kind part words', 'a\tb\n c\u00a0d  ', ['a', 'b', 'c', 'd']],
     ['punctuation stays with its word', 'Duyuru: olacak.', ['Duyuru:', 'olacak.']],
     ['decomposed letters compare as composed ones', 'Gu\u0308n', ['G\u00fcn']],
+    ['characters that draw nothing do not part a word', 'Büyük\u200bşehir\u00adli', ['Büyükşehirli']],
     ['no text, no words', ' \n ', []],
   ])('%s', (_name, text, expected) => {
     expect(words(text)).toEqual(expected);
@@ -47,5 +48,16 @@ describe('longestCommonSubsequence', () => {
       expect(pairs[k][0]).toBeGreaterThan(pairs[k - 1][0]);
       expect(pairs[k][1]).toBeGreaterThan(pairs[k - 1][1]);
     }
+  });
+});
+
+describe('hiddenWordsShown', () => {
+  it.each([
+    ['nothing hidden is shown', 'ilk son', 'gizli not', 'ilk son', []],
+    ['hidden words shown are named', 'ilk son', 'gizli not', 'ilk gizli not son', ['gizli', 'not']],
+    ['a hidden word the text also shows elsewhere is no leak', 'ilk not son', 'not', 'ilk not son', []],
+    ['list markers are the renderer’s own, not hidden content', 'bir iki', '', '1. bir 2. iki', []],
+  ])('%s', (_name, reference, hiddenText, shown, expected) => {
+    expect(hiddenWordsShown(reference, hiddenText, shown)).toEqual(expected);
   });
 });

@@ -4,9 +4,15 @@
  * words the post body draws with the words a browser shows for the same HTML.
  */
 
+/**
+ * Characters that draw nothing and part no words: zero-width space (what a renderer may put for
+ * <wbr>, where a browser's text has nothing), word joiner, zero-width no-break space, soft hyphen.
+ */
+const invisible = /[\u200b\u2060\ufeff\u00ad]/gu;
+
 /** The words of a text: runs of characters between white space, in canonical composition. */
 export function words(text: string): string[] {
-  return text.normalize('NFC').split(/\s+/u).filter(Boolean);
+  return text.normalize('NFC').replace(invisible, '').split(/\s+/u).filter(Boolean);
 }
 
 export interface WordMatch {
@@ -72,4 +78,14 @@ export function longestCommonSubsequence(a: readonly string[], b: readonly strin
     }
   }
   return pairs;
+}
+
+/**
+ * The words `shown` has beyond `reference` that stand in content the reference hides
+ * (`hiddenText`: the text of the hidden parts). List markers and other additions of the
+ * renderer's own are not among them.
+ */
+export function hiddenWordsShown(reference: string, hiddenText: string, shown: string): string[] {
+  const hidden = new Set(words(hiddenText));
+  return compareWords(reference, shown).extra.filter((word) => hidden.has(word));
 }

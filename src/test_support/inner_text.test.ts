@@ -1,5 +1,5 @@
 import { words } from './body_words';
-import { innerTextOf } from './inner_text';
+import { hiddenTextOf, innerTextOf } from './inner_text';
 
 // Each expectation is what Chromium's innerText gives, as far as its words go.
 describe('innerTextOf', () => {
@@ -54,5 +54,13 @@ describe('innerTextOf', () => {
     ],
   ])('%s', (_name, html, expected) => {
     expect(words(innerTextOf(html))).toEqual(expected);
+  });
+});
+
+describe('hiddenTextOf', () => {
+  it('gives the text of the parts a browser hides, not that of form controls', () => {
+    const html =
+      '<p>a<span hidden>b</span></p><style>c{}</style><details><summary>d</summary>e</details><textarea>f</textarea><rp>(</rp>';
+    expect(words(hiddenTextOf(html))).toEqual(['b', 'c{}', 'e', '(']);
   });
 });

@@ -9,7 +9,7 @@
  * collapsing and `text-transform` are left out: they change no word. The browser journey
  * over the corpus compares it with Chromium's own `innerText`.
  */
-import { type HtmlElement, type HtmlNode, parseHtmlFragmentWithParse5, walkHtml } from '../platform/html';
+import { type HtmlElement, type HtmlNode, parseHtmlFragmentWithParse5, textContent, walkHtml } from '../platform/html';
 
 /** The standard's rendering section: elements with `display: none`, and noscript with scripting on. */
 const neverRendered = new Set([
@@ -159,21 +159,39 @@ export function innerTextOf(html: string): string {
   return renderedText(parseHtmlFragmentWithParse5(html));
 }
 
-/** The rendered text of a parsed tree, by the rules above. */
-export function renderedText(root: HtmlNode): string {
+/**
+ * The text a browser hides in `html`: the text of every element it does not render (by the
+ * rules above), each part on a line of its own. The text of form controls and replaced elements
+ * is not in it: a browser draws a text area's content, for one, though not as text of the page.
+ */
+export function hiddenTextOf(html: string): string {
+  const hidden: string[] = [];
+  renderedText(parseHtmlFragmentWithParse5(html), (text) => hidden.push(text));
+  return hidden.join('\n');
+}
+
+/** The rendered text of a parsed tree, by the rules above; `onHidden` hears the text of each part left out. */
+export function renderedText(root: HtmlNode, onHidden?: (text: string) => void): string {
   let out = '';
   const parents: HtmlElement[] = [];
   const closers: string[] = [];
   walkHtml(root, {
     text(data) {
       const parent = parents.at(-1);
-      if (parent?.name === 'details' && !hasAttribute(parent, 'open')) return;
+      if (parent?.name === 'details' && !hasAttribute(parent, 'open')) {
+        onHidden?.(data);
+        return;
+      }
       out += data;
     },
     enter(element) {
       const parent = parents.at(-1);
       const display = displayOf(element, parent);
-      if (display === 'none' || isHidden(element)) return false;
+      if (display === 'none' || isHidden(element)) {
+        // A template's content is no part of the tree at all.
+        onHidden?.(element.name === 'template' ? '' : textContent(element));
+        return false;
+      }
       if (element.name === 'br') {
         out += '\n';
         return false;
