@@ -1,7 +1,9 @@
 import { TRenderEngine } from '@native-html/render';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { PostHtml, splitBody } from './post_html';
+import { PostHtml } from './post_html';
+import { splitBody } from './post_html_parts';
 
 const engine = new TRenderEngine();
 
@@ -104,6 +106,25 @@ describe('PostHtml with hostile markup', () => {
     expect(screen.queryByTestId('post-html-plain')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('derin bağ')));
     expect(onLinkPress).toHaveBeenCalledWith('https://orvana.test/derin/');
+  });
+
+  it('keeps extreme inline sizes and spaces within a readable range', async () => {
+    renderBody(
+      '<p style="font-size:100000px;margin:-90000px 0 100000px;padding:50000px">Büyük yazı</p>' +
+        '<div style="margin-left:-5000px"><span style="font-size:0.001px">Küçük yazı</span></div>',
+      undefined,
+      async () => {},
+    );
+    const big = StyleSheet.flatten(screen.getByText('Büyük yazı').props.style);
+    expect(big.fontSize).toBeLessThanOrEqual(48);
+    expect(big.lineHeight ?? 0).toBeLessThanOrEqual(48 * 3);
+    for (const key of ['marginTop', 'marginBottom', 'paddingTop', 'paddingLeft'] as const) {
+      const value = big[key] ?? 0;
+      expect([key, value >= 0 && value <= 48]).toEqual([key, true]);
+    }
+    expect(StyleSheet.flatten(screen.getByText('Küçük yazı').props.style).fontSize).toBeGreaterThanOrEqual(11);
+    const shifted = StyleSheet.flatten(screen.getByTestId('div').props.style);
+    expect(shifted.marginLeft ?? 0).toBeGreaterThanOrEqual(0);
   });
 
   it('shows the plain text of the body when the renderer fails on it', () => {

@@ -1,9 +1,5 @@
 import {
-  Document,
-  Text as DomText,
   defaultHTMLElementModels,
-  Element,
-  HTMLContentModel,
   type MixedStyleDeclaration,
   type RenderersProps,
   RenderHTMLConfigProvider,
@@ -11,12 +7,15 @@ import {
   TRenderEngineProvider,
   useAmbientTRenderEngine,
 } from '@native-html/render';
-import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { stripHtml } from '../models/post';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { boundDepth } from './post_html_depth';
+import { DetailsRenderer } from './post_html_details';
+import { bodyElementModels, fixStrayBreaks, isHidden, prepareBody } from './post_html_elements';
+import { type BodyPart, BodyParts, firstPartNodes, nextPartNodes } from './post_html_parts';
 
 export interface PostHtmlProps {
   html: string;
@@ -78,8 +77,13 @@ export const PostHtml = memo(function PostHtml({ html, baseUrl, rtl, contentWidt
           </Text>
         )}
       >
-        <TRenderEngineProvider baseStyle={baseStyle} ignoreDomNode={drawsNothing}>
-          <RenderHTMLConfigProvider renderersProps={renderersProps}>
+        <TRenderEngineProvider baseStyle={baseStyle} ignoreDomNode={isHidden} customHTMLElementModels={bodyModels}>
+          <RenderHTMLConfigProvider
+            renderers={renderers}
+            renderersProps={renderersProps}
+            defaultViewProps={flatViewProps}
+            defaultTextProps={flatTextProps}
+          >
             <ProgressiveBody html={html} baseUrl={baseUrl} contentWidth={contentWidth} />
           </RenderHTMLConfigProvider>
         </TRenderEngineProvider>
@@ -88,154 +92,90 @@ export const PostHtml = memo(function PostHtml({ html, baseUrl, rtl, contentWidt
   );
 });
 
-const elementModels: Readonly<Record<string, { contentModel: HTMLContentModel } | undefined>> =
-  defaultHTMLElementModels;
-
-/**
- * Elements the renderer has no view for: names it does not know, and those whose content it
- * never draws (canvas, media, form controls). Either way nothing of them is drawn; dropping
- * them while parsing says so, instead of a warning for each one in a development build.
- */
-function drawsNothing(node: unknown): boolean {
-  if (!(node instanceof Element) || node.name === 'html' || node.name === 'head') return false;
-  const model = elementModels[node.name];
-  return model === undefined || model.contentModel === HTMLContentModel.none;
-}
-
-/** Roughly how many DOM nodes are drawn per step; a few thousand at once would hold the screen for a long moment. */
-const nodesPerPart = 100;
+const bodyModels = bodyElementModels(defaultHTMLElementModels);
+const knownTags: ReadonlySet<string> = new Set(Object.keys(bodyModels));
+const renderers = { details: DetailsRenderer };
 
 /**
  * Draws a long body in parts, one more after each turn of the event loop, so that the screen
  * stays responsive (scrolling, back) while an article of tens of thousands of characters is built.
  * The HTML is parsed once; parts already drawn are not drawn again when the next one arrives.
+ * Each step is timed from its render to its commit, and the next part sized to fit the budget.
  */
 function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUrl?: string; contentWidth: number }) {
   const engine = useAmbientTRenderEngine();
   const parts = useMemo(() => {
-    const document = engine.parseDocument(html);
+    const document = engine.parseDocument(fixStrayBreaks(html));
+    prepareBody(document, knownTags);
     boundDepth(document);
-    return splitBody(document, nodesPerPart);
+    return new BodyParts(document);
   }, [engine, html]);
-  const sources = useMemo(() => parts.map((dom) => (baseUrl ? { dom, baseUrl } : { dom })), [parts, baseUrl]);
 
-  const [progress, setProgress] = useState({ parts, shown: 1 });
-  const shown = progress.parts === parts ? progress.shown : 1;
-  useEffect(() => {
-    if (shown >= parts.length) return;
-    const timer = setTimeout(() => setProgress({ parts, shown: shown + 1 }), 0);
+  const [progress, setProgress] = useState(() => ({
+    parts,
+    drawn: [parts.from(0, firstPartNodes)],
+    budget: firstPartNodes,
+  }));
+  const current =
+    progress.parts === parts ? progress : { parts, drawn: [parts.from(0, firstPartNodes)], budget: firstPartNodes };
+  const renderStarted = useRef(0);
+  renderStarted.current = now();
+
+  useLayoutEffect(() => {
+    const last = current.drawn[current.drawn.length - 1];
+    if (last.end >= parts.length) return;
+    const budget = nextPartNodes(current.budget, now() - renderStarted.current);
+    const timer = setTimeout(
+      () => setProgress({ parts, drawn: [...current.drawn, parts.from(last.end, budget)], budget }),
+      0,
+    );
     return () => clearTimeout(timer);
-  }, [parts, shown]);
+  }, [parts, current]);
 
   return (
     <>
-      {sources.slice(0, shown).map((source, i) => (
+      {current.drawn.map((part, i) => (
         // Parts never change once made, so their index is a stable key.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above.
-        <RenderHTMLSource key={i} source={source} contentWidth={contentWidth} />
+        <BodyPartView key={i} part={part} baseUrl={baseUrl} contentWidth={contentWidth} />
       ))}
     </>
   );
 }
 
-/** A node that can sit in an element's child list. */
-type Node = Element['children'][number];
+const now = () => globalThis.performance?.now() ?? Date.now();
 
-/** Top-level elements next to which a body may be cut without changing how it is laid out. */
-const blockTags: ReadonlySet<string> = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
-  'details',
-  'div',
-  'dl',
-  'figure',
-  'footer',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'header',
-  'hr',
-  'main',
-  'nav',
-  'ol',
-  'p',
-  'pre',
-  'section',
-  'table',
-  'ul',
-]);
+const BodyPartView = memo(function BodyPartView({
+  part,
+  baseUrl,
+  contentWidth,
+}: {
+  part: BodyPart;
+  baseUrl?: string;
+  contentWidth: number;
+}) {
+  const source = useMemo(() => (baseUrl ? { dom: part.document, baseUrl } : { dom: part.document }), [part, baseUrl]);
+  return (
+    <View style={styles.part}>
+      <RenderHTMLSource source={source} contentWidth={contentWidth} />
+    </View>
+  );
+});
 
-function isBlock(node: Node): boolean {
-  return node instanceof Element && blockTags.has(node.name);
-}
+// On the web a flex column lays out every child again whenever one is added, so each part
+// drawn would cost as much as everything before it; block layout keeps what is drawn as it was.
+const webBlock =
+  Platform.OS === 'web' ? ({ display: 'block', position: 'static', zIndex: 'auto' } as unknown as ViewStyle) : {};
 
-function isBlank(node: Node): boolean {
-  return node instanceof DomText && node.data.trim() === '';
-}
-
-function weight(node: Node): number {
-  let count = 0;
-  const stack: Node[] = [node];
-  while (stack.length > 0) {
-    const n = stack.pop()!;
-    count++;
-    const children = (n as { children?: Node[] }).children;
-    if (children) for (const c of children) stack.push(c);
-  }
-  return count;
-}
-
-/**
- * Splits a parsed body into documents of about `budget` nodes each. A cut falls only next to a
- * top-level block element (blank text at a cut is dropped), so inline runs and every element
- * stay whole and the parts together lay out as the whole body would.
- * The nodes are moved, not copied: the parsed document is used for nothing else.
- */
-export function splitBody(document: Document, budget: number): Document[] {
-  const body = document.children.find((c): c is Element => c instanceof Element && c.name === 'body');
-  const nodes = body ? body.children : document.children;
-  const groups: Node[][] = [];
-  let current: Node[] = [];
-  let load = 0;
-  let lastIsBlock = false;
-  for (const node of nodes) {
-    if (isBlank(node) && lastIsBlock) {
-      current.push(node);
-      continue;
-    }
-    // Only two inline neighbours must stay together: a cut next to a block ends or starts a line anyway.
-    if (load >= budget && (lastIsBlock || isBlock(node))) {
-      groups.push(current);
-      current = [];
-      load = 0;
-    }
-    current.push(node);
-    load += weight(node);
-    lastIsBlock = isBlock(node);
-  }
-  if (current.length > 0 || groups.length === 0) groups.push(current);
-  if (groups.length === 1) return [document];
-  const head = document.children.find((c): c is Element => c instanceof Element && c.name === 'head');
-  return groups.map((group) => {
-    while (group.length > 0 && isBlank(group[group.length - 1])) group.pop();
-    const part = new Element('body', {}, group);
-    for (let i = 0; i < group.length; i++) {
-      group[i].parent = part;
-      group[i].prev = group[i - 1] ?? null;
-      group[i].next = group[i + 1] ?? null;
-    }
-    const doc = new Document(head ? [head, part] : [part]);
-    part.parent = doc;
-    return doc;
-  });
-}
+// Every web view is positioned and stacked by default: a layer of its own that the browser
+// visits on each hit test (the pointer moving, a tap), so a page of thousands of paragraphs
+// answers slowly. The body's views need neither.
+const flatViewProps =
+  Platform.OS === 'web' ? { style: { position: 'static', zIndex: 'auto' } as unknown as ViewStyle } : undefined;
+const flatTextProps = Platform.OS === 'web' ? { style: { position: 'static' } as TextStyle } : undefined;
 
 const styles = StyleSheet.create({
-  rtl: { direction: 'rtl' },
-  ltr: { direction: 'ltr' },
+  rtl: { direction: 'rtl', ...webBlock },
+  ltr: { direction: 'ltr', ...webBlock },
+  part: webBlock,
 });
