@@ -109,7 +109,7 @@ appSuite('markup corpus', (session, journey) => {
           `${post.id}  ${where.padEnd(9)}  ${figure(match).padEnd(44)}  ${hiddenShown.length} hidden shown  ${post.title}`,
         );
         if (match.share < bar) under.push(`${post.id} ${figure(match)}, words lost: ${match.missing.join(' ')}`);
-        if (hiddenShown.length > 0) leaked.push(`${post.id}: ${hiddenShown.join(' ')}`);
+        if (hiddenShown.length > 0) leaked.push(`${post.id} hidden words shown: ${hiddenShown.join(' ')}`);
         await goBack(page);
         await byTestId(page, 'home-search').waitFor();
       }
@@ -118,8 +118,11 @@ appSuite('markup corpus', (session, journey) => {
         `\nCorpus posts in the web build, words of Chromium's innerText shown in order:\n${rows.join('\n')}\n`,
       );
       assert.deepEqual(standInGaps, [], 'the Node stand-in for innerText gives Chromium’s words');
-      assert.deepEqual(under, [], `every corpus post shows at least ${bar * 100} % of the words`);
-      assert.deepEqual(leaked, [], 'no corpus post shows words the browser hides');
+      assert.deepEqual(
+        [...under, ...leaked],
+        [],
+        `every corpus post shows at least ${bar * 100} % of the words, and none of the hidden ones`,
+      );
     },
   );
 });
