@@ -95,6 +95,22 @@ Ceviz      180 TL</pre>
 if (toplam &gt; 500) { indirimUygula(toplam); }</code></pre>
 <!-- /wp:code -->
 
+<!-- wp:more -->
+<!--more-->
+<!-- /wp:more -->
+
+<!-- wp:shortcode -->
+[orvana_hava_durumu sehir="orvana" gun="3"]
+<!-- /wp:shortcode -->
+
+<!-- wp:html -->
+<div class="ov-pazar-kutusu"><strong>Pazar yeri:</strong> Kent Meydanı, <em>otopark girişi</em></div>
+<!-- /wp:html -->
+
+<!-- wp:nextpage -->
+<!--nextpage-->
+<!-- /wp:nextpage -->
+
 <!-- wp:paragraph -->
 <p>Pazar saat 16.00’da kapanıyor.</p>
 <!-- /wp:paragraph -->

@@ -163,7 +163,7 @@ const NEEDS_A_BROWSER: CorpusEntry = {
 <figure class="wp-block-audio"><audio controls src="/wp-content/uploads/radyo/orvana-fm.wav">Tarayıcınız bu sesi çalamıyor.</audio><figcaption class="wp-element-caption">Orvana FM sabah bülteni</figcaption></figure>
 <!-- /wp:audio -->
 <!-- wp:video -->
-<figure class="wp-block-video"><video controls width="320" height="180">Tarayıcınız bu videoyu oynatamıyor.</video><figcaption class="wp-element-caption">Sahil yolundan görüntüler</figcaption></figure>
+<figure class="wp-block-video"><video controls width="320" height="180"><track kind="captions" srclang="tr" label="Türkçe" src="/wp-content/uploads/2026/10/sahil-yolu.vtt">Tarayıcınız bu videoyu oynatamıyor.</video><figcaption class="wp-element-caption">Sahil yolundan görüntüler</figcaption></figure>
 <!-- /wp:video -->
 <!-- wp:embed {"url":"https://www.youtube.com/watch?v=Orvana2026a","type":"video","providerNameSlug":"youtube"} -->
 <figure class="wp-block-embed is-type-video is-provider-youtube wp-block-embed-youtube"><div class="wp-block-embed__wrapper">
