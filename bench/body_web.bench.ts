@@ -33,6 +33,7 @@ export function paragraphs(count: number): string {
 }
 
 interface Probe {
+  found?: number;
   longTasks: { start: number; duration: number }[];
   taps: { start: number; duration: number; delay: number }[];
 }
@@ -40,8 +41,26 @@ interface Probe {
 /** Long tasks and the timing of every tap, from the page's start. */
 const probeScript = () => {
   if (window !== window.top) return;
-  const probe = { longTasks: [] as unknown[], taps: [] as unknown[] };
-  (window as unknown as { __ovBody: unknown }).__ovBody = probe;
+  const probe = { longTasks: [] as unknown[], taps: [] as unknown[], found: undefined as number | undefined };
+  const w = window as unknown as { __ovBody: unknown; __ovWatch: (text: string) => void };
+  w.__ovBody = probe;
+  // Looks at added nodes only, so that watching costs nothing like the body it watches.
+  w.__ovWatch = (text: string) => {
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node.textContent?.includes(text)) {
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              probe.found = performance.now();
+            });
+            return;
+          }
+        }
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -108,24 +127,20 @@ async function openAndDraw(
   await tile.waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
   const m0 = await metrics(cdp);
+  await page.evaluate((text) => (window as unknown as { __ovWatch: (t: string) => void }).__ovWatch(text), lastText);
   const tappedAt = await page.evaluate(() => performance.now());
   await tile.click();
   const title = page.getByTestId('post-detail-title').filter({ visible: true });
   await title.waitFor({ timeout: 60_000 });
-  const last = page.getByText(lastText).filter({ visible: true });
+  const found = () => page.evaluate(() => (window as unknown as { __ovBody: Probe }).__ovBody.found);
   // Taps on the title while the body is drawn; playwright waits for nothing but the click itself.
-  let drawn = false;
-  const done = last.waitFor({ state: 'attached', timeout: 600_000 }).then(() => {
-    drawn = true;
-  });
-  while (!drawn) {
-    await Promise.race([done, page.waitForTimeout(250)]);
-    if (!drawn) await title.click({ timeout: 10_000, noWaitAfter: true }).catch(() => {});
+  const deadline = Date.now() + 600_000;
+  while ((await found()) === undefined) {
+    if (Date.now() > deadline) throw new Error(`${label}: the last paragraph never came`);
+    await page.waitForTimeout(250);
+    if ((await found()) === undefined) await title.click({ timeout: 10_000, noWaitAfter: true }).catch(() => {});
   }
-  await done;
-  const drawnAt = await page.evaluate(
-    () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
-  );
+  const drawnAt = (await found()) as number;
   const m1 = await metrics(cdp);
   await page.waitForTimeout(300);
   const probe = await page.evaluate(() => (window as unknown as { __ovBody: Probe }).__ovBody);

@@ -69,12 +69,15 @@ describe('PostHtml', () => {
     (_, i) => `<p>Paragraf ${i} <a href="/haber/${i}/">bağlantı ${i}</a></p>`,
   ).join('\n');
 
-  it('draws a long body in parts, parsing it once and each part once, and its late links still work', async () => {
+  it('draws a long body after the screen, in parts, parsing it once and each part once, and its late links still work', async () => {
     const parses = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
     const builds = jest.spyOn(TRenderEngine.prototype, 'buildTTreeFromDoc');
     const onLinkPress = jest.fn(async () => {});
     renderBody(html, 'https://orvana.test/haber/1/', onLinkPress);
-    expect(screen.getByText('Paragraf 0')).toBeOnTheScreen();
+    // The screen appears first; the body is parsed and drawn from the next task on.
+    expect(parses).not.toHaveBeenCalled();
+    expect(screen.queryByText('Paragraf 0')).toBeNull();
+    expect(await screen.findByText('Paragraf 0')).toBeOnTheScreen();
     expect(screen.queryByText(`Paragraf ${paragraphs - 1}`)).toBeNull();
 
     expect(await screen.findByText(`Paragraf ${paragraphs - 1}`, {}, { timeout: 15000 })).toBeOnTheScreen();
@@ -125,6 +128,18 @@ describe('PostHtml with hostile markup', () => {
     expect(StyleSheet.flatten(screen.getByText('Küçük yazı').props.style).fontSize).toBeGreaterThanOrEqual(11);
     const shifted = StyleSheet.flatten(screen.getByTestId('div').props.style);
     expect(shifted.marginLeft ?? 0).toBeGreaterThanOrEqual(0);
+  });
+
+  it('shows the plain text of a long body when parsing it fails after the screen appeared', async () => {
+    const parse = jest.spyOn(TRenderEngine.prototype, 'parseDocument').mockImplementation(() => {
+      throw new Error('parser failure');
+    });
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const long = Array.from({ length: 600 }, (_, i) => `<p>Uzun ${i}</p>`).join('');
+    renderBody(long, undefined, async () => {});
+    expect(await screen.findByTestId('post-html-plain')).toHaveTextContent(/^Uzun 0 Uzun 1 .* Uzun 599$/);
+    parse.mockRestore();
+    report.mockRestore();
   });
 
   it('shows the plain text of the body when the renderer fails on it', () => {

@@ -96,45 +96,84 @@ const bodyModels = bodyElementModels(defaultHTMLElementModels);
 const knownTags: ReadonlySet<string> = new Set(Object.keys(bodyModels));
 const renderers = { details: DetailsRenderer };
 
+/** Where the drawing of one body stands. */
+interface Progress {
+  readonly html?: string;
+  readonly engine?: unknown;
+  readonly parts?: BodyParts;
+  readonly drawn: readonly BodyPart[];
+  readonly budget: number;
+}
+
+const notStarted: Progress = { drawn: [], budget: firstPartNodes };
+
+/** Bodies up to this many characters are parsed and drawn with the screen; longer ones from the next task on. */
+const atOnceChars = 8000;
+
+function startOf(engine: unknown, html: string, parts: BodyParts): Progress {
+  return { html, engine, parts, drawn: [parts.from(0, firstPartNodes)], budget: firstPartNodes };
+}
+
+function parseBody(engine: ReturnType<typeof useAmbientTRenderEngine>, html: string): BodyParts {
+  const document = engine.parseDocument(fixStrayBreaks(html));
+  prepareBody(document, knownTags);
+  boundDepth(document);
+  return new BodyParts(document);
+}
+
 /**
  * Draws a long body in parts, one more after each turn of the event loop, so that the screen
  * stays responsive (scrolling, back) while an article of tens of thousands of characters is built.
- * The HTML is parsed once; parts already drawn are not drawn again when the next one arrives.
- * Each step is timed from its render to its commit, and the next part sized to fit the budget.
+ * Nothing of a long body is parsed or drawn with the screen itself: the screen appears in one task,
+ * the body is parsed in the next, and its parts follow. The HTML is parsed once; parts already
+ * drawn are not drawn again when the next one arrives. Each step is timed from its render to
+ * its commit, and the next part sized to fit the budget.
  */
 function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUrl?: string; contentWidth: number }) {
   const engine = useAmbientTRenderEngine();
-  const parts = useMemo(() => {
-    const document = engine.parseDocument(fixStrayBreaks(html));
-    prepareBody(document, knownTags);
-    boundDepth(document);
-    return new BodyParts(document);
-  }, [engine, html]);
-
-  const [progress, setProgress] = useState(() => ({
-    parts,
-    drawn: [parts.from(0, firstPartNodes)],
-    budget: firstPartNodes,
-  }));
-  const current =
-    progress.parts === parts ? progress : { parts, drawn: [parts.from(0, firstPartNodes)], budget: firstPartNodes };
+  const [progress, setProgress] = useState<Progress>(notStarted);
+  // A short body costs less than a frame: it is drawn with the screen, leaving no blank moment.
+  const atOnce = useMemo(
+    () => (html.length <= atOnceChars ? startOf(engine, html, parseBody(engine, html)) : undefined),
+    [engine, html],
+  );
+  const current = progress.html === html && progress.engine === engine ? progress : atOnce;
+  // Until a long new body is parsed, the one drawn before stays (the list's copy of a post, say).
+  const shown = current ?? progress;
   const renderStarted = useRef(0);
   renderStarted.current = now();
 
   useLayoutEffect(() => {
+    if (!current?.parts) {
+      const timer = setTimeout(() => {
+        let next: Progress;
+        try {
+          next = startOf(engine, html, parseBody(engine, html));
+        } catch (failure) {
+          // Rethrown while rendering, where the error boundary shows the plain text instead.
+          setProgress(() => {
+            throw failure;
+          });
+          return;
+        }
+        setProgress(next);
+      }, 0);
+      return () => clearTimeout(timer);
+    }
+    const { parts } = current;
     const last = current.drawn[current.drawn.length - 1];
     if (last.end >= parts.length) return;
     const budget = nextPartNodes(current.budget, now() - renderStarted.current);
     const timer = setTimeout(
-      () => setProgress({ parts, drawn: [...current.drawn, parts.from(last.end, budget)], budget }),
+      () => setProgress({ ...current, drawn: [...current.drawn, parts.from(last.end, budget)], budget }),
       0,
     );
     return () => clearTimeout(timer);
-  }, [parts, current]);
+  }, [engine, html, current]);
 
   return (
     <>
-      {current.drawn.map((part, i) => (
+      {shown.drawn.map((part, i) => (
         // Parts never change once made, so their index is a stable key.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above.
         <BodyPartView key={i} part={part} baseUrl={baseUrl} contentWidth={contentWidth} />

@@ -50,7 +50,7 @@ describe('PostHtml draws every text a browser shows, in order', () => {
     [
       'ruby with its annotation, without the fallback brackets',
       '<p><ruby>漢<rp>(</rp><rt>kan</rt><rp>)</rp></ruby></p>',
-      '漢 kan',
+      '漢kan',
     ],
     [
       'an open details block',
@@ -65,6 +65,12 @@ describe('PostHtml draws every text a browser shows, in order', () => {
     ['a details block without a summary, shown', '<details><p>Özetsiz ayrıntı</p></details>', 'Özetsiz ayrıntı'],
     ['a map with its text', '<map name="m"><area alt="alan">harita metni</map>', 'harita metni'],
     ['a textarea', '<textarea>yazı alanı</textarea>', 'yazı alanı'],
+    ['math, as its text', '<p>Alan <math><mi>x</mi><mo>=</mo><mn>2</mn></math> metrekare</p>', 'Alan x=2 metrekare'],
+    [
+      'a table with column groups',
+      '<table><colgroup><col span="2"></colgroup><tr><td>bir</td><td>iki</td></tr></table>',
+      'bir iki',
+    ],
   ])('%s', async (_label, html, expected) => {
     await drawBody(html);
     expect(drawnWords().join(' ')).toBe(words(expected).join(' '));
@@ -85,6 +91,7 @@ describe('PostHtml draws every text a browser shows, in order', () => {
       '<video>gizli</video><audio>gizli</audio><iframe>gizli</iframe><meter>gizli</meter><progress>gizli</progress>',
     ],
     ['hidden inputs and datalists', '<input type="hidden" value="gizli"><datalist><option>gizli</option></datalist>'],
+    ['pictures drawn in SVG', '<svg viewBox="0 0 10 10"><title>gizli</title><text>gizli</text></svg>'],
   ])('hides what a browser hides: %s', async (_label, html) => {
     await drawBody(`<p>önce</p>${html}<p>sonra</p>`);
     expect(drawnWords()).toEqual(['önce', 'sonra']);

@@ -3,29 +3,40 @@ import { PaperProvider } from 'react-native-paper';
 import { PostHtml } from '../screens/post_html';
 
 interface Element {
+  type: string;
   props: Record<string, unknown>;
   children: Json[] | null;
 }
 type Json = Element | Json[] | string | null;
 
-/** Every string the rendered tree shows, in document order, as one run of words. */
+/**
+ * Every text the rendered tree shows, in document order, as one run of words. The strings of
+ * one outermost text view run together (they are one paragraph's inline runs); separate text
+ * views are separate words.
+ */
 export function drawnWords(node: Json = screen.toJSON() as Json): string[] {
   const out: string[] = [];
-  const walk = (n: Json) => {
+  const walk = (n: Json, into: string[]) => {
     if (n === null) return;
     if (typeof n === 'string') {
-      out.push(n);
+      into.push(n);
       return;
     }
     if (Array.isArray(n)) {
-      for (const c of n) walk(c);
+      for (const c of n) walk(c, into);
       return;
     }
     // The details marker is a picture of the state, hidden from readers; it is not text of the post.
     if (n.props['aria-hidden'] === true) return;
-    for (const c of n.children ?? []) walk(c);
+    if (n.type === 'Text' && into === out) {
+      const run: string[] = [];
+      for (const c of n.children ?? []) walk(c, run);
+      out.push(run.join(''));
+      return;
+    }
+    for (const c of n.children ?? []) walk(c, into);
   };
-  walk(node);
+  walk(node, out);
   return words(out.join(' '));
 }
 
