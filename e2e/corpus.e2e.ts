@@ -32,13 +32,17 @@ async function browserText(blank: Page, html: string): Promise<string> {
   }, html);
 }
 
-/** The text of a body that is drawn a part at a time: read until it stays the same. */
+/**
+ * The text of a body that is drawn a part at a time, and a long one only after the screen
+ * appears: read until it has words and stays the same.
+ */
 async function settledText(read: () => Promise<string>): Promise<string> {
   let text = await read();
-  for (let same = 0; same < 3; ) {
+  // A body that never shows a word is read as it stands after 15 seconds, and scored so.
+  for (let same = 0, tries = 0; same < 3 && tries < 60; tries++) {
     await new Promise((resolve) => setTimeout(resolve, 250));
     const now = await read();
-    same = now === text ? same + 1 : 0;
+    same = now === text && words(now).length > 0 ? same + 1 : 0;
     text = now;
   }
   return text;

@@ -22,7 +22,7 @@ const siteUrl = 'https://localhost:8443';
 const drawn = CORPUS_POSTS.filter((post) => !CORPUS_NEEDS_BROWSER.has(post.id));
 const figures: string[] = [];
 
-/** The body's text once every part of it is drawn (it is drawn a part per turn of the event loop). */
+/** The body's text once every part of it is drawn (a part per turn of the event loop, a long body's first after the screen). */
 async function drawnText(html: string): Promise<string> {
   render(
     <PaperProvider>
@@ -30,10 +30,11 @@ async function drawnText(html: string): Promise<string> {
     </PaperProvider>,
   );
   let text = '';
-  for (let steady = 0; steady < 3; ) {
+  // A body that never shows a word is scored as it stands after a few hundred turns.
+  for (let steady = 0, turns = 0; steady < 3 && turns < 500; turns++) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const now = renderedText(findByTestId(screen.toJSON(), 'post-html') ?? null);
-    steady = now === text ? steady + 1 : 0;
+    steady = now === text && now.trim() !== '' ? steady + 1 : 0;
     text = now;
   }
   return text;
