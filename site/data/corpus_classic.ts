@@ -42,7 +42,9 @@ paragrafsız ikinci satır<br/>
 <p align="justify">Çalışma süresince toplu taşıma araçları <basefont size="2">Cumhuriyet Caddesi</basefont> üzerinden geçecek.</p>
 <listing>Eski listeleme: 1. etap, 2. etap</listing>
 <xmp><b>ham metin</b> olduğu gibi</xmp>
+<p><multicol cols="2">Eski sütunlu düzende yazılmış not</multicol> <spacer type="horizontal" size="10"> boşluğun ardından <menuitem>menü öğesi</menuitem> ve <keygen name="anahtar"> anahtar alanı.</p>
 <p>Ayrıntılı bilgi için 153 numaralı hattı arayın.<br><br></p>
+<plaintext>Eski sistemden kalan düz metin: <b>kalın değil</b> & olduğu gibi kalır.
 `,
 };
 

@@ -137,6 +137,8 @@ const HIDDEN: CorpusEntry = {
 <div style="display:none"><p>Eski duyuru metni, yayından kaldırıldı.</p></div>
 <template><p>Kesinti duyurusu şablonu: tarih, saat, bölge.</p></template>
 <noscript><p>Canlı kesinti haritası için tarayıcınızda betikleri açın.</p></noscript>
+<noembed>Gömülü harita gösterilemiyor.</noembed>
+<noframes>Çerçeveler desteklenmiyor.</noframes>
 <style>.ov-kesinti { border-left: 4px solid #c00; }</style>
 <!-- Yayından önce kontrol edilecek: mahalle listesi -->
 <link rel="stylesheet" href="/wp-content/themes/orvana/kesinti.css">
