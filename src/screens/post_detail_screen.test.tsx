@@ -1,5 +1,4 @@
 import { format } from 'node:util';
-import { TRenderEngine } from '@native-html/render';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -22,6 +21,7 @@ import { WpApi, WpApiException } from '../services/wp_api';
 import { WpApiProvider } from '../services/wp_api_provider';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { _hasWebLink, escapeHtml, PostDetailScreen, type PostSource } from './post_detail_screen';
+import { SlicedParse } from './post_html_parse';
 import { WebPageScreen } from './web_page_screen';
 
 // These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
@@ -552,7 +552,7 @@ describe('PostDetailScreen detail layout', () => {
   });
 
   it('parses the body once: not again for interface texts or loading state, only for a new body', async () => {
-    const parses = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
+    const parses = jest.spyOn(SlicedParse.prototype, 'step');
     const api = new FakeApi();
     await renderScreen({ post: makePost(), isGameCategory: false, language: 'en' }, api);
     expect(parses).toHaveBeenCalledTimes(1);

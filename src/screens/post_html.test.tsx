@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { PostHtml } from './post_html';
+import { parseSliceChars, SlicedParse } from './post_html_parse';
 import { splitBody } from './post_html_parts';
 
 const engine = new TRenderEngine();
@@ -70,18 +71,21 @@ describe('PostHtml', () => {
   ).join('\n');
 
   it('draws a long body after the screen, in parts, parsing it once and each part once, and its late links still work', async () => {
-    const parses = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
+    // A long body is parsed in slices, each in a task of its own, into one document.
+    const slices = jest.spyOn(SlicedParse.prototype, 'step');
+    const wholes = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
     const builds = jest.spyOn(TRenderEngine.prototype, 'buildTTreeFromDoc');
     const onLinkPress = jest.fn(async () => {});
     renderBody(html, 'https://orvana.test/haber/1/', onLinkPress);
     // The screen appears first; the body is parsed and drawn from the next task on.
-    expect(parses).not.toHaveBeenCalled();
+    expect(slices).not.toHaveBeenCalled();
     expect(screen.queryByText('Paragraf 0')).toBeNull();
     expect(await screen.findByText('Paragraf 0')).toBeOnTheScreen();
     expect(screen.queryByText(`Paragraf ${paragraphs - 1}`)).toBeNull();
 
     expect(await screen.findByText(`Paragraf ${paragraphs - 1}`, {}, { timeout: 15000 })).toBeOnTheScreen();
-    expect(parses).toHaveBeenCalledTimes(1);
+    expect(slices).toHaveBeenCalledTimes(Math.ceil(html.length / parseSliceChars));
+    expect(wholes).not.toHaveBeenCalled();
     const parts = builds.mock.calls.length;
     expect(parts).toBeGreaterThan(5);
     // Every part was built once; no earlier part again when a later one arrived.
@@ -131,7 +135,7 @@ describe('PostHtml with hostile markup', () => {
   });
 
   it('shows the plain text of a long body when parsing it fails after the screen appeared', async () => {
-    const parse = jest.spyOn(TRenderEngine.prototype, 'parseDocument').mockImplementation(() => {
+    const parse = jest.spyOn(SlicedParse.prototype, 'step').mockImplementation(() => {
       throw new Error('parser failure');
     });
     const report = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,4 +1,5 @@
 import {
+  type Document,
   defaultHTMLElementModels,
   type MixedStyleDeclaration,
   type RenderersProps,
@@ -15,6 +16,7 @@ import { ErrorBoundary } from '../widgets/error_boundary';
 import { boundDepth } from './post_html_depth';
 import { DetailsRenderer } from './post_html_details';
 import { bodyElementModels, fixStrayBreaks, isHidden, prepareBody } from './post_html_elements';
+import { SlicedParse } from './post_html_parse';
 import { type BodyPart, BodyParts, firstPartNodes, nextPartNodes } from './post_html_parts';
 
 export interface PostHtmlProps {
@@ -114,11 +116,17 @@ function startOf(engine: unknown, html: string, parts: BodyParts): Progress {
   return { html, engine, parts, drawn: [parts.from(0, firstPartNodes)], budget: firstPartNodes };
 }
 
-function parseBody(engine: ReturnType<typeof useAmbientTRenderEngine>, html: string): BodyParts {
-  const document = engine.parseDocument(fixStrayBreaks(html));
-  prepareBody(document, knownTags);
-  boundDepth(document);
-  return new BodyParts(document);
+/** Made ready for the renderer one part at a time, as the part is first drawn. */
+function preparePart(part: Document): void {
+  prepareBody(part, knownTags);
+  boundDepth(part);
+}
+
+/** A short body parsed at once. */
+function parseBody(html: string): BodyParts {
+  const parse = new SlicedParse(fixStrayBreaks(html), isHidden);
+  parse.step(Number.POSITIVE_INFINITY);
+  return new BodyParts(parse.document, preparePart);
 }
 
 /**
@@ -134,7 +142,7 @@ function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUr
   const [progress, setProgress] = useState<Progress>(notStarted);
   // A short body costs less than a frame: it is drawn with the screen, leaving no blank moment.
   const atOnce = useMemo(
-    () => (html.length <= atOnceChars ? startOf(engine, html, parseBody(engine, html)) : undefined),
+    () => (html.length <= atOnceChars ? startOf(engine, html, parseBody(html)) : undefined),
     [engine, html],
   );
   const current = progress.html === html && progress.engine === engine ? progress : atOnce;
@@ -145,10 +153,15 @@ function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUr
 
   useLayoutEffect(() => {
     if (!current?.parts) {
-      const timer = setTimeout(() => {
-        let next: Progress;
+      // Parsed a slice per turn of the event loop, from the task after the screen's.
+      let parse: SlicedParse | undefined;
+      let timer: ReturnType<typeof setTimeout>;
+      const step = () => {
+        let next: Progress | undefined;
         try {
-          next = startOf(engine, html, parseBody(engine, html));
+          if (!parse) parse = new SlicedParse(fixStrayBreaks(html), isHidden);
+          else parse.step();
+          if (parse.done) next = startOf(engine, html, new BodyParts(parse.document, preparePart));
         } catch (failure) {
           // Rethrown while rendering, where the error boundary shows the plain text instead.
           setProgress(() => {
@@ -156,8 +169,10 @@ function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUr
           });
           return;
         }
-        setProgress(next);
-      }, 0);
+        if (next) setProgress(next);
+        else timer = setTimeout(step, 0);
+      };
+      timer = setTimeout(step, 0);
       return () => clearTimeout(timer);
     }
     const { parts } = current;

@@ -77,10 +77,17 @@ export class BodyParts {
   private readonly head: Element | undefined;
   private readonly made = new Map<number, BodyPart>();
 
-  constructor(private readonly document: Document) {
-    const body = document.children.find((c): c is Element => c instanceof Element && c.name === 'body');
-    this.nodes = [...(body ? body.children : document.children)];
-    this.head = document.children.find((c): c is Element => c instanceof Element && c.name === 'head');
+  /** `prepare` is applied to each part's document once, when the part is first made. */
+  constructor(
+    private readonly document: Document,
+    private readonly prepare: (part: Document) => void = () => {},
+  ) {
+    // A body written as a whole page keeps its content inside <html>, as the renderer reads it.
+    const html = document.children.find((c): c is Element => c instanceof Element && c.name === 'html');
+    const top = html ? html.children : document.children;
+    const body = top.find((c): c is Element => c instanceof Element && c.name === 'body');
+    this.nodes = [...(body ? body.children : top)];
+    this.head = top.find((c): c is Element => c instanceof Element && c.name === 'head');
   }
 
   get length(): number {
@@ -107,10 +114,12 @@ export class BodyParts {
       lastIsBlock = isBlock(node);
       end++;
     }
-    const part: BodyPart = {
-      document: start === 0 && end === nodes.length ? this.document : this.wrap(nodes.slice(start, end)),
-      end,
-    };
+    const whole =
+      start === 0 &&
+      end === nodes.length &&
+      this.document.children.every((c) => !(c instanceof Element) || c.name !== 'html');
+    const part: BodyPart = { document: whole ? this.document : this.wrap(nodes.slice(start, end)), end };
+    this.prepare(part.document);
     this.made.set(start, part);
     return part;
   }
