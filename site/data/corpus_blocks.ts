@@ -357,7 +357,7 @@ const SITE_BLOCKS: CorpusEntry = {
 		<select id="wp-block-archives-1" name="archive-dropdown" onchange="document.location.href=this.options[this.selectedIndex].value;">
 		<option value="">Ay seçin</option>	<option value='/2026/12/'> Aralık 2026 &nbsp;(2)</option>
 	<option value='/2026/11/'> Kasım 2026 &nbsp;(64)</option>
-	<option value='/2026/10/'> Ekim 2026 &nbsp;(13)</option>
+	<option value='/2026/10/'> Ekim 2026 &nbsp;(14)</option>
 </select></div>
 
 <!-- wp:latest-posts {"displayPostContent":true,"excerptLength":12,"displayPostDate":true} /-->
@@ -371,7 +371,7 @@ const SITE_BLOCKS: CorpusEntry = {
 <a href="/etiket/festival/" class="tag-cloud-link tag-link-5 tag-link-position-3" style="font-size: 14pt;" aria-label="festival (3 öğe)">festival</a></p>
 
 <!-- wp:categories {"showPostCounts":true} /-->
-<ul class="wp-block-categories-list wp-block-categories">	<li class="cat-item cat-item-190"><a href="/category/deneme/">Deneme</a> (13)
+<ul class="wp-block-categories-list wp-block-categories">	<li class="cat-item cat-item-190"><a href="/category/deneme/">Deneme</a> (14)
 </li>
 	<li class="cat-item cat-item-1"><a href="/category/genel/">Genel</a> (9)
 </li>

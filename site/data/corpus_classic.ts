@@ -76,4 +76,28 @@ const PASTED: CorpusEntry = {
 `,
 };
 
-export const CLASSIC_CORPUS = [CLASSIC, PASTED].map(corpusPost);
+/** Markup a browser repairs by the standard's tree building; the order of the words follows the repair. */
+const BROKEN: CorpusEntry = {
+  id: 1222,
+  day: 1,
+  slug: 'deneme-bozuk-isaretleme',
+  title: 'Deneme: bozuk işaretleme',
+  excerpt: 'Eski bir duyuru, kapanmamış ve iç içe geçmiş etiketleriyle olduğu gibi.',
+  html: `
+<p>Pazar yeri duyurusu <b>kalın <i>hem eğik</b> yalnız eğik</i> düz metin.
+<p>Kapanmamış paragrafın ardından <div>bir kutu</div> geliyor ve paragraf orada bitiyor.</p>
+<p><font color="#008000">Yeşil yazı birinci paragrafta</p><p>ve ikinci paragrafta sürüyor</font> ama burada bitiyor.</p>
+<table><tr><td>Tablo hücresi</td></tr>Tablodan önce görünen yazı<tr><td>İkinci hücre</td></tr></table>
+<ul><li>Kapanmamış madde bir<li>Kapanmamış madde iki</ul>
+<table><tr><td>Kapanmamış hücre<td>Yanındaki hücre<tr><td>Alt satır</table>
+<p>İç içe <a href="/bir/">birinci bağlantı <a href="/iki/">ikinci bağlantı</a></a> sonrası.</p>
+</p>
+<p>Başıboş kapanış etiketinden sonra</span></em> metin sürüyor.</p>
+<h3>Başlık <h4>içinde başlık</h4> kapanmadan</h3>
+<dl><dt>Terim<dd>Açıklama<dt>İkinci terim<dd>İkinci açıklama</dl>
+<select><option>Seçenek bir<option>Seçenek iki</select>
+<p>Son cümle.
+`,
+};
+
+export const CLASSIC_CORPUS = [CLASSIC, PASTED, BROKEN].map(corpusPost);
