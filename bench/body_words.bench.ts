@@ -27,6 +27,7 @@ async function browserTexts(): Promise<string[]> {
         await page.evaluate((html) => {
           const post = document.getElementById('post')!;
           post.innerHTML = html;
+          // biome-ignore lint/performance/useDomNodeTextContent: the rendered text, as a reader sees it, is the reference.
           return post.innerText;
         }, sample.html),
       );

@@ -201,7 +201,9 @@ it('measures a 78,000-character article in the detail screen', async () => {
   }
   print(`Article: ${html.length} characters of HTML (${steps} turns of the event loop to draw it all)`);
   print(`HTML parse alone (TRenderEngine.parseDocument): ${ms(parses)}`);
-  print(`PostDetailScreen first render with the article (parse + first part + commit): ${ms(firsts)}`);
+  print(
+    `PostDetailScreen first render with the article (the screen and its commit; the body is parsed and drawn from the next task): ${ms(firsts)}`,
+  );
   print(`PostDetailScreen until the whole article is drawn: ${ms(completes)}`);
   print(`PostDetailScreen longest hold of the JavaScript thread while drawing the rest: ${ms(longestSteps)}`);
   print(`PostDetailScreen re-render for an interface-text change: ${ms(textRenders)}`);

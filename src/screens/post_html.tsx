@@ -105,6 +105,8 @@ interface Progress {
   readonly parts?: BodyParts;
   readonly drawn: readonly BodyPart[];
   readonly budget: number;
+  /** Milliseconds the last part took to make ready before it was rendered. */
+  readonly preparedMs?: number;
 }
 
 const notStarted: Progress = { drawn: [], budget: firstPartNodes };
@@ -134,8 +136,8 @@ function parseBody(html: string): BodyParts {
  * stays responsive (scrolling, back) while an article of tens of thousands of characters is built.
  * Nothing of a long body is parsed or drawn with the screen itself: the screen appears in one task,
  * the body is parsed in the next, and its parts follow. The HTML is parsed once; parts already
- * drawn are not drawn again when the next one arrives. Each step is timed from its render to
- * its commit, and the next part sized to fit the budget.
+ * drawn are not drawn again when the next one arrives. Each step is timed, from making its part
+ * ready through its render to its commit, and the next part sized to fit the budget.
  */
 function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUrl?: string; contentWidth: number }) {
   const engine = useAmbientTRenderEngine();
@@ -178,11 +180,12 @@ function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUr
     const { parts } = current;
     const last = current.drawn[current.drawn.length - 1];
     if (last.end >= parts.length) return;
-    const budget = nextPartNodes(current.budget, now() - renderStarted.current);
-    const timer = setTimeout(
-      () => setProgress({ ...current, drawn: [...current.drawn, parts.from(last.end, budget)], budget }),
-      0,
-    );
+    const budget = nextPartNodes(current.budget, (current.preparedMs ?? 0) + now() - renderStarted.current);
+    const timer = setTimeout(() => {
+      const started = now();
+      const part = parts.from(last.end, budget);
+      setProgress({ ...current, drawn: [...current.drawn, part], budget, preparedMs: now() - started });
+    }, 0);
     return () => clearTimeout(timer);
   }, [engine, html, current]);
 

@@ -65,6 +65,11 @@ describe('PostHtml draws every text a browser shows, in order', () => {
     ['a details block without a summary, shown', '<details><p>Özetsiz ayrıntı</p></details>', 'Özetsiz ayrıntı'],
     ['a map with its text', '<map name="m"><area alt="alan">harita metni</map>', 'harita metni'],
     ['a textarea', '<textarea>yazı alanı</textarea>', 'yazı alanı'],
+    [
+      'a script and a hidden span inside a paragraph',
+      '<p>önce <script>if (a < b) x("</p>")</script><span hidden>gizli <b>kalın</b></span>sonra</p>',
+      'önce sonra',
+    ],
     ['math, as its text', '<p>Alan <math><mi>x</mi><mo>=</mo><mn>2</mn></math> metrekare</p>', 'Alan x=2 metrekare'],
     [
       'a table with column groups',

@@ -3,13 +3,13 @@ import { BodyParts, nextPartNodes, stepBudgetMs } from './post_html_parts';
 
 describe('nextPartNodes', () => {
   it.each([
-    ['a step that took half the budget doubles the part', 400, stepBudgetMs / 2, 800],
+    ['a step that took two thirds of the budget grows the part by half', 400, (stepBudgetMs * 2) / 3, 600],
     ['a step on budget keeps the size', 400, stepBudgetMs, 400],
-    ['a very quick step grows it at most fourfold', 400, 0.1, 1600],
-    ['a step that took no measurable time grows it fourfold', 400, 0, 1600],
+    ['a very quick step grows it at most twofold', 400, 0.1, 800],
+    ['a step that took no measurable time grows it twofold', 400, 0, 800],
     ['a very slow step halves it at most', 400, 1000, 200],
     ['never below the smallest part', 60, 1000, 50],
-    ['never above the largest part', 18_000, 1, 20_000],
+    ['never above the largest part', 15_000, 1, 20_000],
   ])('%s', (_label, last, ms, expected) => {
     expect(nextPartNodes(last, ms)).toBe(expected);
   });

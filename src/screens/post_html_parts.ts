@@ -158,16 +158,16 @@ export function splitBody(document: Document, budget: number): Document[] {
 /** Nodes in the first part: drawn with the screen, before anything is measured. */
 export const firstPartNodes = 100;
 /** The time one step may take on the JavaScript thread, well below a long task's 50 ms. */
-export const stepBudgetMs = 20;
+export const stepBudgetMs = 16;
 const minPartNodes = 50;
 const maxPartNodes = 20_000;
 
 /**
  * The size of the next part from the size and time of the last step: scaled toward the time
- * budget, growing at most fourfold and shrinking at most by half per step, within fixed bounds.
+ * budget, growing at most twofold and shrinking at most by half per step, within fixed bounds.
  */
 export function nextPartNodes(lastNodes: number, lastMs: number): number {
-  const scale = lastMs > 0 ? stepBudgetMs / lastMs : 4;
-  const next = lastNodes * Math.min(4, Math.max(0.5, scale));
+  const scale = lastMs > 0 ? stepBudgetMs / lastMs : 2;
+  const next = lastNodes * Math.min(2, Math.max(0.5, scale));
   return Math.round(Math.min(maxPartNodes, Math.max(minPartNodes, next)));
 }
