@@ -14,7 +14,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { stripHtml } from '../models/post';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { boundDepth } from './post_html_depth';
-import { DetailsRenderer } from './post_html_details';
+import { BodyRtl, DetailsRenderer } from './post_html_details';
 import { bodyElementModels, fixStrayBreaks, isHidden, prepareBody } from './post_html_elements';
 import { SlicedParse } from './post_html_parse';
 import { type BodyPart, BodyParts, firstPartNodes, nextPartNodes } from './post_html_parts';
@@ -86,7 +86,9 @@ export const PostHtml = memo(function PostHtml({ html, baseUrl, rtl, contentWidt
             defaultViewProps={flatViewProps}
             defaultTextProps={flatTextProps}
           >
-            <ProgressiveBody html={html} baseUrl={baseUrl} contentWidth={contentWidth} />
+            <BodyRtl.Provider value={rtl}>
+              <ProgressiveBody html={html} baseUrl={baseUrl} contentWidth={contentWidth} />
+            </BodyRtl.Provider>
           </RenderHTMLConfigProvider>
         </TRenderEngineProvider>
       </ErrorBoundary>

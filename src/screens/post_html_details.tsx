@@ -3,11 +3,15 @@
 // so the content is simply shown.
 
 import { type CustomBlockRenderer, TChildrenRenderer, TNodeRenderer } from '@native-html/render';
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** Whether the body runs right to left: a closed block's marker points the way its text runs. */
+export const BodyRtl = createContext(false);
 
 export const DetailsRenderer: CustomBlockRenderer = function DetailsRenderer({ TDefaultRenderer, tnode, ...props }) {
   const [open, setOpen] = useState(tnode.attributes.open !== undefined);
+  const rtl = useContext(BodyRtl);
   const summary = tnode.children.find((child) => child.tagName === 'summary');
   if (!summary) return <TDefaultRenderer tnode={tnode} {...props} />;
   const rest = tnode.children.filter((child) => child !== summary);
@@ -27,7 +31,7 @@ export const DetailsRenderer: CustomBlockRenderer = function DetailsRenderer({ T
           importantForAccessibility="no"
           style={[styles.marker, { color: tnode.styles.nativeTextFlow.color }]}
         >
-          {open ? '▾' : '▸'}
+          {open ? '▾' : rtl ? '◂' : '▸'}
         </Text>
         <View style={styles.label}>
           <TNodeRenderer tnode={summary} renderIndex={0} renderLength={1} />

@@ -1,6 +1,8 @@
 import { TRenderEngine } from '@native-html/render';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
 import { drawBody, drawnWords, words } from '../test_support/body_text';
+import { PostHtml } from './post_html';
 import { bodyElementModels, fixStrayBreaks, isHidden, prepareBody } from './post_html_elements';
 
 // Expected texts are what Chromium's innerText gives for the same markup (whitespace aside).
@@ -134,6 +136,25 @@ describe('a details block', () => {
     expect(screen.getByRole('button', { expanded: true })).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { expanded: true })));
     expect(screen.queryByText('Ayrıntı metni')).toBeNull();
+  });
+
+  it.each([
+    [false, '▸'],
+    [true, '◂'],
+  ])('points its closed marker the way the text runs (right to left: %s)', async (rtl, marker) => {
+    render(
+      <PaperProvider>
+        <PostHtml
+          html="<details><summary>Özet</summary>metin</details>"
+          baseUrl={undefined}
+          rtl={rtl}
+          contentWidth={360}
+          onLinkPress={async () => {}}
+        />
+      </PaperProvider>,
+    );
+    // The marker is hidden from screen readers: its state is the button's expanded state.
+    expect(screen.getByText(marker, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('starts open when the markup says open, and its links work', async () => {
