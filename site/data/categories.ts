@@ -51,6 +51,7 @@ export const CATEGORY = {
   isIlanlari: 58,
   satilikDaire: 59,
   ilceler: 60,
+  deneme: 190,
 } as const;
 
 const C = CATEGORY;
@@ -285,6 +286,14 @@ const NAMED: CategoryDef[] = [
     0,
     { de: 'Bezirke', ar: 'المناطق', fr: 'Districts' },
     'Orvana&#8217;nın ilçeleri',
+  ),
+  cat(
+    C.deneme,
+    'Deneme',
+    'deneme',
+    0,
+    { de: 'Testseiten', ar: 'صفحات تجريبية', fr: 'Pages d’essai' },
+    'Her türlü işaretlemeyi bir arada gösteren deneme yazıları',
   ),
 ];
 

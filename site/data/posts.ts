@@ -1,5 +1,6 @@
 // All posts of the demo site, newest first, and the assembly of a post body from its parts.
 import { CATEGORIES } from './categories';
+import { CORPUS_POSTS } from './corpus';
 import { DEEP_POST } from './deep_post';
 import { LONG_ARTICLE } from './long_article';
 import { ADDRESS_TITLE_POST } from './long_titles';
@@ -44,7 +45,7 @@ function check(posts: readonly PostDef[]): void {
   }
 }
 
-const ALL = [...NEWS_POSTS, ...MEDIA_POSTS, LONG_ARTICLE, DEEP_POST, ADDRESS_TITLE_POST];
+const ALL = [...NEWS_POSTS, ...MEDIA_POSTS, LONG_ARTICLE, DEEP_POST, ADDRESS_TITLE_POST, ...CORPUS_POSTS];
 check(ALL);
 
 /** Newest first, as WordPress lists posts by default. */

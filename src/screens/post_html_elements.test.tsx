@@ -72,7 +72,22 @@ describe('PostHtml draws every text a browser shows, in order', () => {
       '<p>önce <script>if (a < b) x("</p>")</script><span hidden>gizli <b>kalın</b></span>sonra</p>',
       'önce sonra',
     ],
-    ['math, as its text', '<p>Alan <math><mi>x</mi><mo>=</mo><mn>2</mn></math> metrekare</p>', 'Alan x=2 metrekare'],
+    // A formula's tokens are boxes of their own in a browser: each on a line of its own in its text.
+    [
+      'math, as its tokens',
+      '<p>Alan <math><mi>x</mi><mo>=</mo><mn>2</mn></math> metrekare</p>',
+      'Alan x = 2 metrekare',
+    ],
+    [
+      'math in rows and fractions, its annotation left out',
+      '<p>Oran <math><semantics><mrow><mfrac><mn>1</mn><mi>n</mi></mfrac><mo>+</mo><mtext>sabit</mtext></mrow><annotation encoding="TeX">gizli</annotation></semantics></math> olur</p>',
+      'Oran 1 n + sabit olur',
+    ],
+    [
+      'the text elements of a drawing, and only them',
+      '<p>Levha <svg viewBox="0 0 10 10"><title>gizli</title><desc>gizli</desc><g><text x="0">Ku<tspan>zey</tspan></text></g><rect width="5" height="5"/><text>Güney</text></svg> kapıda</p>',
+      'Levha Kuzey Güney kapıda',
+    ],
     [
       'a table with column groups',
       '<table><colgroup><col span="2"></colgroup><tr><td>bir</td><td>iki</td></tr></table>',
@@ -98,7 +113,11 @@ describe('PostHtml draws every text a browser shows, in order', () => {
       '<video>gizli</video><audio>gizli</audio><iframe>gizli</iframe><meter>gizli</meter><progress>gizli</progress>',
     ],
     ['hidden inputs and datalists', '<input type="hidden" value="gizli"><datalist><option>gizli</option></datalist>'],
-    ['pictures drawn in SVG', '<svg viewBox="0 0 10 10"><title>gizli</title><text>gizli</text></svg>'],
+    [
+      'the labels of pictures drawn in SVG',
+      '<svg viewBox="0 0 10 10"><title>gizli</title><desc>gizli</desc><style>text{}</style><path d="M0 0"/></svg>',
+    ],
+    ['a drawing hidden by its style', '<svg style="display:none"><text>gizli</text></svg>'],
   ])('hides what a browser hides: %s', async (_label, html) => {
     await drawBody(`<p>önce</p>${html}<p>sonra</p>`);
     expect(drawnWords()).toEqual(['önce', 'sonra']);

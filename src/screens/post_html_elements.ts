@@ -24,7 +24,7 @@ const hiddenTags: ReadonlySet<string> = new Set([
   'base',
   'basefont',
   'canvas',
-  // Column groups carry no text; pictures drawn in SVG show as nothing rather than as loose labels.
+  // Column groups carry no text.
   'col',
   'colgroup',
   'datalist',
@@ -44,7 +44,6 @@ const hiddenTags: ReadonlySet<string> = new Set([
   'script',
   'source',
   'style',
-  'svg',
   'template',
   'title',
   'track',
@@ -187,11 +186,78 @@ export function prepareBody(document: Document, known: ReadonlySet<string>): voi
       case 'fieldset':
         moveFirst(element, 'legend');
         break;
+      case 'math':
+        // Drawn as a browser's text has it: the text of its tokens, each a word apart.
+        element.children = spaced(mathTokens(element));
+        relink(element);
+        continue;
+      case 'svg':
+        // Of a drawing, a browser shows the text of its text elements only.
+        element.name = unknownInline;
+        element.children = spaced(svgTexts(element));
+        relink(element);
+        continue;
       default:
         if (!known.has(element.name)) element.name = unknownInline;
     }
     for (const child of element.children) if (child instanceof Element) stack.push(child);
   }
+}
+
+/** The elements of a formula whose text is drawn: numbers, identifiers, operators, strings and texts. */
+const mathTokenNames: ReadonlySet<string> = new Set(['mi', 'mn', 'mo', 'ms', 'mtext']);
+
+/** A formula's tokens in order; of a semantics or action element, only its first child is drawn. */
+function mathTokens(element: Element): Node[] {
+  const out: Node[] = [];
+  const visit = (node: Element) => {
+    let children = node.children.filter((c): c is Element => c instanceof Element);
+    if (node.name === 'semantics' || node.name === 'maction') children = children.slice(0, 1);
+    for (const child of children) {
+      if (mathTokenNames.has(child.name)) out.push(textElement(textOf(child)));
+      else visit(child);
+    }
+  };
+  visit(element);
+  return out;
+}
+
+/** Parts of a drawing that hold text elements, and the parts of a text element that hold its text. */
+const svgGroups: ReadonlySet<string> = new Set(['a', 'g', 'svg', 'switch']);
+const svgTextParts: ReadonlySet<string> = new Set(['a', 'textpath', 'tspan']);
+
+/** The text of each text element of a drawing, in order; titles, descriptions and the rest draw none. */
+function svgTexts(svg: Element): Node[] {
+  const out: Node[] = [];
+  const textIn = (node: Element): string =>
+    node.children
+      .map((c) => (c instanceof DomText ? c.data : c instanceof Element && svgTextParts.has(c.name) ? textIn(c) : ''))
+      .join('');
+  const visit = (node: Element) => {
+    for (const child of node.children) {
+      if (!(child instanceof Element)) continue;
+      if (child.name === 'text') out.push(textElement(textIn(child)));
+      else if (svgGroups.has(child.name)) visit(child);
+    }
+  };
+  visit(svg);
+  return out;
+}
+
+function textOf(node: Node): string {
+  if (node instanceof DomText) return node.data;
+  return node instanceof Element ? node.children.map(textOf).join('') : '';
+}
+
+function textElement(text: string): Element {
+  const element = new Element(unknownInline, {}, [new DomText(text)]);
+  element.children[0].parent = element;
+  return element;
+}
+
+/** Runs of text a word apart, as a browser's text has them on lines of their own. */
+function spaced(nodes: Node[]): Node[] {
+  return nodes.flatMap((node, i) => (i === 0 ? [node] : [new DomText(' '), node]));
 }
 
 /** What a browser shows inside an input: the label of a button, the value of a field; nothing else. */

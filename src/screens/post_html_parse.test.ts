@@ -89,4 +89,70 @@ describe('SlicedParse', () => {
     expect(steps).toHaveBeenCalledTimes(expected);
     expect(parse.done).toBe(expected === 5);
   });
+
+  // The trees a browser builds for the same markup (as its DOM shows them).
+  it.each([
+    [
+      'text after a row goes before the table',
+      '<table><tr><td>hücre</td></tr>önce yazı<tr><td>ikinci</td></tr></table>',
+      '"önce yazı"<table><tr><td>"hücre"</td></tr><tr><td>"ikinci"</td></tr></table>',
+    ],
+    [
+      'text and elements in a row, in order, after what stood before the table',
+      '<p>giriş</p>baş<table><tr>bir <b>iki</b><td>hücre</td> üç</tr></table>',
+      '<p>"giriş"</p>"başbir "<b>"iki"</b>" üç"<table><tr><td>"hücre"</td></tr></table>',
+    ],
+    [
+      'white space stays where it is',
+      '<table>\n  <tr> <td>a</td> </tr>\n</table>',
+      '<table>"\\n  "<tr>" "<td>"a"</td>" "</tr>"\\n"</table>',
+    ],
+    ['a run with a word in it goes whole, entities included', '<table> &amp; x </table>', '" & x "<table></table>'],
+    [
+      'the children of a moved element stay in it',
+      '<table><div>kutu <i>iç</i></div><tr><td>h</td></tr></table>',
+      '<div>"kutu "<i>"iç"</i></div><table><tr><td>"h"</td></tr></table>',
+    ],
+    [
+      'a cell, a caption and a nested table keep their text',
+      '<table><caption>başlık</caption><tr><td>a<table><tr>iç yazı</tr></table></td></tr></table>',
+      '<table><caption>"başlık"</caption><tr><td>"aiç yazı"<table><tr></tr></table></td></tr></table>',
+    ],
+  ])('moves what only a table part may hold in front of the table: %s', (_label, html, expected) => {
+    for (const chars of [1, 7, 64 * 1024]) expect(sliced(html, chars)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'tags and references after it are text',
+      '<p>önce</p><plaintext>düz <b>kalın değil</b> &amp; </plaintext><p>son',
+      '<p>"önce"</p><plaintext>"düz <b>kalın değil</b> &amp; </plaintext><p>son"</plaintext>',
+    ],
+    [
+      'it closes an open paragraph and leaves the elements around it open',
+      '<div><p>paragraf <plaintext>metin</div>',
+      '<div><p>"paragraf "</p><plaintext>"metin</div>"</plaintext></div>',
+    ],
+    [
+      'inside a hidden element, the rest is hidden',
+      '<p>görünür</p><div hidden><plaintext>gizli</div>sonra',
+      '<p>"görünür"</p>',
+    ],
+    [
+      'in a drawing it is an element like any other',
+      '<svg><plaintext><b>x</b></plaintext></svg>',
+      '<svg><plaintext><b>"x"</b></plaintext></svg>',
+    ],
+    [
+      'in a table it goes before the table, with the rest',
+      '<table><tr><td>a</td></tr><plaintext><td>b</table>',
+      '<plaintext>"<td>b</table>"</plaintext><table><tr><td>"a"</td></tr></table>',
+    ],
+  ])('reads the rest of the body after <plaintext> as text: %s', (_label, html, expected) => {
+    const long = 'x'.repeat(20);
+    for (const chars of [1, 7, 64 * 1024]) {
+      expect(sliced(html, chars)).toBe(expected);
+      expect(sliced(`<p>${long}</p>${html}`, chars)).toBe(`<p>"${long}"</p>${expected}`);
+    }
+  });
 });
