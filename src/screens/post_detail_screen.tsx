@@ -208,7 +208,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
       <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
         <Appbar.Header>
           {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
-          <Appbar.Content title={UiLanguage.text('İçerik Detayı')} />
+          <AppBarTitle title={UiLanguage.text('İçerik Detayı')} />
         </Appbar.Header>
         {loading ? <LinearProgress testID="post-detail-progress" label={UiLanguage.text('İçerik Detayı')} /> : null}
         {failed ? (
