@@ -162,4 +162,4 @@ export const paperDefaultTheme = {
   animation: {
     scale: 1,
   },
-};
+} as const;

@@ -44,7 +44,9 @@ describe('appTheme', () => {
       built = require('../scripts/make_theme').appThemeFor(platform, seedColor);
     });
     jest.dontMock('react-native');
-    expect(require(`./theme_paper${suffix}.ts`).appTheme).toEqual(built);
+    const { paperDefaultTheme } = require(`./paper_default_theme${suffix}.ts`);
+    const { schemeColors } = require('./theme_colors');
+    expect({ ...paperDefaultTheme, colors: { ...paperDefaultTheme.colors, ...schemeColors } }).toEqual(built);
   });
 
   it.each(Object.entries(generator.themePlatforms))(
@@ -62,7 +64,7 @@ describe('appTheme', () => {
   );
 
   it('is the theme the app draws with on this platform', () => {
-    expect(appTheme).toBe(require('./theme_paper.ios').appTheme);
+    expect(appTheme).toEqual(generator.appThemeFor('ios', seedColor));
   });
 
   it('keeps every colour of the scheme a valid colour', () => {
