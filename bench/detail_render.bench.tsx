@@ -17,7 +17,7 @@ import { Image } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WpPost } from '../src/models/post';
-import { PostDetailScreen, type PostSource } from '../src/screens/post_detail_screen';
+import { PostDetailScreen, type PostSource } from '../src/screens/post/post_detail_screen';
 import { UiLanguage } from '../src/services/ui_language';
 import { UiScope } from '../src/services/ui_scope';
 import type { WpApi } from '../src/services/wp_api';
@@ -29,7 +29,7 @@ import { SnackBarHost } from '../src/widgets/snack_bar';
 jest.mock('../src/navigation', () => ({
   useAppNavigation: () => ({ push: () => {}, canGoBack: () => false, goBack: () => {} }),
 }));
-jest.mock('../src/screens/web_page_screen', () => ({ WebPageScreen: () => null }));
+jest.mock('../src/screens/web_page/web_page_screen', () => ({ WebPageScreen: () => null }));
 
 const link = 'https://localhost:8443/haber/1/';
 

@@ -24,7 +24,7 @@ import { WpPost } from '../src/models/post';
 import { utf8Length } from '../src/platform/utf8_length';
 import { defaultSavedNewsLimits, SavedNews } from '../src/services/saved_news';
 import { encodePost } from '../src/services/saved_news_codec';
-import { MemoryStorage } from '../src/services/saved_news_fake';
+import { MemoryStorage } from '../src/test_support/saved_news_fake';
 import { wpPostsPageBody } from './wp_page_fixture';
 
 function median(values: number[]): number {

@@ -12,8 +12,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const RULE_MODULES = [
   'src/services/site_unreachable.ts',
-  'src/screens/home/post_pager.ts',
-  'src/screens/category_tree.ts',
+  'src/screens/news/post_pager.ts',
+  'src/screens/sections/category_tree.ts',
   'src/models/post_text.ts',
   'src/platform/uri.ts',
   'src/services/saved_news_index.ts',

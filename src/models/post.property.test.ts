@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { gamesHost } from '../config';
-import { htmlIsh, wordpressIsh } from '../platform/html_test_support';
+import { htmlIsh, wordpressIsh } from '../test_support/html_test_support';
 import { FormatError, WpCategory, WpPost } from './post';
 
 const RUNS = 400;

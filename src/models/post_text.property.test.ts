@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { parseHtmlFragmentWithParse5, textContent, walkHtml } from '../platform/html';
-import { htmlIsh, wordpressIsh } from '../platform/html_test_support';
+import { htmlIsh, wordpressIsh } from '../test_support/html_test_support';
 import { stripHtml } from './post_text';
 
 const RUNS = 400;

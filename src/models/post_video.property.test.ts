@@ -2,8 +2,8 @@ import { selectAll, selectOne } from 'css-select';
 import type { AnyNode, Element } from 'domhandler';
 import fc from 'fast-check';
 import { parseHtmlFragmentWithParse5, textContent } from '../platform/html';
-import { htmlIsh, wordpressIsh } from '../platform/html_test_support';
 import { Uri } from '../platform/uri';
+import { htmlIsh, wordpressIsh } from '../test_support/html_test_support';
 import { LT_V, tagMarks } from './post_marks';
 import { contentHasVideo, isVideoUrl } from './post_video';
 

@@ -1,8 +1,8 @@
 import vm from 'node:vm';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, StyleSheet } from 'react-native';
+import { FakeHttpClient } from '../test_support/http_fake';
 import { type HeadlessController, HeadlessWebViewHost, HostedHeadlessWebViews } from './headless_webview';
-import { FakeHttpClient } from './http_fake';
 
 // The shared stand-in of the native web view has no methods; this one records injected
 // scripts so that the test can run them as the page would.

@@ -2,15 +2,15 @@
 import { TextDecoder, TextEncoder } from 'node:util';
 import vm from 'node:vm';
 import { act, type ReactNode } from 'react';
+import type { FakeHttpClient as FakeHttp } from '../test_support/http_fake';
 import type { HeadlessEntry as Entry, HeadlessController } from './headless_webview';
-import type { FakeHttpClient as FakeHttp } from './http_fake';
 
 // jsdom has no TextEncoder or TextDecoder, which the address parser and the page's decoding need.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 const { HeadlessEntry } = require('./headless_webview') as { HeadlessEntry: typeof Entry };
 const { IframeHeadlessPage, frameBridgeScript, frameDocument } =
   require('./headless_webview_iframe') as typeof import('./headless_webview_iframe');
-const { FakeHttpClient } = require('./http_fake') as { FakeHttpClient: typeof FakeHttp };
+const { FakeHttpClient } = require('../test_support/http_fake') as { FakeHttpClient: typeof FakeHttp };
 
 // react-dom ships no type declarations here; only these two calls are used.
 type Root = { render(node: ReactNode): void; unmount(): void };

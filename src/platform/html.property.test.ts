@@ -1,8 +1,8 @@
 import { decodeHTML, decodeHTMLAttribute } from 'entities';
 import fc from 'fast-check';
+import { dumpHtml, htmlIsh, mergeText, walkEvents, wordpressIsh } from '../test_support/html_test_support';
 import { fragmentText, type HtmlAttribute, parseHtmlFragmentWithParse5, textContent } from './html';
 import { decodeReferences, parseSimpleFragment, type SimpleHtmlSink, streamSimpleFragment } from './html_simple';
-import { dumpHtml, htmlIsh, mergeText, walkEvents, wordpressIsh } from './html_test_support';
 
 // The fast path must build exactly what parse5 builds whenever it does not give up; these
 // properties compare the two on generated markup and also check that the fast path is

@@ -1,5 +1,6 @@
 import { selectAll, selectOne } from 'css-select';
 import type { AnyNode, Element } from 'domhandler';
+import { dumpHtml, mergeText, walkEvents } from '../test_support/html_test_support';
 import {
   fragmentText,
   type HtmlAttribute,
@@ -11,7 +12,6 @@ import {
   walkHtml,
 } from './html';
 import { parseSimpleFragment } from './html_simple';
-import { dumpHtml, mergeText, walkEvents } from './html_test_support';
 
 const HTML = 'http://www.w3.org/1999/xhtml';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FakePreferences } from '../test_support/preferences_fake';
 import { AsyncStoragePreferences, preferences, setPreferences } from './preferences';
-import { FakePreferences } from './preferences_fake';
 
 describe('AsyncStoragePreferences', () => {
   beforeEach(() => AsyncStorage.clear());

@@ -2,10 +2,10 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { CookieStore } from '../platform/cookies';
 import { setCookies } from '../platform/cookies';
-import { FakeCookies } from '../platform/cookies_fake';
 import { setPreferences } from '../platform/preferences';
-import { FakePreferences } from '../platform/preferences_fake';
+import { FakeCookies } from '../test_support/cookies_fake';
 import { deferred } from '../test_support/deferred';
+import { FakePreferences } from '../test_support/preferences_fake';
 import { flagAssets } from '../widgets/flag_assets';
 import { NewsLanguage } from './news_language';
 

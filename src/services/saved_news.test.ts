@@ -1,9 +1,9 @@
 import { WpPost, type WpPostFields } from '../models/post';
 import type { PreferenceStore } from '../platform/preferences';
 import { utf8Length } from '../platform/utf8_length';
+import { MemoryStorage } from '../test_support/saved_news_fake';
 import { listKeyOf, SavedNews, type SavedNewsLimits } from './saved_news';
 import { encodePost } from './saved_news_codec';
-import { MemoryStorage } from './saved_news_fake';
 
 const indexKey = 'ov_saved_news_index';
 

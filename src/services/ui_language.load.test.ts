@@ -1,8 +1,13 @@
-import { FakeHttpClient } from '../platform/http_fake';
-import type { FakePreferences } from '../platform/preferences_fake';
+import { FakeHttpClient } from '../test_support/http_fake';
+import type { FakePreferences } from '../test_support/preferences_fake';
+import {
+  type Notification,
+  recordNotifications,
+  response,
+  setUpLoader,
+} from '../test_support/ui_language_test_support';
 import { NewsLanguage } from './news_language';
 import { UiLanguage } from './ui_language';
-import { type Notification, recordNotifications, response, setUpLoader } from './ui_language_test_support';
 import { _englishTexts, fixedKeys } from './ui_texts';
 import { WpApi } from './wp_api';
 

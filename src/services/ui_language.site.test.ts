@@ -3,14 +3,14 @@
 import { type RunningSite, startSite } from '../../site/server';
 import { uiSources, uiStrings } from '../../site/wp_json';
 import { setHeadlessWebViews } from '../platform/headless_webview';
-import { FakeHeadlessWebViews } from '../platform/headless_webview_fake';
 import { FetchHttpClient } from '../platform/http';
 import { acceptSelfSignedCertificates, nodeFetch } from '../platform/node_fetch';
 import { setPreferences } from '../platform/preferences';
-import { FakePreferences } from '../platform/preferences_fake';
+import { FakeHeadlessWebViews } from '../test_support/headless_webview_fake';
+import { FakePreferences } from '../test_support/preferences_fake';
+import { resetUiLanguage } from '../test_support/ui_language_test_support';
 import { NewsLanguage } from './news_language';
 import { UiLanguage } from './ui_language';
-import { resetUiLanguage } from './ui_language_test_support';
 import { WpApi } from './wp_api';
 
 // The demo site's certificate is self-signed. The preset hands tests a copy of `process`,

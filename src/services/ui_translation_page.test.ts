@@ -1,9 +1,9 @@
-import type { FakeHeadlessView, FakeHeadlessWebViews } from '../platform/headless_webview_fake';
-import type { FakeHttpClient } from '../platform/http_fake';
-import type { FakePreferences } from '../platform/preferences_fake';
+import type { FakeHeadlessView, FakeHeadlessWebViews } from '../test_support/headless_webview_fake';
+import type { FakeHttpClient } from '../test_support/http_fake';
+import type { FakePreferences } from '../test_support/preferences_fake';
+import { recordNotifications, response, setUpLoader } from '../test_support/ui_language_test_support';
 import { NewsLanguage } from './news_language';
 import { UiLanguage } from './ui_language';
-import { recordNotifications, response, setUpLoader } from './ui_language_test_support';
 import { WpApi } from './wp_api';
 
 const base = 'https://example.com';

@@ -4,7 +4,7 @@
 import fc from 'fast-check';
 import { FormatError, PagedPosts, WpPost } from '../models/post';
 import { Utf8DecodeError } from '../platform/http';
-import { FakeHttpClient, type FakeReply } from '../platform/http_fake';
+import { FakeHttpClient, type FakeReply } from '../test_support/http_fake';
 import { WpApi, WpApiException } from './wp_api';
 
 const BASE = 'https://haber.example';

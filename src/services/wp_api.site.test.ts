@@ -7,8 +7,8 @@ import { POSTS } from '../../site/data/posts';
 import { type RunningSite, startSite } from '../../site/server';
 import { FetchHttpClient, HttpRedirectError, HttpTimeoutError, Utf8DecodeError } from '../platform/http';
 import { acceptSelfSignedCertificates, nodeFetch } from '../platform/node_fetch';
+import { expectApiFailure, failure } from '../test_support/wp_api_test_support';
 import { WpApi, WpApiException, type WpApiTimeouts } from './wp_api';
-import { expectApiFailure, failure } from './wp_api_test_support';
 
 // The demo site's certificate is self-signed; the preset gives tests a copy of `process`,
 // so the setting has to reach the runtime's own environment.

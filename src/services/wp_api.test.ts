@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { FormatError } from '../models/post';
 import { HttpTimeoutError, Utf8DecodeError } from '../platform/http';
-import { type FakeHandler, FakeHttpClient, type FakeReply, type FakeRequest } from '../platform/http_fake';
+import { type FakeHandler, FakeHttpClient, type FakeReply, type FakeRequest } from '../test_support/http_fake';
+import { expectApiFailure, failure } from '../test_support/wp_api_test_support';
 import { readDecimalInteger, WpApi, WpApiException } from './wp_api';
-import { expectApiFailure, failure } from './wp_api_test_support';
 
 const BASE = 'https://haber.example';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { WpPost } from '../models/post';
 import { HttpTimeoutError } from '../platform/http';
-import { FakeHttpClient, type FakeReply } from '../platform/http_fake';
+import { FakeHttpClient, type FakeReply } from '../test_support/http_fake';
 import { WpApi } from './wp_api';
 
 const BASE = 'https://haber.example';

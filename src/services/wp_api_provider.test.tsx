@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { siteBaseUrl } from '../config';
-import { FakeHttpClient } from '../platform/http_fake';
+import { FakeHttpClient } from '../test_support/http_fake';
 import { configuredWpApi, WpApi } from './wp_api';
 import { useWpApi, WpApiProvider } from './wp_api_provider';
 

@@ -40,7 +40,7 @@ jest.mock('./root_screen', () => ({
     );
   },
 }));
-jest.mock('../screens/web_page_screen', () => ({
+jest.mock('../screens/web_page/web_page_screen', () => ({
   WebPageScreen: (p: { title: string }) => {
     const { Text } = require('react-native');
     const { useState } = require('react');

@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation';
 import { HeadlessWebViewHost } from '../platform/headless_webview';
 import { useObservable } from '../platform/observable';
-import { HomeScreen } from '../screens/home_screen';
-import { WebPageScreen } from '../screens/web_page_screen';
+import { HomeScreen } from '../screens/news/home_screen';
+import { WebPageScreen } from '../screens/web_page/web_page_screen';
 import { NewsLanguage } from '../services/news_language';
 import { UiScope } from '../services/ui_scope';
 import { configuredWpApi, type WpApi } from '../services/wp_api';
@@ -27,12 +27,12 @@ import { whenIdle } from './when_idle';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-type PostDetailModule = typeof import('../screens/post_detail_screen');
+type PostDetailModule = typeof import('../screens/post/post_detail_screen');
 
 // The post screen and everything it draws with (the HTML renderer, its parser and styles) load at
 // the first use, not before the list shows: that is a third of the bundle's start-up work.
 function postDetailModule(): PostDetailModule {
-  return require('../screens/post_detail_screen') as PostDetailModule;
+  return require('../screens/post/post_detail_screen') as PostDetailModule;
 }
 
 function postDetailScreen(): PostDetailModule['PostDetailScreen'] {

@@ -4,30 +4,30 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { HttpClient } from '../platform/http';
 import { setPreferences } from '../platform/preferences';
-import { FakePreferences } from '../platform/preferences_fake';
 import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { WpApi } from '../services/wp_api';
+import { FakePreferences } from '../test_support/preferences_fake';
 import { RootScreen } from './root_screen';
 
 const mockMounts: string[] = [];
 // Pages of other tabs stay mounted but hidden from accessibility.
 const hidden = { includeHiddenElements: true };
 
-jest.mock('../screens/home_screen', () => ({
+jest.mock('../screens/news/home_screen', () => ({
   HomeScreen: (p: { title: string }) => {
     const { Text } = require('react-native');
     return <Text>{`home:${p.title}`}</Text>;
   },
 }));
-jest.mock('../screens/sections_screen', () => ({
+jest.mock('../screens/sections/sections_screen', () => ({
   SectionsScreen: () => {
     const { Text } = require('react-native');
     return <Text>sections</Text>;
   },
 }));
-jest.mock('../screens/web_page_screen', () => ({
+jest.mock('../screens/web_page/web_page_screen', () => ({
   WebPageScreen: (p: { title: string; url: string; allowMedia: boolean; isActive: boolean }) => {
     const { Text } = require('react-native');
     const { useEffect: effect } = require('react');

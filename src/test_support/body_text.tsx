@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { PostHtml } from '../screens/post_html';
+import { PostHtml } from '../screens/post/post_html';
 
 interface Element {
   type: string;

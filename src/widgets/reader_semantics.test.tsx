@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { WpPost } from '../models/post';
-import { LanguageChooser, type SiteLanguages } from '../screens/language_chooser';
+import { LanguageChooser, type SiteLanguages } from '../screens/news/language_chooser';
 import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';

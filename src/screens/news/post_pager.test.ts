@@ -1,0 +1,720 @@
+import type { PagedPosts } from '../../models/post';
+import { HttpTimeoutError } from '../../platform/http';
+import { NewsLanguage } from '../../services/news_language';
+import { type SavedList, SavedNews, setSavedNews } from '../../services/saved_news';
+import { UiLanguage } from '../../services/ui_language';
+import { WpApiException } from '../../services/wp_api';
+import { type Deferred, deferred } from '../../test_support/deferred';
+import { FakePostSource, paged, post, posts } from '../../test_support/post_source_fake';
+import { MemoryStorage } from '../../test_support/saved_news_fake';
+import {
+  hasUntranslated,
+  initialPagerState,
+  isWebForm,
+  type ListFooter,
+  listFooterOf,
+  type PagerState,
+  PostPager,
+} from './post_pager';
+
+type PostsAnswer = Deferred<PagedPosts>;
+
+/** Lets every answer already given run through the pager's awaits. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+let source: FakePostSource;
+let saved: SavedNews;
+let detach: (() => void) | undefined;
+
+function attached(categoryId?: number, scrollToTop?: () => void): PostPager {
+  const pager = new PostPager(source, categoryId, { scrollToTop });
+  detach = pager.attach();
+  return pager;
+}
+
+/** The paging fields, for comparing. */
+function paging(pager: PostPager) {
+  const { _page, _hasMore, _loading, _initialLoading, _error, _refreshNext } = pager.state;
+  return { _page, _hasMore, _loading, _initialLoading, _error, _refreshNext };
+}
+
+function ids(pager: PostPager): number[] {
+  return pager.state._posts.map((p) => p.id);
+}
+
+beforeEach(() => {
+  source = new FakePostSource();
+  saved = new SavedNews(new MemoryStorage());
+  setSavedNews(saved);
+  NewsLanguage.selected.value = 'tr';
+  UiLanguage.incomplete = false;
+});
+
+afterEach(() => {
+  setSavedNews(undefined);
+  detach?.();
+  detach = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('the first page', () => {
+  it('is requested bypassing caches when attached, and only then', async () => {
+    const pager = new PostPager(source, 7);
+    await pager._loadFirstPage();
+    expect(source.posts).toHaveLength(0);
+    detach = pager.attach();
+    expect(source.postCalls).toEqual([{ categoryId: 7, language: 'tr', page: 1, refresh: true, search: '' }]);
+    expect(paging(pager)).toEqual({
+      _page: 1,
+      _hasMore: true,
+      _loading: true,
+      _initialLoading: true,
+      _error: undefined,
+      _refreshNext: true,
+    });
+    source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 3));
+    await settle();
+    expect(ids(pager)).toEqual([1, 2]);
+    expect(paging(pager)).toEqual({
+      _page: 2,
+      _hasMore: true,
+      _loading: false,
+      _initialLoading: false,
+      _error: undefined,
+      _refreshNext: false,
+    });
+  });
+
+  it.each<[string, number, number, number, boolean]>([
+    ['an empty page', 0, 1, 5, false],
+    ['a full page that is the last', 10, 1, 1, false],
+    ['a page count of zero', 3, 1, 0, false],
+    ['a page beyond the count', 3, 4, 3, false],
+    ['a full page with more to come', 10, 1, 2, true],
+  ])('after %s says whether more pages exist', async (_name, count, page, totalPages, hasMore) => {
+    const pager = attached();
+    source.lastPosts.answer.resolve(paged(posts(1, count), page, totalPages));
+    await settle();
+    expect(pager.state._hasMore).toBe(hasMore);
+    expect(listFooterOf(pager.state)).toBe(hasMore ? 'loadMore' : 'allLoaded');
+  });
+
+  it('keeps the cache bypass after a failure, so that the retry bypasses caches again', async () => {
+    const pager = attached();
+    source.lastPosts.answer.reject(new WpApiException('İçerikler alınamadı. HTTP 500'));
+    await settle();
+    expect(paging(pager)).toEqual({
+      _page: 1,
+      _hasMore: true,
+      _loading: false,
+      _initialLoading: false,
+      _error: 'İçerikler alınamadı. HTTP 500',
+      _refreshNext: true,
+    });
+    void pager._loadFirstPage();
+    expect(pager.state._error).toBeUndefined();
+    expect(source.postCalls[1]).toMatchObject({ page: 1, refresh: true });
+  });
+
+  it('jumps the list to its top on every load', () => {
+    const scrollToTop = jest.fn();
+    const pager = attached(undefined, scrollToTop);
+    void pager._loadFirstPage();
+    expect(scrollToTop).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('later pages', () => {
+  it('append in order and keep the posts and the page number when one fails', async () => {
+    const pager = attached();
+    source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 3));
+    await settle();
+    void pager._loadNextPage();
+    expect(source.lastPosts).toMatchObject({ page: 2, refresh: false });
+    source.lastPosts.answer.reject(new TypeError('Network request failed'));
+    await settle();
+    expect(ids(pager)).toEqual([1, 2]);
+    expect(paging(pager)).toMatchObject({
+      _page: 2,
+      _hasMore: true,
+      _loading: false,
+      _error: 'TypeError: Network request failed',
+    });
+    expect(listFooterOf(pager.state)).toBe('loadMore');
+    void pager._loadNextPage();
+    expect(source.lastPosts).toMatchObject({ page: 2, refresh: false });
+    source.lastPosts.answer.resolve(paged(posts(3, 2), 2, 3));
+    await settle();
+    expect(ids(pager)).toEqual([1, 2, 3, 4]);
+    expect(paging(pager)).toMatchObject({ _page: 3, _error: undefined });
+  });
+
+  it.each<[string, string, (pager: PostPager) => Promise<void>]>([
+    [
+      'a page is under way',
+      'tr',
+      async (pager) => {
+        source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
+        await settle();
+        void pager._loadNextPage();
+      },
+    ],
+    [
+      'no more pages exist',
+      'tr',
+      async () => {
+        source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 1));
+        await settle();
+      },
+    ],
+    ['the translation mode is being fetched', 'de', async () => {}],
+    [
+      'the site shows its own translated page',
+      'de',
+      async () => {
+        source.lastMode.answer.resolve('browser');
+        await settle();
+      },
+    ],
+  ])('are not requested while %s', async (_name, language, arrange) => {
+    NewsLanguage.selected.value = language;
+    const pager = attached();
+    await arrange(pager);
+    const requests = source.posts.length;
+    await Promise.race([pager._loadNextPage(), settle()]);
+    expect(source.posts).toHaveLength(requests);
+  });
+});
+
+describe('superseded loads', () => {
+  it.each<[string, (pager: PostPager) => void]>([
+    ['a page', () => source.posts[0].answer.resolve(paged(posts(1, 3), 1, 1))],
+    ['a failure', () => source.posts[0].answer.reject(new Error('timeout'))],
+  ])('drop %s of an older generation without any change', async (_name, answer) => {
+    const pager = attached();
+    void pager._loadFirstPage();
+    const before = pager.state;
+    answer(pager);
+    await settle();
+    expect(pager.state).toBe(before);
+    source.posts[1].answer.resolve(paged(posts(50, 2), 1, 2));
+    await settle();
+    expect(ids(pager)).toEqual([50, 51]);
+  });
+
+  it("let the new generation's first request overlap an old next page, whose answer is dropped", async () => {
+    const pager = attached();
+    source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
+    await settle();
+    void pager._loadNextPage();
+    const oldNext = source.lastPosts;
+    void pager._loadFirstPage();
+    // The reset cleared the old request's flag: the new first page goes out at once.
+    expect(source.posts).toHaveLength(3);
+    expect(source.lastPosts).toMatchObject({ page: 1, refresh: true });
+    oldNext.answer.resolve(paged(posts(11, 10), 2, 5));
+    await settle();
+    expect(ids(pager)).toEqual([]);
+    expect(pager.state._loading).toBe(true);
+    source.lastPosts.answer.resolve(paged(posts(100, 1), 1, 1));
+    await settle();
+    expect(ids(pager)).toEqual([100]);
+  });
+
+  it('drop a translation mode answered after the language changed again', async () => {
+    const pager = attached();
+    NewsLanguage.selected.value = 'de';
+    NewsLanguage.selected.value = 'en';
+    expect(source.modes.map((m) => m.language)).toEqual(['de', 'en']);
+    source.modes[1].answer.resolve('server');
+    await settle();
+    source.modes[0].answer.resolve('browser');
+    await settle();
+    expect(pager.state._translationMode).toBe('server');
+    // The Turkish page still under way and the "de" load both came to nothing.
+    expect(source.postCalls.map((c) => c.language)).toEqual(['tr', 'de', 'en']);
+    source.posts[1].answer.resolve(paged(posts(1, 2), 1, 1));
+    await settle();
+    expect(ids(pager)).toEqual([]);
+  });
+});
+
+describe('the translation mode', () => {
+  beforeEach(() => {
+    NewsLanguage.selected.value = 'de';
+  });
+
+  it('is asked together with the first page, and only for a language other than Turkish', async () => {
+    const pager = attached();
+    expect(source.modes.map((m) => m.language)).toEqual(['de']);
+    expect(source.postCalls).toEqual([{ categoryId: undefined, language: 'de', page: 1, refresh: true, search: '' }]);
+    expect(pager.state).toMatchObject({ _awaitingMode: true, _initialLoading: true, _translationMode: undefined });
+    // A page that arrives first waits for the mode.
+    source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 1));
+    await settle();
+    expect(pager.state).toMatchObject({ _awaitingMode: true, _initialLoading: true, _posts: [] });
+    NewsLanguage.selected.value = 'tr';
+    expect(pager.state._awaitingMode).toBe(false);
+    expect(source.modes).toHaveLength(1);
+    expect(source.lastPosts.language).toBe('tr');
+  });
+
+  it.each<[string, string | undefined]>([
+    ['another mode', 'server'],
+    ['no answer', undefined],
+    ['"unsupported"', 'unsupported'],
+  ])('with %s lists the first page asked for with it, in the selected language', async (_name, mode) => {
+    const pager = attached();
+    source.lastMode.answer.resolve(mode);
+    await settle();
+    expect(pager.state).toMatchObject({ _translationMode: mode, _awaitingMode: false, _initialLoading: true });
+    expect(isWebForm(pager.state)).toBe(false);
+    expect(pager.state._loading).toBe(true);
+    source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 2));
+    await settle();
+    expect(ids(pager)).toEqual([1, 2]);
+    expect(paging(pager)).toMatchObject({ _page: 2, _hasMore: true, _initialLoading: false, _refreshNext: false });
+    // The next page is a request of its own, after the mode.
+    void pager._loadNextPage();
+    expect(source.postCalls.map((c) => [c.page, c.refresh])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    expect(source.modes).toHaveLength(1);
+  });
+
+  it('shows the failure of the first page asked for with the mode once the mode is known', async () => {
+    const pager = attached();
+    source.lastPosts.answer.reject(new WpApiException('İçerikler alınamadı. HTTP 404'));
+    await settle();
+    expect(pager.state).toMatchObject({ _awaitingMode: true, _error: undefined });
+    source.lastMode.answer.resolve('server');
+    await settle();
+    expect(pager.state).toMatchObject({ _error: 'İçerikler alınamadı. HTTP 404', _initialLoading: false });
+    expect(listFooterOf(pager.state)).toBe('error');
+  });
+
+  it.each<[string, (answer: PostsAnswer) => void]>([
+    ['a page', (answer) => answer.resolve(paged(posts(1, 2), 1, 1))],
+    ['a failure', (answer) => answer.reject(new TypeError('Network request failed'))],
+  ])('"browser" drops %s of the first page and settles the first load', async (_name, answer) => {
+    const pager = attached();
+    const load = pager._loadFirstPage();
+    const firstPage = source.lastPosts.answer;
+    source.lastMode.answer.resolve('browser');
+    await load;
+    expect(pager.state).toMatchObject({ _translationMode: 'browser', _awaitingMode: false, _initialLoading: false });
+    expect(isWebForm(pager.state)).toBe(true);
+    answer(firstPage);
+    await settle();
+    expect(pager.state).toMatchObject({ _posts: [], _loading: false, _error: undefined, _offline: undefined });
+    expect(source.posts).toHaveLength(2);
+  });
+});
+
+describe('what fills the list place', () => {
+  it.each<[string, Partial<PagerState>, ListFooter]>([
+    ['the first page pending', {}, 'initialLoading'],
+    ['the first page pending after an error', { _error: 'x' }, 'initialLoading'],
+    ['a failed first page', { _initialLoading: false, _error: 'x' }, 'error'],
+    ['a failed later page', { _initialLoading: false, _error: 'x', _posts: [post(1)] }, 'loadMore'],
+    ['a page under way', { _initialLoading: false, _loading: true, _posts: [post(1)] }, 'pageLoading'],
+    ['more pages', { _initialLoading: false }, 'loadMore'],
+    ['the last page', { _initialLoading: false, _hasMore: false }, 'allLoaded'],
+    ['a search without results', { _initialLoading: false, _hasMore: false, _query: 'x' }, 'noMatches'],
+    [
+      'the last page of a search with results',
+      { _initialLoading: false, _hasMore: false, _query: 'x', _posts: [post(1)] },
+      'allLoaded',
+    ],
+    ['a search under way', { _initialLoading: false, _loading: true, _query: 'x' }, 'pageLoading'],
+    ['a failed search', { _initialLoading: false, _error: 'x', _query: 'x' }, 'error'],
+  ])('is right for %s', (_name, patch, footer) => {
+    expect(listFooterOf({ ...initialPagerState, ...patch })).toBe(footer);
+  });
+});
+
+describe('the note on untranslated rows', () => {
+  it.each<[string, PagerState['_posts'], boolean]>([
+    ['no rows', [], false],
+    ['every row translated', posts(1, 3, true), false],
+    ['one row untranslated', [...posts(1, 2, true), ...posts(3, 1, false)], true],
+    ['no row translated', posts(1, 3, false), true],
+  ])('is shown for %s: %s', (_name, rows, shown) => {
+    expect(hasUntranslated({ ...initialPagerState, _posts: rows })).toBe(shown);
+  });
+});
+
+describe('the scroll trigger', () => {
+  async function listing(count: number, totalPages: number): Promise<PostPager> {
+    const pager = attached();
+    source.lastPosts.answer.resolve(paged(posts(1, count), 1, totalPages));
+    await settle();
+    return pager;
+  }
+
+  it.each<[string, number, number, number, number]>([
+    // Content 3000 high in an 800 viewport: the extent is 2200, the zone starts above 1750.
+    ['above the zone', 1000, 3000, 800, 1],
+    ['at its edge', 1750, 3000, 800, 1],
+    ['just inside it', 1751, 3000, 800, 2],
+    ['at the end', 2200, 3000, 800, 2],
+    ['a list shorter than the screen', 0, 700, 800, 1],
+    ['a list exactly as high as the screen', 0, 800, 800, 1],
+    ['a bounce of a short list', -40, 700, 800, 1],
+  ])('scrolled %s asks for that many pages', async (_name, offset, contentHeight, viewportHeight, requests) => {
+    const pager = await listing(10, 5);
+    pager.scrolled({ offset, contentHeight, viewportHeight });
+    expect(source.posts).toHaveLength(requests);
+  });
+
+  it('starts one request for many positions in the zone', async () => {
+    const pager = await listing(10, 5);
+    for (const offset of [1800, 1900, 2200]) pager.scrolled({ offset, contentHeight: 3000, viewportHeight: 800 });
+    expect(source.posts.map((r) => r.page)).toEqual([1, 2]);
+  });
+
+  it.each<[string, (pager: PostPager) => Promise<void>]>([
+    ['the first page pending', async () => {}],
+    [
+      'the error view of a failed first page',
+      async () => {
+        source.lastPosts.answer.reject(new Error('offline'));
+        await settle();
+      },
+    ],
+  ])('is not driven by %s', async (_name, arrange) => {
+    const pager = attached();
+    await arrange(pager);
+    pager.scrolled({ offset: 2200, contentHeight: 3000, viewportHeight: 800 });
+    expect(source.posts).toHaveLength(1);
+  });
+});
+
+describe('search', () => {
+  it('applies the trimmed text only when asked, and keeps it across reloads and languages', async () => {
+    const pager = attached(3);
+    expect(pager.state.searchText).toBe('');
+    pager.setSearchText('  deprem ');
+    expect(source.posts).toHaveLength(1);
+    pager._doSearch();
+    expect(pager.state._query).toBe('deprem');
+    pager.refreshAction();
+    NewsLanguage.selected.value = 'en';
+    source.lastMode.answer.resolve('server');
+    await settle();
+    expect(source.postCalls.slice(1)).toEqual([
+      { categoryId: 3, language: 'tr', page: 1, refresh: true, search: 'deprem' },
+      { categoryId: 3, language: 'tr', page: 1, refresh: true, search: 'deprem' },
+      { categoryId: 3, language: 'en', page: 1, refresh: true, search: 'deprem' },
+    ]);
+  });
+
+  it.each<[string, string, number, ListFooter]>([
+    ['a search without results', 'xyz', 0, 'noMatches'],
+    ['a search with results', 'kar', 2, 'allLoaded'],
+    ['an empty list, not searched', '', 0, 'allLoaded'],
+    ['a search of spaces only', '   ', 0, 'allLoaded'],
+  ])('ends %s with the right footer', async (_name, typed, count, footer) => {
+    const pager = attached();
+    source.lastPosts.answer.resolve(paged(posts(1, 3), 1, 2));
+    await settle();
+    pager.setSearchText(typed);
+    pager._doSearch();
+    source.lastPosts.answer.resolve(paged(posts(1, count), 1, count === 0 ? 0 : 1));
+    await settle();
+    expect(listFooterOf(pager.state)).toBe(footer);
+  });
+
+  it.each<[string, number | undefined, string, string]>([
+    ['the root list', undefined, '', 'https://localhost:8443/?lang=de'],
+    [
+      'the root list with a search',
+      undefined,
+      'kar yağışı',
+      'https://localhost:8443/?s=kar+ya%C4%9F%C4%B1%C5%9F%C4%B1&lang=de',
+    ],
+    ['a category list', 7, '', 'https://localhost:8443/?cat=7&lang=de'],
+    ['a category list with a search', 7, '  a&b ', 'https://localhost:8443/?cat=7&s=a%26b&lang=de'],
+    ['a search of spaces only', 7, '   ', 'https://localhost:8443/?cat=7&lang=de'],
+  ])('builds the translated news address of %s', (_name, categoryId, query, url) => {
+    NewsLanguage.selected.value = 'de';
+    const pager = attached(categoryId);
+    pager.setSearchText(query);
+    pager._doSearch();
+    expect(pager._translatedNewsUrl()).toBe(url);
+  });
+});
+
+describe('reloading', () => {
+  it.each<[string, boolean, number]>([
+    ['with an incomplete translation', true, 1],
+    ['with a complete translation', false, 0],
+  ])(
+    'the refresh action %s reloads the list and retries the interface texts that often',
+    (_name, incomplete, loads) => {
+      const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue(undefined);
+      UiLanguage.incomplete = incomplete;
+      const pager = attached();
+      pager.refreshAction();
+      expect(source.postCalls[1]).toMatchObject({ page: 1, refresh: true });
+      expect(load).toHaveBeenCalledTimes(loads);
+    },
+  );
+
+  it('pull-to-refresh keeps its indicator until the last pulled load settles, and leaves the texts alone', async () => {
+    const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue(undefined);
+    UiLanguage.incomplete = true;
+    const pager = attached();
+    expect(pager.state.pullRefreshing).toBe(false);
+    const first = pager.pullToRefresh();
+    const second = pager.pullToRefresh();
+    expect(pager.state.pullRefreshing).toBe(true);
+    // The first pull's load is superseded by the second: it ends at once, the indicator stays.
+    source.posts[1].answer.resolve(paged(posts(1, 1), 1, 1));
+    await first;
+    expect(pager.state.pullRefreshing).toBe(true);
+    source.posts[2].answer.resolve(paged(posts(1, 1), 1, 1));
+    await second;
+    expect(pager.state.pullRefreshing).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('listeners', () => {
+  it('each hear every change until they unsubscribe', () => {
+    const pager = new PostPager(source, undefined);
+    const heard: string[] = [];
+    const stopA = pager.subscribe(() => heard.push('a'));
+    pager.subscribe(() => heard.push('b'));
+    pager.setSearchText('x');
+    stopA();
+    pager.setSearchText('y');
+    expect(heard).toEqual(['a', 'b', 'b']);
+  });
+});
+
+describe('detaching', () => {
+  it('stops listening to the language and drops every late answer', async () => {
+    const before = NewsLanguage.selected.listenerCount;
+    const pager = attached();
+    expect(NewsLanguage.selected.listenerCount).toBe(before + 1);
+    const state = pager.state;
+    detach?.();
+    detach = undefined;
+    expect(NewsLanguage.selected.listenerCount).toBe(before);
+    source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 2));
+    await settle();
+    NewsLanguage.selected.value = 'de';
+    await pager._loadFirstPage();
+    expect(pager.state).toBe(state);
+    expect(source.modes).toHaveLength(0);
+  });
+});
+
+describe('the language chooser', () => {
+  it('asks for the site languages on every opening and selects the code it closes with', async () => {
+    const select = jest.spyOn(NewsLanguage, 'select').mockResolvedValue(undefined);
+    source.siteLanguages = new Map([['de', 'Almanca']]);
+    const pager = attached();
+    const choosing = pager._chooseLanguage();
+    const opening = pager.state.chooser;
+    expect(opening?.id).toBe(1);
+    await expect(opening?.siteLanguages).resolves.toBe(source.siteLanguages);
+    pager.closeChooser('de');
+    await choosing;
+    expect(pager.state.chooser).toBeUndefined();
+    expect(select).toHaveBeenCalledWith('de');
+
+    void pager._chooseLanguage();
+    expect(pager.state.chooser?.id).toBe(2);
+    expect(source.languageRequests).toBe(2);
+  });
+
+  it('a new opening ends the one before it without a choice', async () => {
+    const select = jest.spyOn(NewsLanguage, 'select').mockResolvedValue(undefined);
+    const pager = attached();
+    const first = pager._chooseLanguage();
+    void pager._chooseLanguage();
+    await first;
+    expect(pager.state.chooser?.id).toBe(2);
+    expect(select).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (pager: PostPager) => void]>([
+    ['closed without a choice', (pager) => pager.closeChooser(undefined)],
+    ['detached while open', () => detach?.()],
+    [
+      'detached after the choice, before it is handled',
+      (pager) => {
+        pager.closeChooser('af');
+        detach?.();
+      },
+    ],
+  ])('selects nothing when %s', async (_name, close) => {
+    const select = jest.spyOn(NewsLanguage, 'select');
+    const pager = attached();
+    const choosing = pager._chooseLanguage();
+    close(pager);
+    await choosing;
+    expect(select).not.toHaveBeenCalled();
+    expect(NewsLanguage.selected.value).toBe('tr');
+  });
+});
+
+describe('the saved news', () => {
+  /** The store's work runs on promises too: a turn of the event loop lets all of it finish. */
+  const drain = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  /** The store says it may have the list, and reading it gives `list`. */
+  const savedListReads = (list: SavedList | undefined) => {
+    jest.spyOn(saved, 'mayHaveList').mockReturnValue(true);
+    jest.spyOn(saved, 'list').mockResolvedValue(list);
+  };
+
+  /** Loads pages 1 and 2 of a list while the site answers, so that they are saved. */
+  async function visit(categoryId?: number): Promise<PostPager> {
+    const pager = attached(categoryId);
+    source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
+    await drain();
+    void pager._loadNextPage();
+    source.lastPosts.answer.resolve(paged(posts(11, 10), 2, 5));
+    await drain();
+    detach?.();
+    detach = undefined;
+    return pager;
+  }
+
+  it('keeps every page a list loaded, per language and list, but not the pages of a search', async () => {
+    await visit();
+    await visit(7);
+    const searched = attached();
+    source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
+    await drain();
+    searched.setSearchText('kar');
+    searched._doSearch();
+    source.lastPosts.answer.resolve(paged(posts(90, 2), 1, 1));
+    await drain();
+    const latest = await saved.list('tr', 'latest');
+    expect(latest?.posts.map((p) => p.id)).toEqual(posts(1, 10).map((p) => p.id));
+    expect((await saved.list('tr', 'category:7'))?.posts).toHaveLength(20);
+    expect(await saved.list('de', 'latest')).toBeUndefined();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a time-out', new HttpTimeoutError('u', 25_000), true],
+    ['no network', new TypeError('Network request failed'), true],
+    ['a server error', new WpApiException('İçerikler alınamadı. HTTP 503'), true],
+    ['an unreadable answer', new WpApiException('WordPress API beklenmeyen veri döndürdü.'), true],
+    ['a missing page', new WpApiException('İçerikler alınamadı. HTTP 404'), false],
+    ['another failure', new Error('kaput'), false],
+  ])('after %s of the first page shows the saved rows (%#)', async (_name, failure, offline) => {
+    await visit();
+    const pager = attached();
+    source.lastPosts.answer.reject(failure);
+    await drain();
+    if (offline) {
+      expect(ids(pager)).toEqual(posts(1, 20).map((p) => p.id));
+      expect(pager.state).toMatchObject({
+        _error: undefined,
+        _hasMore: false,
+        _loading: false,
+        _initialLoading: false,
+      });
+      expect(pager.state._offline).toBeInstanceOf(Date);
+      expect(listFooterOf(pager.state)).toBe('savedEnd');
+    } else {
+      expect(ids(pager)).toEqual([]);
+      expect(pager.state._offline).toBeUndefined();
+      expect(listFooterOf(pager.state)).toBe('error');
+    }
+  });
+
+  it('stops paging at the end of the saved rows, and a retry that reaches the site lists it live again', async () => {
+    await visit();
+    const pager = attached();
+    source.lastPosts.answer.reject(new TypeError('Network request failed'));
+    await drain();
+    const requests = source.posts.length;
+    await pager._loadNextPage();
+    pager.scrolled({ offset: 5000, contentHeight: 5200, viewportHeight: 800 });
+    expect(source.posts).toHaveLength(requests);
+
+    void pager._loadFirstPage();
+    expect(pager.state).toMatchObject({ _posts: [], _offline: undefined, _initialLoading: true });
+    source.lastPosts.answer.resolve(paged(posts(200, 3), 1, 1));
+    await drain();
+    expect(ids(pager)).toEqual([200, 201, 202]);
+    expect(pager.state._offline).toBeUndefined();
+    expect(listFooterOf(pager.state)).toBe('allLoaded');
+  });
+
+  it.each<[string, string | undefined, () => Promise<void>]>([
+    ['nothing is saved', undefined, async () => {}],
+    ['only another language is saved', undefined, () => visit().then(() => undefined)],
+    ['the list is searched', 'kar', () => visit().then(() => undefined)],
+    ['the saved list has no rows', undefined, async () => savedListReads({ posts: [], savedAt: new Date() })],
+    ['the saved list is gone when read', undefined, async () => savedListReads(undefined)],
+  ])('keeps to the error view when %s', async (_name, search, arrange) => {
+    await arrange();
+    NewsLanguage.selected.value = search === undefined ? 'de' : 'tr';
+    const pager = attached();
+    if (search !== undefined) {
+      pager.setSearchText(search);
+      pager._doSearch();
+    } else source.lastMode.answer.resolve(undefined);
+    source.lastPosts.answer.reject(new TypeError('Network request failed'));
+    await drain();
+    await drain();
+    expect(listFooterOf(pager.state)).toBe('error');
+    expect(pager.state._offline).toBeUndefined();
+  });
+
+  it.each<[string, SavedList | undefined]>([
+    ['no saved rows', undefined],
+    ['saved rows', { posts: posts(50, 2), savedAt: new Date() }],
+  ])('drops the failure of a load superseded while it read the saved list, which had %s', async (_name, list) => {
+    const reading = deferred<SavedList | undefined>();
+    jest.spyOn(saved, 'mayHaveList').mockReturnValue(true);
+    jest.spyOn(saved, 'list').mockReturnValue(reading.promise);
+    const pager = attached();
+    source.lastPosts.answer.reject(new TypeError('Network request failed'));
+    await drain();
+    // Pulled again while the failed load still waits for the saved rows; the new load lists the site.
+    void pager._loadFirstPage();
+    source.lastPosts.answer.resolve(paged(posts(1, 3), 1, 1));
+    await drain();
+    reading.resolve(list);
+    await drain();
+    expect(ids(pager)).toEqual([1, 2, 3]);
+    expect(pager.state).toMatchObject({ _error: undefined, _offline: undefined });
+    expect(listFooterOf(pager.state)).toBe('allLoaded');
+  });
+
+  it('leaves a failed later page to the load-more button, saved rows or not', async () => {
+    await visit();
+    const pager = attached();
+    source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
+    await drain();
+    void pager._loadNextPage();
+    source.lastPosts.answer.reject(new TypeError('Network request failed'));
+    await drain();
+    expect(ids(pager)).toEqual(posts(1, 10).map((p) => p.id));
+    expect(pager.state._offline).toBeUndefined();
+    expect(listFooterOf(pager.state)).toBe('loadMore');
+  });
+
+  it('shows the saved rows of a translated list when neither the mode nor the page could be had', async () => {
+    NewsLanguage.selected.value = 'de';
+    saved.savePage('de', 'latest', 1, posts(1, 3, false));
+    await drain();
+    const pager = attached();
+    source.lastPosts.answer.reject(new HttpTimeoutError('u', 25_000));
+    source.lastMode.answer.resolve(undefined);
+    await drain();
+    expect(ids(pager)).toEqual([1, 2, 3]);
+    expect(pager.state._translationMode).toBeUndefined();
+  });
+});

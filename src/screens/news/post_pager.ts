@@ -1,0 +1,342 @@
+// The news list's loading rules: paging, the generation that drops superseded answers,
+// the translation-mode step, search, the language listener and the language chooser's
+// promise. The screen renders the state and calls the operations; nothing here draws.
+
+import { siteBaseUrl } from '../../config';
+import type { PagedPosts, WpPost } from '../../models/post';
+import { buildQuery } from '../../platform/uri';
+import { NewsLanguage } from '../../services/news_language';
+import { listKeyOf, type SavedNews, savedNews } from '../../services/saved_news';
+import { siteUnreachable } from '../../services/site_unreachable';
+import { UiLanguage } from '../../services/ui_language';
+import type { SiteLanguages } from './language_chooser';
+
+/** Distance from the end of the list, in logical pixels, at which the next page is fetched. */
+export const nextPageTriggerExtent = 450;
+
+/** What the pager asks of the site client. */
+export interface PostSource {
+  getPosts(
+    categoryId: number | undefined,
+    language: string,
+    page: number,
+    refresh: boolean,
+    search: string,
+  ): Promise<PagedPosts>;
+  translationMode(language: string): Promise<string | undefined>;
+  getTranslationLanguages(): Promise<SiteLanguages>;
+}
+
+/** One opening of the language chooser; a new id mounts a new dialog. */
+export interface ChooserOpening {
+  readonly id: number;
+  readonly siteLanguages: Promise<SiteLanguages>;
+}
+
+export interface PagerState {
+  readonly _posts: readonly WpPost[];
+  /** Number of the next page to fetch. */
+  readonly _page: number;
+  readonly _hasMore: boolean;
+  /** A page request is under way. */
+  readonly _loading: boolean;
+  /** The first page has not settled. */
+  readonly _initialLoading: boolean;
+  readonly _error: string | undefined;
+  /** The trimmed search text in force. */
+  readonly _query: string;
+  readonly _generation: number;
+  /** The next page request bypasses the site's caches. */
+  readonly _refreshNext: boolean;
+  readonly _translationMode: string | undefined;
+  /** The translation mode is being fetched; no page may be requested meanwhile. */
+  readonly _awaitingMode: boolean;
+  /** The site could not be reached and the list shows the rows saved at this time. */
+  readonly _offline: Date | undefined;
+  /** The search field's text, applied only by `_doSearch`. */
+  readonly searchText: string;
+  /** Pull-to-refresh's indicator: on until every pulled load has settled. */
+  readonly pullRefreshing: boolean;
+  readonly chooser: ChooserOpening | undefined;
+}
+
+export const initialPagerState: PagerState = {
+  _posts: [],
+  _page: 1,
+  _hasMore: true,
+  _loading: false,
+  _initialLoading: true,
+  _error: undefined,
+  _query: '',
+  _generation: 0,
+  _refreshNext: false,
+  _translationMode: undefined,
+  _awaitingMode: false,
+  _offline: undefined,
+  searchText: '',
+  pullRefreshing: false,
+  chooser: undefined,
+};
+
+/** What fills the list's place: exactly one of these. */
+export type ListFooter =
+  'initialLoading' | 'error' | 'pageLoading' | 'loadMore' | 'allLoaded' | 'noMatches' | 'savedEnd';
+
+export function listFooterOf(s: PagerState): ListFooter {
+  if (s._initialLoading) return 'initialLoading';
+  if (s._error !== undefined && s._posts.length === 0) return 'error';
+  // The saved rows are all there is until the site answers again; "all loaded" would not be true.
+  if (s._offline !== undefined) return 'savedEnd';
+  if (s._loading) return 'pageLoading';
+  if (s._hasMore) return 'loadMore';
+  // A search that found nothing says so; "all loaded" over an empty list reads as if the list were broken.
+  if (s._posts.length === 0 && s._query !== '') return 'noMatches';
+  return 'allLoaded';
+}
+
+/** The site's "browser" mode: the screen embeds the translated news page instead of the list. */
+export function isWebForm(s: PagerState): boolean {
+  return s._translationMode === 'browser';
+}
+
+export function hasUntranslated(s: PagerState): boolean {
+  return s._posts.some((post) => !post.translated);
+}
+
+/** The list's scroll position, as a scroll event reports it. */
+export interface ScrollMetrics {
+  readonly offset: number;
+  readonly contentHeight: number;
+  readonly viewportHeight: number;
+}
+
+export interface PostPagerOptions {
+  /** Jumps the list back to its top; the screen hands in its list's. */
+  scrollToTop?: () => void;
+  /** Where loaded pages are kept for reading offline; the app's own unless given. */
+  saved?: SavedNews;
+}
+
+/**
+ * One news list's loading state. `attach` is the screen's mount: it registers the
+ * language listener and starts the first page; its return is the unmount, after
+ * which every answer still under way is dropped.
+ *
+ * Every decision after a wait re-checks `_current(generation)`, so a load that a
+ * newer first-page load has superseded, or one of a gone screen, changes nothing.
+ */
+export class PostPager {
+  private _state: PagerState = initialPagerState;
+  private _listeners: (() => void)[] = [];
+  private _mounted = false;
+  private _pulls = 0;
+  private _openings = 0;
+  private _resolveChooser: ((code: string | undefined) => void) | undefined;
+
+  constructor(
+    private readonly _source: PostSource,
+    private readonly _categoryId: number | undefined,
+    private readonly _options: PostPagerOptions = {},
+  ) {}
+
+  get state(): PagerState {
+    return this._state;
+  }
+
+  /** useSyncExternalStore adapter. */
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this._listeners = [...this._listeners, onChange];
+    return () => {
+      this._listeners = this._listeners.filter((listener) => listener !== onChange);
+    };
+  };
+
+  readonly getSnapshot = (): PagerState => this._state;
+
+  /** Sets and rebuilds. */
+  private _set(patch: Partial<PagerState>): void {
+    this._state = { ...this._state, ...patch };
+    for (const listener of this._listeners) listener();
+  }
+
+  private _current(generation: number): boolean {
+    return this._mounted && this._state._generation === generation;
+  }
+
+  readonly attach = (): (() => void) => {
+    this._mounted = true;
+    NewsLanguage.selected.addListener(this._languageChanged);
+    void this._loadFirstPage();
+    return () => {
+      this._mounted = false;
+      NewsLanguage.selected.removeListener(this._languageChanged);
+      // An open chooser goes with the screen; its choice is dropped.
+      this._closeChooser(undefined);
+    };
+  };
+
+  readonly _loadFirstPage = async (): Promise<void> => {
+    if (!this._mounted) return;
+    const generation = this._state._generation + 1;
+    this._options.scrollToTop?.();
+    const code = NewsLanguage.selected.value;
+    this._set({
+      _generation: generation,
+      _loading: false,
+      _refreshNext: true,
+      _posts: [],
+      _page: 1,
+      _hasMore: true,
+      _error: undefined,
+      _initialLoading: true,
+      _translationMode: undefined,
+      _awaitingMode: code !== 'tr',
+      _offline: undefined,
+    });
+    if (code === 'tr') {
+      await this._loadNextPage();
+      return;
+    }
+    // The first page is asked for together with the translation mode, one round trip
+    // sooner; in "browser" mode its answer is dropped.
+    const modeAnswer = this._source.translationMode(code);
+    const firstPage = this._source.getPosts(this._categoryId, code, 1, true, this._state._query);
+    firstPage.catch(() => undefined);
+    const mode = await modeAnswer;
+    if (!this._current(generation)) return;
+    this._set({
+      _translationMode: mode,
+      _awaitingMode: false,
+      ...(mode === 'browser' ? { _initialLoading: false } : {}),
+    });
+    if (mode !== 'browser') await this._fetchPage(generation, code, firstPage);
+  };
+
+  readonly _loadNextPage = async (): Promise<void> => {
+    const s = this._state;
+    if (s._loading || !s._hasMore || s._awaitingMode || s._translationMode === 'browser') return;
+    await this._fetchPage(s._generation, NewsLanguage.selected.value);
+  };
+
+  /**
+   * Requests the next page for `generation` (or awaits the one already asked for) and
+   * applies its answer unless superseded.
+   */
+  private async _fetchPage(generation: number, code: string, requested?: Promise<PagedPosts>): Promise<void> {
+    this._set({ _loading: true });
+    const { _page, _refreshNext, _query } = this._state;
+    try {
+      const result = await (requested ?? this._source.getPosts(this._categoryId, code, _page, _refreshNext, _query));
+      if (this._current(generation)) this._pageArrived(result, code);
+    } catch (failure) {
+      if (this._current(generation) && !(await this._showSaved(generation, code, failure))) {
+        if (this._current(generation)) this._set({ _error: String(failure) });
+      }
+    }
+    if (this._current(generation)) this._set({ _loading: false, _initialLoading: false });
+  }
+
+  private get _saved(): SavedNews {
+    return this._options.saved ?? savedNews();
+  }
+
+  /**
+   * When the first page of a list (not a search) failed because the site could not be
+   * reached, shows the rows saved for it instead of the error view. True when it did.
+   */
+  private async _showSaved(generation: number, code: string, failure: unknown): Promise<boolean> {
+    const s = this._state;
+    if (s._posts.length > 0 || s._query !== '' || !siteUnreachable(failure)) return false;
+    const listKey = listKeyOf(this._categoryId);
+    if (!this._saved.mayHaveList(code, listKey)) return false;
+    const list = await this._saved.list(code, listKey);
+    if (!list || list.posts.length === 0 || !this._current(generation)) return false;
+    this._set({ _posts: list.posts, _hasMore: false, _offline: list.savedAt, _error: undefined });
+    return true;
+  }
+
+  private _pageArrived(result: PagedPosts, code: string): void {
+    if (this._state._query === '') this._saved.savePage(code, listKeyOf(this._categoryId), result.page, result.posts);
+    this._set({
+      _refreshNext: false,
+      _posts: [...this._state._posts, ...result.posts],
+      _hasMore: result.page < result.totalPages && result.posts.length > 0,
+      _page: this._state._page + 1,
+      _error: undefined,
+    });
+  }
+
+  readonly setSearchText = (text: string): void => {
+    this._set({ searchText: text });
+  };
+
+  readonly _doSearch = (): void => {
+    this._set({ _query: this._state.searchText.trim() });
+    void this._loadFirstPage();
+  };
+
+  readonly _languageChanged = (): void => {
+    void this._loadFirstPage();
+  };
+
+  /** The site's own translated news page for this list, its search and the selected language. */
+  readonly _translatedNewsUrl = (): string => {
+    const pairs: [string, string][] = [];
+    if (this._categoryId !== undefined) pairs.push(['cat', String(this._categoryId)]);
+    if (this._state._query !== '') pairs.push(['s', this._state._query]);
+    const url = pairs.length > 0 ? `${siteBaseUrl}/?${buildQuery(pairs)}` : `${siteBaseUrl}/`;
+    return NewsLanguage.siteUrl(url, NewsLanguage.selected.value);
+  };
+
+  /** The scroll trigger: the next page once the position is within the trigger extent of the end. */
+  readonly scrolled = ({ offset, contentHeight, viewportHeight }: ScrollMetrics): void => {
+    // The spinner and the error view ride in the same scroll view but are not the list, and a
+    // list that does not fill the screen cannot scroll: neither drives the trigger (a bounce would).
+    const footer = listFooterOf(this._state);
+    if (footer === 'initialLoading' || footer === 'error') return;
+    if (contentHeight <= viewportHeight) return;
+    const maxScrollExtent = contentHeight - viewportHeight;
+    if (offset > maxScrollExtent - nextPageTriggerExtent) void this._loadNextPage();
+  };
+
+  readonly pullToRefresh = async (): Promise<void> => {
+    this._pulls += 1;
+    this._set({ pullRefreshing: true });
+    try {
+      await this._loadFirstPage();
+    } finally {
+      this._pulls -= 1;
+      if (this._mounted && this._pulls === 0) this._set({ pullRefreshing: false });
+    }
+  };
+
+  /** The app bar's refresh: the only reload that also retries an unfinished interface translation. */
+  readonly refreshAction = (): void => {
+    void this._loadFirstPage();
+    if (UiLanguage.incomplete) void UiLanguage.load();
+  };
+
+  /** Opens the chooser and selects what it closes with, unless the screen is gone by then. */
+  readonly _chooseLanguage = async (): Promise<void> => {
+    const siteLanguages = this._source.getTranslationLanguages();
+    this._closeChooser(undefined);
+    const code = await new Promise<string | undefined>((resolve) => {
+      this._openings += 1;
+      this._resolveChooser = resolve;
+      this._set({ chooser: { id: this._openings, siteLanguages } });
+    });
+    if (code !== undefined && this._mounted) await NewsLanguage.select(code);
+  };
+
+  /** The chooser's result: a code, or undefined when closed without a choice. */
+  readonly closeChooser = (code: string | undefined): void => {
+    this._closeChooser(code);
+  };
+
+  private _closeChooser(code: string | undefined): void {
+    const resolve = this._resolveChooser;
+    this._resolveChooser = undefined;
+    if (this._state.chooser !== undefined && this._mounted) this._set({ chooser: undefined });
+    resolve?.(code);
+  }
+}
