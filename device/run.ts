@@ -6,6 +6,7 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { compile, exportBlankBundle, exportBundle, journeyScript, outDir, root, runInEngine } from './build';
 import { HOST_CHECKS } from './host_checks';
+import { measureLongArticle } from './long_article';
 import { recordSite } from './site_data';
 import { measureStartUp } from './start_up';
 
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
     const figures = await measureStartUp(siteData, appBundle, blankBundle);
     console.log(figures.summary);
   }
+  if (!filter || 'long_article'.includes(filter)) console.log(await measureLongArticle(siteData, appBundle));
 
   const ran = `${names.length} journeys, ${checks.length} host checks`;
   console.log(failed === 0 ? `device: ${ran} passed` : `device: ${failed} of ${ran} failed`);
