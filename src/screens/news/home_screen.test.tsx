@@ -118,7 +118,7 @@ function webPageProps(): Record<string, unknown> {
 /** Every text and text field hint on the screen, in the order drawn. */
 function textsInOrder(): string[] {
   const texts: string[] = [];
-  const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+  const walk = (node: ReturnType<typeof screen.toJSON> | string): void => {
     if (node === null) return;
     if (typeof node === 'string') {
       texts.push(node);
