@@ -13,7 +13,11 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RULE_MODULES = [
   'src/services/site_unreachable.ts',
   'src/screens/news/post_pager.ts',
+  'src/screens/post/post_detail_loading.ts',
+  'src/screens/sections/sections_loading.ts',
   'src/screens/sections/category_tree.ts',
+  'src/screens/web_page/web_page_loading.ts',
+  'src/platform/latest_only.ts',
   'src/models/post_text.ts',
   'src/platform/uri.ts',
   'src/services/saved_news_index.ts',

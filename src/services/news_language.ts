@@ -1,6 +1,6 @@
 import { siteBaseUrl } from '../config';
 import { cookies } from '../platform/cookies';
-import { Observable } from '../platform/observable';
+import { Observable, useObservable } from '../platform/observable';
 import { preferences } from '../platform/preferences';
 import { Uri } from '../platform/uri';
 import { languageTable } from './news_language_table';
@@ -98,4 +98,9 @@ export class NewsLanguage {
     const flag = NewsLanguage._flagCodes.get(code);
     return flag === undefined ? undefined : `assets/flags/${flag}.png`;
   }
+}
+
+/** The selected news language; the calling component renders again whenever it changes. */
+export function useNewsLanguage(): string {
+  return useObservable(NewsLanguage.selected);
 }

@@ -20,6 +20,7 @@ acceptSelfSignedCertificates();
 let site: RunningSite;
 let prefs: FakePreferences;
 let views: FakeHeadlessWebViews;
+let client: WpApi;
 
 beforeAll(async () => {
   site = await startSite({ port: 0 });
@@ -37,7 +38,7 @@ beforeEach(() => {
   setPreferences(prefs);
   views = new FakeHeadlessWebViews();
   setHeadlessWebViews(views);
-  UiLanguage.setSite(new WpApi(new FetchHttpClient(nodeFetch()), site.baseUrl));
+  client = new WpApi(new FetchHttpClient(nodeFetch()), site.baseUrl);
 });
 
 afterAll(() => {
@@ -54,7 +55,7 @@ describe('UiLanguage.load against the demo site', () => {
       times: 1,
     });
     NewsLanguage.selected.value = 'de';
-    await UiLanguage.load();
+    await UiLanguage.load(client);
     // The redirect's target (the same server under another name) is never asked.
     expect(site.requests.filter((r) => r.path === path)).toHaveLength(1);
     expect(UiLanguage._strings.size).toBe(0);
@@ -65,7 +66,7 @@ describe('UiLanguage.load against the demo site', () => {
 
   it('loads the German texts in server mode, completely, and caches them', async () => {
     NewsLanguage.selected.value = 'de';
-    await UiLanguage.load();
+    await UiLanguage.load(client);
 
     const uiCalls = site.requests.filter((r) => r.path === '/wp-json/ov-mobile/v1/ui-config');
     expect(uiCalls).toHaveLength(1);
@@ -92,7 +93,7 @@ describe('UiLanguage.load against the demo site', () => {
   ])('%s leaves the interface incomplete', async (_name, code, fault) => {
     if (fault) site.faults.add(fault);
     NewsLanguage.selected.value = code;
-    await UiLanguage.load();
+    await UiLanguage.load(client);
     expect(site.requests.filter((r) => r.path === '/wp-json/ov-mobile/v1/ui-config')).toHaveLength(1);
     expect(UiLanguage._strings.size).toBe(0);
     expect(UiLanguage.incomplete).toBe(true);

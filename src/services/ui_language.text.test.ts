@@ -1,11 +1,11 @@
+import { seedUiLanguage } from '../test_support/ui_language_test_support';
 import { NewsLanguage } from './news_language';
 import { UiLanguage } from './ui_language';
 import { _englishTexts, _fixedTexts, fixedKeys } from './ui_texts';
 import { WpApiException } from './wp_api';
 
 function use(language: string | undefined, strings: Record<string, string> = {}): void {
-  UiLanguage._language = language;
-  UiLanguage._strings = new Map(Object.entries(strings));
+  seedUiLanguage({ language, strings });
 }
 
 afterEach(() => use(undefined));
@@ -277,5 +277,46 @@ describe('_notify', () => {
     UiLanguage._notify();
     UiLanguage.revision.removeListener(listener);
     expect(seen).toEqual([before + 1, before + 2]);
+  });
+});
+
+describe('the shown texts', () => {
+  it('are a new snapshot at every notification, with the revision it raised', () => {
+    use('de', { Haberler: 'Meldungen' });
+    const before = UiLanguage.texts;
+    expect(before.revision).toBe(UiLanguage.revision.value);
+    UiLanguage._notify();
+    expect(UiLanguage.texts).not.toBe(before);
+    expect(UiLanguage.texts.revision).toBe(before.revision + 1);
+  });
+
+  it('look up as the live statics do, and keep the state they were made with', () => {
+    use('de', { 'category:3': 'Sport', 'category-description:3': 'Alles über Sport', Geri: 'Zurück' });
+    const { text, category, categoryDescription, error } = UiLanguage.texts;
+    expect([text('Haberler'), text('Geri'), text('Yok')]).toEqual([
+      UiLanguage.text('Haberler'),
+      UiLanguage.text('Geri'),
+      'Yok',
+    ]);
+    expect([category(3, 'Spor'), category(4, 'Haberler'), categoryDescription(3, 'Spor haberleri')]).toEqual([
+      'Sport',
+      'Nachrichten',
+      'Alles über Sport',
+    ]);
+    expect(error(new WpApiException('İçerikler alınamadı. HTTP 500'))).toBe(
+      UiLanguage.error(new WpApiException('İçerikler alınamadı. HTTP 500')),
+    );
+    use('tr');
+    expect(text('Geri')).toBe('Zurück');
+    expect(UiLanguage.texts.text('Geri')).toBe('Geri');
+  });
+
+  it('carry the flags of the notification', () => {
+    seedUiLanguage({ language: 'de', loading: true, incomplete: true });
+    expect(UiLanguage.texts).toMatchObject({ language: 'de', loading: true, incomplete: true });
+    expect([UiLanguage.loading, UiLanguage.incomplete]).toEqual([true, true]);
+    seedUiLanguage();
+    expect(UiLanguage.texts).toMatchObject({ language: undefined, loading: false, incomplete: false });
+    expect(UiLanguage.texts.strings.size).toBe(0);
   });
 });

@@ -1,13 +1,14 @@
 import { isJsonObject } from '../models/json';
 import type { HeadlessView } from '../platform/headless_webview';
 import { decodeUtf8 } from '../platform/http';
+import { LatestOnly } from '../platform/latest_only';
 import { Observable } from '../platform/observable';
 import { preferences } from '../platform/preferences';
 import { appTexts } from './app_texts';
 import { NewsLanguage } from './news_language';
 import { _englishTexts, _fixedTexts } from './ui_texts';
 import { readTranslationPage, UiLoadError } from './ui_translation_page';
-import { configuredWpApi, type WpApi } from './wp_api';
+import type { WpApi } from './wp_api';
 
 const cachePrefix = 'ov_ui_v26_';
 const connectionErrorKey = 'Bağlantı hatası.';
@@ -15,76 +16,187 @@ const connectionErrorKey = 'Bağlantı hatası.';
 const completeShare = 0.8;
 const categoryShare = 0.5;
 
+/** What the loader asks of the site client: the interface-text configuration, on the site's address. */
+export type UiTextSite = Pick<WpApi, 'getUiConfig' | 'baseUrl'>;
+
+/** The loaded texts and the loader's flags. */
+export interface UiTextState {
+  /** The language the loaded texts belong to; undefined until the first load starts. */
+  readonly language: string | undefined;
+  /** Loaded translations; replaced as a whole, never edited, so a map read earlier stays valid. */
+  readonly strings: ReadonlyMap<string, string>;
+  /** A load for a language other than Turkish is running. */
+  readonly loading: boolean;
+  /** The last load left too little of the interface translated. */
+  readonly incomplete: boolean;
+}
+
+const startState: UiTextState = { language: undefined, strings: new Map(), loading: false, incomplete: false };
+
+/** What a screen reads of the interface texts: the lookups and the loader's two flags. */
+export interface UiTextLookups {
+  readonly loading: boolean;
+  readonly incomplete: boolean;
+  /** The interface text for the Turkish text `key`. */
+  text(key: string): string;
+  /** The shown name of a site category. */
+  category(id: number, name: string): string;
+  /** The shown description of a site category. */
+  categoryDescription(id: number, description: string): string;
+  /** The message for a failed request: a known Turkish message translated, anything else the connection error. */
+  error(failure: unknown): string;
+}
+
+function textIn({ language, strings }: UiTextState, key: string): string {
+  if (language === 'tr') return key;
+  let found = language === 'en' ? _englishTexts.get(key) : undefined;
+  found ??= strings.get(key);
+  if (found === undefined && language !== undefined) found = _fixedTexts.get(language)?.get(key);
+  if (found === undefined && language !== undefined) found = appTexts.get(language)?.get(key);
+  return found ?? key;
+}
+
+function categoryIn(state: UiTextState, id: number, name: string): string {
+  if (state.language === 'tr') return name;
+  return state.strings.get(`category:${id}`) ?? textIn(state, name);
+}
+
+function categoryDescriptionIn(state: UiTextState, id: number, description: string): string {
+  if (state.language === 'tr') return description;
+  return state.strings.get(`category-description:${id}`) ?? description;
+}
+
+function errorIn(state: UiTextState, failure: unknown): string {
+  let message: string;
+  try {
+    message = String(failure);
+  } catch {
+    return textIn(state, connectionErrorKey);
+  }
+  for (const key of _englishTexts.keys()) {
+    if (message === key || message.startsWith(`${key} HTTP `)) return textIn(state, key) + message.slice(key.length);
+  }
+  return textIn(state, connectionErrorKey);
+}
+
+/**
+ * The interface texts and the loader's flags as one notification left them: an immutable
+ * value, a new one at every notification, so that a screen draws from one state and
+ * redraws when it is replaced. The lookups are bound: `const { text } = texts` works.
+ */
+export class UiTexts implements UiTextState, UiTextLookups {
+  readonly language: string | undefined;
+  readonly strings: ReadonlyMap<string, string>;
+  readonly loading: boolean;
+  readonly incomplete: boolean;
+
+  constructor(
+    state: UiTextState,
+    /** The value `UiLanguage.revision` took with this notification. */
+    readonly revision: number,
+  ) {
+    ({ language: this.language, strings: this.strings, loading: this.loading, incomplete: this.incomplete } = state);
+  }
+
+  readonly text = (key: string): string => textIn(this, key);
+  readonly category = (id: number, name: string): string => categoryIn(this, id, name);
+  readonly categoryDescription = (id: number, description: string): string =>
+    categoryDescriptionIn(this, id, description);
+  readonly error = (failure: unknown): string => errorIn(this, failure);
+}
+
 /** Interface texts in the reader's language, failure messages, and the loading of translations from the site. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the app's services are static-only classes.
 export class UiLanguage {
-  /** The language the loaded texts belong to; undefined until the first load starts. */
-  static _language: string | undefined = undefined;
-  /** Loaded translations; replaced as a whole, never edited, so a map read earlier stays valid. */
-  static _strings: ReadonlyMap<string, string> = new Map();
-  /** Raised by one on every change of the texts or of the flags below. */
+  /** The loader's state; replaced as a whole at every change. */
+  private static _state: UiTextState = startState;
+  /** The state as the last notification left it: what the screens draw. */
+  private static _shown = new UiTexts(startState, 0);
+  /** Raised by one on every change of the texts or of the flags. */
   static readonly revision = new Observable<number>(0);
-  /** A load for a language other than Turkish is running. */
-  static loading = false;
-  /** The last load left too little of the interface translated. */
-  static incomplete = false;
-  /** Counts loads; a load whose number is no longer the current one is stale. */
-  static _generation = 0;
-
-  /** The site client the loader asks; undefined for the configured site's. */
-  private static _site: WpApi | undefined = undefined;
+  /** Only the newest load may change anything; an older one is stale from its next wait on. */
+  private static readonly _loads = new LatestOnly();
+  /** Ends the following of the news language that `start` began. */
+  private static _unfollow: (() => void) | undefined = undefined;
   /**
    * A snapshot normally answers within milliseconds; the whole page procedure (load, then
    * 40 polls) takes about 50 seconds at most when every answer comes, so the limits only
    * cut a page that has stopped answering.
    */
-  static _timeouts = {
+  static readonly _timeouts = {
     requestMs: 30_000,
     pageLoadMs: 20_000,
     pollIntervalMs: 750,
     maxPolls: 40,
     evaluationMs: 5_000,
     pageProcedureMs: 60_000,
-  };
+  } as const;
+
+  /** The language the loaded texts belong to; undefined until the first load starts. */
+  static get _language(): string | undefined {
+    return UiLanguage._state.language;
+  }
+
+  /** Loaded translations; replaced as a whole, never edited, so a map read earlier stays valid. */
+  static get _strings(): ReadonlyMap<string, string> {
+    return UiLanguage._state.strings;
+  }
+
+  /** A load for a language other than Turkish is running. */
+  static get loading(): boolean {
+    return UiLanguage._state.loading;
+  }
+
+  /** The last load left too little of the interface translated. */
+  static get incomplete(): boolean {
+    return UiLanguage._state.incomplete;
+  }
+
+  /** The texts and flags as of the last notification; screens read them through `useUiText()`. */
+  static get texts(): UiTexts {
+    return UiLanguage._shown;
+  }
 
   /** The interface text for the Turkish text `key`. */
   static text(key: string): string {
-    const language = UiLanguage._language;
-    if (language === 'tr') return key;
-    let found = language === 'en' ? _englishTexts.get(key) : undefined;
-    found ??= UiLanguage._strings.get(key);
-    if (found === undefined && language !== undefined) found = _fixedTexts.get(language)?.get(key);
-    if (found === undefined && language !== undefined) found = appTexts.get(language)?.get(key);
-    return found ?? key;
+    return textIn(UiLanguage._state, key);
   }
 
   static category(id: number, name: string): string {
-    if (UiLanguage._language === 'tr') return name;
-    return UiLanguage._strings.get(`category:${id}`) ?? UiLanguage.text(name);
+    return categoryIn(UiLanguage._state, id, name);
   }
 
   static categoryDescription(id: number, description: string): string {
-    if (UiLanguage._language === 'tr') return description;
-    return UiLanguage._strings.get(`category-description:${id}`) ?? description;
+    return categoryDescriptionIn(UiLanguage._state, id, description);
   }
 
   /** The message for a failed request: a known Turkish message translated, anything else the connection error. */
   static error(failure: unknown): string {
-    let message: string;
-    try {
-      message = String(failure);
-    } catch {
-      return UiLanguage.text(connectionErrorKey);
-    }
-    for (const key of _englishTexts.keys()) {
-      if (message === key || message.startsWith(`${key} HTTP `))
-        return UiLanguage.text(key) + message.slice(key.length);
-    }
-    return UiLanguage.text(connectionErrorKey);
+    return errorIn(UiLanguage._state, failure);
   }
 
   static _notify(): void {
-    UiLanguage.revision.value = UiLanguage.revision.value + 1;
+    const revision = UiLanguage.revision.value + 1;
+    // The snapshot first: the listeners read it.
+    UiLanguage._shown = new UiTexts(UiLanguage._state, revision);
+    UiLanguage.revision.value = revision;
+  }
+
+  private static _set(patch: Partial<UiTextState>): void {
+    UiLanguage._state = { ...UiLanguage._state, ...patch };
+  }
+
+  /**
+   * Back to the state of a process that has not started the loader, or to the given texts
+   * and flags as a finished load leaves them: stops following the news language, makes
+   * every load under way stale, and notifies. For tests; the app never calls it.
+   */
+  static reset(state: Partial<UiTextState> = {}): void {
+    UiLanguage._unfollow?.();
+    UiLanguage._unfollow = undefined;
+    UiLanguage._loads.begin();
+    UiLanguage._state = { ...startState, ...state };
+    UiLanguage._notify();
   }
 
   /** Whether built-in and loaded texts together cover too little of the catalogue for `code`. */
@@ -109,43 +221,31 @@ export class UiLanguage {
     return out;
   }
 
-  static readonly _onLanguageChanged = (): void => {
-    void UiLanguage.load();
-  };
-
-  /** The site the loader asks from now on; undefined goes back to the configured site. */
-  static setSite(site: WpApi | undefined): void {
-    UiLanguage._site = site;
-  }
-
-  private static get _client(): WpApi {
-    return UiLanguage._site ?? configuredWpApi();
-  }
-
   /**
    * Follows the news language from now on and starts the first load without waiting for it.
-   * Start-up hands in the client the screens use, so that both reach the site the same way.
+   * Start-up hands in the client the screens use, so that both reach the site the same way;
+   * every load that follows a change of the language asks it.
    */
-  static async start(site?: WpApi): Promise<void> {
-    if (site) UiLanguage.setSite(site);
-    NewsLanguage.selected.removeListener(UiLanguage._onLanguageChanged);
-    NewsLanguage.selected.addListener(UiLanguage._onLanguageChanged);
-    void UiLanguage.load();
+  static async start(site: UiTextSite): Promise<void> {
+    UiLanguage._unfollow?.();
+    const follow = () => void UiLanguage.load(site);
+    NewsLanguage.selected.addListener(follow);
+    UiLanguage._unfollow = () => NewsLanguage.selected.removeListener(follow);
+    void UiLanguage.load(site);
   }
 
   /**
    * Loads the interface texts of the selected language: cache first, then the site.
    * Never fails; a newer load supersedes this one at any of its waits.
    */
-  static async load(): Promise<void> {
+  static async load(site: UiTextSite): Promise<void> {
     const language = NewsLanguage.selected.value;
-    const generation = ++UiLanguage._generation;
-    const current = () => UiLanguage._generation === generation;
+    const load = UiLanguage._loads.begin();
+    const current = () => UiLanguage._loads.isCurrent(load);
 
-    if (UiLanguage._language !== language) UiLanguage._strings = new Map();
-    UiLanguage._language = language;
-    UiLanguage.loading = language !== 'tr';
-    UiLanguage.incomplete = false;
+    // Texts of another language go at once; a reload of the same language keeps them.
+    const strings = UiLanguage._language === language ? UiLanguage._strings : new Map<string, string>();
+    UiLanguage._set({ language, strings, loading: language !== 'tr', incomplete: false });
     UiLanguage._notify();
     if (language === 'tr') return;
 
@@ -160,14 +260,14 @@ export class UiLanguage {
     if (cached !== null) {
       const texts = UiLanguage._readCache(cached);
       if (texts) {
-        UiLanguage._strings = texts;
+        UiLanguage._set({ strings: texts });
         UiLanguage._notify();
       }
     }
 
     let view: HeadlessView | undefined;
     try {
-      const response = await UiLanguage._client.getUiConfig(language, UiLanguage._timeouts.requestMs);
+      const response = await site.getUiConfig(language, UiLanguage._timeouts.requestMs);
       if (!current()) return;
       if (response.status !== 200) throw new UiLoadError('UI translation unavailable');
       let body: unknown;
@@ -184,7 +284,7 @@ export class UiLanguage {
       else if (mode === 'browser') {
         candidates = await readTranslationPage(body.url, {
           language,
-          siteBaseUrl: UiLanguage._client.baseUrl,
+          siteBaseUrl: site.baseUrl,
           timeouts: UiLanguage._timeouts,
           decode: UiLanguage._decode,
           current,
@@ -203,7 +303,7 @@ export class UiLanguage {
       }
       const merged = new Map(UiLanguage._strings);
       for (const [key, text] of changes) merged.set(key, text);
-      UiLanguage._strings = merged;
+      UiLanguage._set({ strings: merged });
 
       let categoryKeys = 0;
       let categoriesCovered = 0;
@@ -214,13 +314,15 @@ export class UiLanguage {
         }
       }
       const tooFewCategories = categoryKeys > 0 && categoriesCovered < categoryShare * categoryKeys;
-      UiLanguage.incomplete =
-        UiLanguage._fixedIncomplete(language) || tooFewCategories || (mode !== 'server' && mode !== 'browser');
+      UiLanguage._set({
+        incomplete:
+          UiLanguage._fixedIncomplete(language) || tooFewCategories || (mode !== 'server' && mode !== 'browser'),
+      });
 
       if (changes.size > 0) await preferences().setString(cacheKey, JSON.stringify(Object.fromEntries(merged)));
     } catch {
       if (current()) {
-        UiLanguage.incomplete = UiLanguage._fixedIncomplete(language) || UiLanguage._strings.size === 0;
+        UiLanguage._set({ incomplete: UiLanguage._fixedIncomplete(language) || UiLanguage._strings.size === 0 });
       }
     } finally {
       if (view) {
@@ -231,7 +333,7 @@ export class UiLanguage {
         }
       }
       if (current()) {
-        UiLanguage.loading = false;
+        UiLanguage._set({ loading: false });
         UiLanguage._notify();
       }
     }

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { setInterfaceTexts } from '../test_support/interface_language';
 import { UiLanguage } from './ui_language';
-import { UiScope } from './ui_scope';
+import { UiScope, useUiText } from './ui_scope';
 
 let counts: Record<string, number> = {};
 let revisionsSeen: number[] = [];
@@ -12,9 +13,9 @@ function bump(name: string): void {
 }
 
 const Watcher = memo(function Watcher({ name }: { name: string }) {
-  UiScope.watch();
+  const { text } = useUiText();
   bump(name);
-  return <Text testID={name}>{UiLanguage.text('Haberler')}</Text>;
+  return <Text testID={name}>{text('Haberler')}</Text>;
 });
 
 const Plain = memo(function Plain() {
@@ -40,7 +41,7 @@ function App() {
 }
 
 function Probe() {
-  revisionsSeen.push(UiScope.watch());
+  revisionsSeen.push(useUiText().revision);
   return null;
 }
 
@@ -50,21 +51,19 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  UiLanguage._language = undefined;
-  UiLanguage._strings = new Map();
+  setInterfaceTexts();
 });
 
 describe('UiScope', () => {
-  it('re-renders exactly the components that watch it', () => {
+  it('re-renders exactly the components that read the texts through the hook', () => {
     render(<App />);
     expect(counts).toEqual({ top: 1, plain: 1, shell: 1, nested: 1 });
 
-    UiLanguage._language = 'de';
-    act(() => UiLanguage._notify());
+    setInterfaceTexts({ language: 'de' });
     expect(counts).toEqual({ top: 2, plain: 1, shell: 1, nested: 2 });
     expect(screen.getByTestId('top')).toHaveTextContent('Nachrichten');
     expect(screen.getByTestId('nested')).toHaveTextContent('Nachrichten');
-    // Did not watch, so it still shows what it rendered first.
+    // Did not read them through the hook, so it still shows what it rendered first.
     expect(screen.getByTestId('plain')).toHaveTextContent('Haberler');
 
     act(() => {
@@ -82,7 +81,7 @@ describe('UiScope', () => {
     expect(UiLanguage.revision.listenerCount).toBe(before);
   });
 
-  it('hands the current revision to the watchers', () => {
+  it('hands the texts of the latest notification to the readers', () => {
     render(
       <UiScope>
         <Probe />
@@ -90,5 +89,30 @@ describe('UiScope', () => {
     );
     act(() => UiLanguage._notify());
     expect(revisionsSeen).toEqual([UiLanguage.revision.value - 1, UiLanguage.revision.value]);
+  });
+});
+
+describe('useUiText outside a scope', () => {
+  it('follows the texts itself, and lets go of them when unmounted', () => {
+    const before = UiLanguage.revision.listenerCount;
+    const { unmount } = render(<Watcher name="alone" />);
+    expect(UiLanguage.revision.listenerCount).toBe(before + 1);
+    expect(screen.getByTestId('alone')).toHaveTextContent('Haberler');
+    setInterfaceTexts({ language: 'en' });
+    expect(screen.getByTestId('alone')).toHaveTextContent('News');
+    expect(counts.alone).toBe(2);
+    unmount();
+    expect(UiLanguage.revision.listenerCount).toBe(before);
+  });
+
+  it('does not follow them twice inside a scope', () => {
+    const before = UiLanguage.revision.listenerCount;
+    render(
+      <UiScope>
+        <Watcher name="a" />
+        <Watcher name="b" />
+      </UiScope>,
+    );
+    expect(UiLanguage.revision.listenerCount).toBe(before + 1);
   });
 });

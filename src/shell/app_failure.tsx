@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { UiLanguage } from '../services/ui_language';
-import { UiScope } from '../services/ui_scope';
+import { useUiText } from '../services/ui_scope';
 import { AppButton } from '../widgets/app_button';
 import { Text } from '../widgets/app_text';
 
 /** Shown in place of the screens when one has failed to draw: a calm line and the way back. */
 export function AppFailure({ onBack }: { onBack: () => void }) {
-  UiScope.watch();
+  const { text } = useUiText();
   const theme = useTheme();
-  const text = UiLanguage.text;
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="app-failure">
       <Text variant="bodyLarge" style={styles.message}>

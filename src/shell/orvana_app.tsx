@@ -6,10 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation';
 import { HeadlessWebViewHost } from '../platform/headless_webview';
-import { useObservable } from '../platform/observable';
 import { HomeScreen } from '../screens/news/home_screen';
 import { WebPageScreen } from '../screens/web_page/web_page_screen';
-import { NewsLanguage } from '../services/news_language';
+import { useNewsLanguage } from '../services/news_language';
 import { UiScope } from '../services/ui_scope';
 import { configuredWpApi, type WpApi } from '../services/wp_api';
 import { WpApiProvider } from '../services/wp_api_provider';
@@ -45,7 +44,9 @@ function WebPageRoute({ route }: NativeStackScreenProps<StackParamList, 'WebPage
 
 function PostDetailRoute({ route }: NativeStackScreenProps<StackParamList, 'PostDetail'>) {
   const PostDetailScreen = postDetailScreen();
-  const { id, post, isGameCategory = false, language = NewsLanguage.selected.value } = route.params;
+  // A post opened by its address comes in the language selected when it opens; the screen keeps it.
+  const selected = useNewsLanguage();
+  const { id, post, isGameCategory = false, language = selected } = route.params;
   // Opened by its address, the post has its id alone: the screen fetches it.
   return post ? (
     <PostDetailScreen post={post} isGameCategory={isGameCategory} language={language} />
@@ -94,7 +95,7 @@ export const navigationTheme: Theme = {
  * every open screen keep their state.
  */
 export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
-  const code = useObservable(NewsLanguage.selected);
+  const code = useNewsLanguage();
   // Asked once per language, not on every build of the view.
   const locale = useMemo(() => localeInUseFor(code), [code]);
   const direction = isRtl(code) ? 'rtl' : 'ltr';

@@ -8,6 +8,9 @@ import { NewsLanguage } from '../services/news_language';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { WpApi } from '../services/wp_api';
+import { WpApiProvider } from '../services/wp_api_provider';
+import { FakeHttpClient } from '../test_support/http_fake';
+import { setInterfaceTexts } from '../test_support/interface_language';
 import { FakePreferences } from '../test_support/preferences_fake';
 import { RootScreen } from './root_screen';
 
@@ -39,9 +42,7 @@ jest.mock('../screens/web_page/web_page_screen', () => ({
 }));
 
 function setFlags(flags: { loading?: boolean; incomplete?: boolean; language?: string }) {
-  UiLanguage.loading = flags.loading ?? false;
-  UiLanguage.incomplete = flags.incomplete ?? false;
-  UiLanguage._language = flags.language ?? 'tr';
+  setInterfaceTexts({ language: 'tr', ...flags });
 }
 
 // The bar's buttons answer the click their touchable forwards; RNTL's press looks for an onPress prop.
@@ -49,7 +50,7 @@ function pressTab(key: string) {
   fireEvent(screen.getByTestId(`tab-${key}`), 'click');
 }
 
-function show(bottomInset = 0) {
+function show(bottomInset = 0, site = new WpApi(new FakeHttpClient())) {
   const metrics = {
     frame: { x: 0, y: 0, width: 412, height: 860 },
     insets: { top: 24, left: 0, right: 0, bottom: bottomInset },
@@ -58,7 +59,9 @@ function show(bottomInset = 0) {
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider>
         <UiScope>
-          <RootScreen />
+          <WpApiProvider api={site}>
+            <RootScreen />
+          </WpApiProvider>
         </UiScope>
       </PaperProvider>
     </SafeAreaProvider>,
@@ -71,8 +74,7 @@ beforeEach(() => {
 });
 
 afterAll(() => {
-  setFlags({});
-  UiLanguage._language = undefined;
+  setInterfaceTexts();
 });
 
 describe('RootScreen', () => {
@@ -109,10 +111,7 @@ describe('RootScreen', () => {
 
   it('announces the download and the incomplete-translation banner politely, the bar with its role and name', () => {
     show();
-    act(() => {
-      setFlags({ loading: true, incomplete: true });
-      UiLanguage._notify();
-    });
+    setFlags({ loading: true, incomplete: true });
     expect(screen.getByTestId('ui-loading').props).toMatchObject({
       accessibilityRole: 'progressbar',
       accessibilityLabel: 'Arayüz çevirisi yükleniyor...',
@@ -132,10 +131,7 @@ describe('RootScreen', () => {
   it('shows the progress bar above the banner, follows the flags, and retries from the banner alone', () => {
     const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue();
     show();
-    act(() => {
-      setFlags({ loading: true, incomplete: true });
-      UiLanguage._notify();
-    });
+    setFlags({ loading: true, incomplete: true });
     // Document order of the rendered tree: the bar comes first.
     const tree = JSON.stringify(screen.toJSON());
     expect(tree.indexOf('"ui-loading"')).toBeGreaterThan(-1);
@@ -146,10 +142,7 @@ describe('RootScreen', () => {
     ).toBe(0);
     fireEvent.press(screen.getByLabelText('Tekrar dene'));
     expect(load).toHaveBeenCalledTimes(1);
-    act(() => {
-      setFlags({});
-      UiLanguage._notify();
-    });
+    setFlags({});
     expect(screen.queryByTestId('ui-loading')).toBeNull();
     expect(screen.queryByTestId('ui-incomplete')).toBeNull();
     load.mockRestore();
@@ -187,10 +180,7 @@ describe('RootScreen', () => {
 
   it("shows the banner retry button's tooltip on a long press", () => {
     show();
-    act(() => {
-      setFlags({ incomplete: true });
-      UiLanguage._notify();
-    });
+    setFlags({ incomplete: true });
     // The label is for the eye: the button already carries the same name for screen readers.
     expect(screen.queryByText('Tekrar dene', hidden)).toBeNull();
     fireEvent(screen.getByLabelText('Tekrar dene'), 'longPress');
@@ -214,15 +204,11 @@ describe('RootScreen', () => {
           fail = reject;
         }),
     };
-    UiLanguage.setSite(new WpApi(http));
     setPreferences(new FakePreferences());
     NewsLanguage.selected.value = 'de';
     try {
-      show();
-      act(() => {
-        setFlags({ incomplete: true, language: 'de' });
-        UiLanguage._notify();
-      });
+      show(0, new WpApi(http));
+      setFlags({ incomplete: true, language: 'de' });
       await act(async () => {
         fireEvent.press(screen.getByLabelText('Tekrar dene'));
       });
@@ -232,7 +218,6 @@ describe('RootScreen', () => {
       expect(screen.queryByTestId('ui-loading')).toBeNull();
       expect(screen.getByTestId('ui-incomplete')).toBeTruthy();
     } finally {
-      UiLanguage.setSite(undefined);
       setPreferences(undefined);
       NewsLanguage.selected.value = 'tr';
     }

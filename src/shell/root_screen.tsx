@@ -6,7 +6,8 @@ import { HomeScreen } from '../screens/news/home_screen';
 import { SectionsScreen } from '../screens/sections/sections_screen';
 import { WebPageScreen } from '../screens/web_page/web_page_screen';
 import { UiLanguage } from '../services/ui_language';
-import { UiScope } from '../services/ui_scope';
+import { useUiText } from '../services/ui_scope';
+import { useWpApi } from '../services/wp_api_provider';
 import { LabelledIconButton } from '../widgets/labelled_action';
 import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon, paperIcon } from '../widgets/material_icon';
@@ -43,7 +44,9 @@ function hiddenPages(): ReactElement[] {
 
 /** The app's home: four tabs kept alive side by side, with the interface-text download's state above them. */
 export function RootScreen() {
-  UiScope.watch();
+  const texts = useUiText();
+  const { text } = texts;
+  const site = useWpApi();
   const [_index, setIndex] = useState(0);
   const [_chatOpened, setChatOpened] = useState(false);
   // The first frame holds the news list alone; the two hidden pages are created in the frame after
@@ -84,19 +87,17 @@ export function RootScreen() {
 
   return (
     <View style={styles.screen}>
-      {UiLanguage.loading ? (
-        <LinearProgress testID="ui-loading" label={UiLanguage.text('Arayüz çevirisi yükleniyor...')} />
-      ) : null}
-      {UiLanguage.incomplete ? (
+      {texts.loading ? <LinearProgress testID="ui-loading" label={text('Arayüz çevirisi yükleniyor...')} /> : null}
+      {texts.incomplete ? (
         <StatusRow
           testID="ui-incomplete"
           style={styles.dense}
-          title={UiLanguage.text('Arayüz çevirisi tam yüklenemedi.')}
+          title={text('Arayüz çevirisi tam yüklenemedi.')}
           right={() => (
             <LabelledIconButton
-              label={UiLanguage.text('Tekrar dene')}
+              label={text('Tekrar dene')}
               icon={refreshIcon}
-              onPress={() => void UiLanguage.load()}
+              onPress={() => void UiLanguage.load(site)}
             />
           )}
         />
@@ -119,7 +120,7 @@ export function RootScreen() {
       <BottomNavigation.Bar
         navigationState={{
           index: _index,
-          routes: destinations.map((d) => ({ key: d.key, title: UiLanguage.text(d.label) })),
+          routes: destinations.map((d) => ({ key: d.key, title: text(d.label) })),
         }}
         onTabPress={({ route }) => select(destinations.findIndex((d) => d.key === route.key))}
         renderIcon={({ route, focused, color }) => {

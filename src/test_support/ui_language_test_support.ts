@@ -3,7 +3,7 @@
 import { setHeadlessWebViews } from '../platform/headless_webview';
 import { setPreferences } from '../platform/preferences';
 import { NewsLanguage } from '../services/news_language';
-import { UiLanguage } from '../services/ui_language';
+import { UiLanguage, type UiTextState } from '../services/ui_language';
 import { WpApi } from '../services/wp_api';
 import { FakeHeadlessWebViews } from './headless_webview_fake';
 import { FakeHttpClient, type FakeReply } from './http_fake';
@@ -16,23 +16,36 @@ export function response(status: number, body: unknown, headers: Record<string, 
     : { status, json: body, headers };
 }
 
-export const defaultTimeouts = { ...UiLanguage._timeouts };
-
 /** Every earlier load becomes stale, and the loader's state is as at process start. */
 export function resetUiLanguage(): void {
-  UiLanguage._generation++;
-  UiLanguage._language = undefined;
-  UiLanguage._strings = new Map();
-  UiLanguage.loading = false;
-  UiLanguage.incomplete = false;
-  UiLanguage._timeouts = { ...defaultTimeouts };
-  UiLanguage.setSite(undefined);
+  UiLanguage.reset();
+}
+
+/** The texts and flags to start from; the rest as at process start. */
+export interface InterfaceTexts extends Partial<Omit<UiTextState, 'strings'>> {
+  /** Loaded translations, Turkish text → text. */
+  readonly strings?: Readonly<Record<string, string>> | ReadonlyMap<string, string>;
+}
+
+/**
+ * The loader's state as a finished load leaves it, with these texts and flags (the rest as
+ * at process start): every earlier load stale, the loader not following the language, one
+ * notification.
+ */
+export function seedUiLanguage(texts: InterfaceTexts = {}): void {
+  const { strings, ...flags } = texts;
+  UiLanguage.reset({
+    ...flags,
+    ...(strings === undefined ? {} : { strings: strings instanceof Map ? strings : new Map(Object.entries(strings)) }),
+  });
 }
 
 export interface LoaderFakes {
   prefs: FakePreferences;
   http: FakeHttpClient;
   views: FakeHeadlessWebViews;
+  /** The site client to hand to `UiLanguage.load` and `start`, on `http`. */
+  site: WpApi;
 }
 
 /**
@@ -45,11 +58,11 @@ export function setUpLoader(baseUrl: string): LoaderFakes {
   const prefs = new FakePreferences();
   setPreferences(prefs);
   const http = new FakeHttpClient();
-  UiLanguage.setSite(new WpApi(http, baseUrl));
+  const site = new WpApi(http, baseUrl);
   const views = new FakeHeadlessWebViews();
   setHeadlessWebViews(views);
   NewsLanguage.selected.value = 'tr';
-  return { prefs, http, views };
+  return { prefs, http, views, site };
 }
 
 export interface Notification {

@@ -1,5 +1,5 @@
 import { Appbar } from 'react-native-paper';
-import { UiLanguage } from '../services/ui_language';
+import { useUiText } from '../services/ui_scope';
 import { MaterialIcon } from './material_icon';
 import { iconTouchTarget } from './touch_target';
 
@@ -13,12 +13,13 @@ const backIcon = ({ size, color }: { size: number; color: string }) => (
  * follows the app's direction and is hidden behind the button's name.
  */
 export function BackAction({ onPress }: { onPress: () => void }) {
+  const { text } = useUiText();
   return (
     <Appbar.Action
       style={iconTouchTarget.button}
       icon={backIcon}
       isLeading
-      accessibilityLabel={UiLanguage.text('Geri')}
+      accessibilityLabel={text('Geri')}
       onPress={onPress}
     />
   );

@@ -2,9 +2,8 @@ import { configure, fireEvent, render, screen, within } from '@testing-library/r
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { WpPost } from '../models/post';
-import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
-import { useInterfaceLanguage } from '../test_support/interface_language';
+import { setInterfaceTexts, switchInterfaceLanguage } from '../test_support/interface_language';
 import { appTheme } from '../theme';
 import { PostListTile } from './post_list_tile';
 import * as readCountModule from './post_read_count';
@@ -53,7 +52,7 @@ function renderTile(post: WpPost, onTap: () => void = () => {}) {
 }
 
 afterEach(() => {
-  UiLanguage._language = undefined;
+  setInterfaceTexts();
 });
 
 describe('PostListTile', () => {
@@ -126,7 +125,7 @@ describe('PostListTile', () => {
 
   it('labels the badge "Videolu içerik" in every language and shows the same tooltip on long press', () => {
     renderTile(makePost({ format: 'video' }));
-    useInterfaceLanguage('en');
+    switchInterfaceLanguage('en');
     const badge = screen.getByLabelText('Videolu içerik');
     expect(screen.getByTestId('video-badge')).toBe(badge);
     expect(screen.queryByText('Videolu içerik')).toBeNull();
@@ -239,7 +238,7 @@ describe('PostReadCount', () => {
     );
     expect(screen.getByText('1.500 okunma')).toBeOnTheScreen();
     expect(screen.getByTestId('icon-visibility_outlined')).toBeOnTheScreen();
-    useInterfaceLanguage('en');
+    switchInterfaceLanguage('en');
     expect(screen.getByText('1.500 views')).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,7 @@ import { PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native'
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 import type { ImageBox, WpPost } from '../models/post';
 import { UiLanguage } from '../services/ui_language';
-import { UiScope } from '../services/ui_scope';
+import { useUiText } from '../services/ui_scope';
 import type { AppTheme } from '../theme';
 import { Text } from './app_text';
 import { breakLongWords } from './long_words';
@@ -36,13 +36,13 @@ function _dateText(date: Date | undefined): string {
  * What a screen reader says for the row, which it meets as one button: what the row shows
  * (title, excerpt, date, read count) in reading order and, for a post with video, the word for it.
  */
-function _announcement(post: WpPost): string {
+function _announcement(post: WpPost, text: (key: string) => string = UiLanguage.text): string {
   const parts = [post.title];
   if (post.excerpt !== '') parts.push(post.excerpt);
   const date = _dateText(post.date);
   if (date !== '') parts.push(date);
-  if (post.readCount !== undefined) parts.push(readCountText(post.readCount));
-  if (post.hasVideo) parts.push(UiLanguage.text('Video'));
+  if (post.readCount !== undefined) parts.push(readCountText(post.readCount, text));
+  if (post.hasVideo) parts.push(text('Video'));
   return parts.join(', ');
 }
 
@@ -102,7 +102,7 @@ function VideoBadge({ onTap, ...target }: { onTap: () => void; onLongPress?: () 
 }
 
 function PostListTileView({ post, onTap }: PostListTileProps) {
-  UiScope.watch();
+  const { text } = useUiText();
   const theme = useTheme();
   const radius = theme.isV3 ? 3 * theme.roundness : theme.roundness;
   return (
@@ -114,7 +114,7 @@ function PostListTileView({ post, onTap }: PostListTileProps) {
           accessibilityRole="button"
           // A web button is named by its text already (the icons are hidden); a name of its own there
           // would have to repeat that text exactly. Android reads a row as the views inside it, glyphs and all.
-          accessibilityLabel={Platform.OS === 'web' ? undefined : _announcement(post)}
+          accessibilityLabel={Platform.OS === 'web' ? undefined : _announcement(post, text)}
         >
           <View style={styles.row}>
             <View style={styles.thumbnail} testID="post-thumbnail" {...hiddenFromReaders}>
@@ -144,7 +144,7 @@ function PostListTileView({ post, onTap }: PostListTileProps) {
               </View>
               {Platform.OS === 'web' && post.hasVideo ? (
                 // The word the announcement ends with, for web screen readers only.
-                <Text style={styles.readerOnly}>{UiLanguage.text('Video')}</Text>
+                <Text style={styles.readerOnly}>{text('Video')}</Text>
               ) : null}
             </View>
           </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { UiLanguage } from '../services/ui_language';
-import { UiScope } from '../services/ui_scope';
+import { useUiText } from '../services/ui_scope';
 import { Text } from './app_text';
 import { MaterialIcon } from './material_icon';
 
@@ -11,19 +11,19 @@ export interface PostReadCountProps {
 }
 
 /** The label's text: the formatted count and the word for reads in the interface language. */
-export function readCountText(count: number): string {
-  return `${PostReadCount._format(count)} ${UiLanguage.text('okunma')}`;
+export function readCountText(count: number, text: (key: string) => string = UiLanguage.text): string {
+  return `${PostReadCount._format(count)} ${text('okunma')}`;
 }
 
 /** Eye icon, the count with "." thousands separators and the word for reads. */
 export function PostReadCount({ count }: PostReadCountProps) {
-  UiScope.watch();
+  const { text } = useUiText();
   const theme = useTheme();
   return (
     <View style={styles.row} testID="post-read-count">
       <MaterialIcon name="visibility_outlined" size={15} color={theme.colors.onSurface} />
       <Text variant="labelSmall" style={styles.text}>
-        {readCountText(count)}
+        {readCountText(count, text)}
       </Text>
     </View>
   );

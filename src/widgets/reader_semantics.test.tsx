@@ -10,9 +10,8 @@ import { PaperProvider, Portal } from 'react-native-paper';
 import { WpPost } from '../models/post';
 import { LanguageChooser, type SiteLanguages } from '../screens/news/language_chooser';
 import { NewsLanguage } from '../services/news_language';
-import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
-import { useInterfaceLanguage } from '../test_support/interface_language';
+import { setInterfaceTexts, switchInterfaceLanguage } from '../test_support/interface_language';
 import { appTheme } from '../theme';
 import { AppButton } from './app_button';
 import { IconDirection, MaterialIcon } from './material_icon';
@@ -34,7 +33,7 @@ function app(children: ReactNode, direction: 'ltr' | 'rtl' = 'ltr') {
 }
 
 afterEach(() => {
-  UiLanguage._language = undefined;
+  setInterfaceTexts();
   NewsLanguage.selected.value = 'tr';
 });
 
@@ -89,7 +88,7 @@ describe('the news row', () => {
 
   it('names video and reads in the interface language', () => {
     render(app(<PostListTile post={post({ video: true, readCount: 1500 })} onTap={() => {}} />));
-    useInterfaceLanguage('en');
+    switchInterfaceLanguage('en');
     expect(screen.getByTestId('post-list-tile').props.accessibilityLabel).toBe('Sahil yolu açıldı, 1.500 views, Video');
   });
 
@@ -250,7 +249,7 @@ describe('the language chooser', () => {
   });
 
   it('names its backdrop in the interface language', async () => {
-    useInterfaceLanguage('en');
+    switchInterfaceLanguage('en');
     open(undefined);
     await act(async () => {});
     expect(

@@ -10,7 +10,7 @@ import { UiLanguage } from '../../services/ui_language';
 import { UiScope } from '../../services/ui_scope';
 import { type WpApi, WpApiException } from '../../services/wp_api';
 import { WpApiProvider } from '../../services/wp_api_provider';
-import { useInterfaceLanguage } from '../../test_support/interface_language';
+import { setInterfaceTexts, switchInterfaceLanguage } from '../../test_support/interface_language';
 import { FakePostSource, type PostsRequest, paged, post, posts } from '../../test_support/post_source_fake';
 import { MemoryStorage } from '../../test_support/saved_news_fake';
 import { HomeScreen, type HomeScreenProps } from './home_screen';
@@ -149,11 +149,11 @@ beforeEach(() => {
   mockNavigation.push.mockClear();
   mockNavigation.goBack.mockClear();
   NewsLanguage.selected.value = 'tr';
-  UiLanguage.incomplete = false;
+  setInterfaceTexts();
 });
 
 afterEach(() => {
-  UiLanguage._language = undefined;
+  setInterfaceTexts();
   jest.restoreAllMocks();
 });
 
@@ -515,13 +515,11 @@ describe('translation modes', () => {
 
   describe('with translated category names', () => {
     beforeEach(() => {
-      UiLanguage._language = 'de';
-      UiLanguage._strings = new Map([['category:7', 'Sport']]);
+      setInterfaceTexts({ language: 'de', strings: { 'category:7': 'Sport' } });
     });
 
     afterEach(() => {
-      UiLanguage._language = undefined;
-      UiLanguage._strings = new Map();
+      setInterfaceTexts();
     });
 
     it('embeds the web form under the title the app bar shows', async () => {
@@ -564,7 +562,7 @@ describe('search', () => {
   ])('says in %s that a search found nothing, where the list would be', async (_name, code, message) => {
     renderHome();
     await answerPosts(site.posts[0], paged(posts(1, 2), 1, 1));
-    useInterfaceLanguage(code);
+    switchInterfaceLanguage(code);
     fireEvent.changeText(screen.getByTestId('home-search'), 'yokböyle');
     fireEvent(screen.getByTestId('home-search'), 'submitEditing');
     await answerPosts(site.posts[1], paged([], 1, 0));
@@ -606,7 +604,7 @@ describe('refreshing', () => {
     ['the app bar action with a complete translation', false, false],
   ])('%s', async (_name, incomplete, loads) => {
     const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue(undefined);
-    UiLanguage.incomplete = incomplete;
+    setInterfaceTexts({ incomplete });
     renderHome();
     await answerPosts(site.posts[0], paged(posts(1, 2), 1, 2));
     fireEvent.press(screen.getByLabelText('Yenile'));
@@ -616,7 +614,7 @@ describe('refreshing', () => {
 
   it('pull-to-refresh reloads the list alone and keeps its indicator until the first page settles', async () => {
     const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue(undefined);
-    UiLanguage.incomplete = true;
+    setInterfaceTexts({ incomplete: true });
     renderHome();
     await answerPosts(site.posts[0], paged(posts(1, 2), 1, 2));
     const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
@@ -633,7 +631,7 @@ describe('refreshing', () => {
 
   it('"Tekrar dene" reloads the list alone', async () => {
     const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue(undefined);
-    UiLanguage.incomplete = true;
+    setInterfaceTexts({ incomplete: true });
     renderHome();
     await act(async () => site.posts[0].answer.reject(new Error('offline')));
     fireEvent.press(screen.getByText('Tekrar dene'));
@@ -648,13 +646,11 @@ describe('a category list', () => {
   });
 
   afterEach(() => {
-    UiLanguage._language = undefined;
-    UiLanguage._strings = new Map();
+    setInterfaceTexts();
   });
 
   it('keeps its category in every request and names itself through the category texts', async () => {
-    UiLanguage._language = 'de';
-    UiLanguage._strings = new Map([['category:7', 'Sport']]);
+    setInterfaceTexts({ language: 'de', strings: { 'category:7': 'Sport' } });
     renderHome({ title: 'Spor', categoryId: 7, isGameCategory: true });
     expect(screen.getByText('Sport')).toBeTruthy();
     // Pushed from the sections screen, so it leads back there.
@@ -774,14 +770,11 @@ describe('choosing a language', () => {
     await act(async () => {});
     expect(screen.getByText('Uygulama dili / Language')).toBeTruthy();
     try {
-      await act(async () => {
-        UiLanguage._language = 'en';
-        UiLanguage._notify();
-      });
+      switchInterfaceLanguage('en');
       expect(screen.getByText('App language / Language')).toBeTruthy();
       expect(screen.getByText('Close')).toBeTruthy();
     } finally {
-      UiLanguage._language = undefined;
+      setInterfaceTexts();
     }
   });
 

@@ -3,10 +3,9 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, Styl
 import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 import type { WpPost } from '../../models/post';
 import { type HomeParams, useAppNavigation, type WebPageParams } from '../../navigation';
-import { useObservable } from '../../platform/observable';
-import { NewsLanguage } from '../../services/news_language';
+import { NewsLanguage, useNewsLanguage } from '../../services/news_language';
 import { UiLanguage } from '../../services/ui_language';
-import { UiScope } from '../../services/ui_scope';
+import { useUiText } from '../../services/ui_scope';
 import { useWpApi } from '../../services/wp_api_provider';
 import { AppBarTitle } from '../../widgets/app_bar_title';
 import { AppButton } from '../../widgets/app_button';
@@ -42,17 +41,20 @@ function keyExtractor(post: WpPost, index: number): string {
  * this screen draws its state.
  */
 export function HomeScreen(props: HomeScreenProps) {
-  UiScope.watch();
+  const { text, category, error } = useUiText();
   const theme = useTheme();
   const navigation = useAppNavigation();
-  const selected = useObservable(NewsLanguage.selected);
+  const selected = useNewsLanguage();
   const api = useWpApi();
   const listRef = useRef<PostListHandle>(null);
-  const [pager, view] = usePostPager(api, props.categoryId, {
+  const [pager, view] = usePostPager(api, props.categoryId, selected, {
     scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+    reloadTexts: () => UiLanguage.load(api),
   });
   const propsRef = useRef(props);
   propsRef.current = props;
+  const languageRef = useRef(selected);
+  languageRef.current = selected;
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const taps = useRef(new WeakMap<WpPost, () => void>());
@@ -67,7 +69,7 @@ export function HomeScreen(props: HomeScreenProps) {
           id: post.id,
           post,
           isGameCategory: propsRef.current.isGameCategory,
-          language: NewsLanguage.selected.value,
+          language: languageRef.current,
         });
       taps.current.set(post, onTap);
     }
@@ -96,10 +98,10 @@ export function HomeScreen(props: HomeScreenProps) {
   const onChooseLanguage = useCallback(() => void pager._chooseLanguage(), [pager]);
 
   const { title, categoryId, actionLabel, actionUrl } = props;
-  const titleText = categoryId === undefined ? UiLanguage.text(title) : UiLanguage.category(categoryId, title);
+  const titleText = categoryId === undefined ? text(title) : category(categoryId, title);
   const nativeName = NewsLanguage.languages.get(selected) ?? selected;
-  const languageLabel = `${UiLanguage.text('Uygulama dili')}: ${nativeName}`;
-  const refreshLabel = UiLanguage.text('Yenile');
+  const languageLabel = `${text('Uygulama dili')}: ${nativeName}`;
+  const refreshLabel = text('Yenile');
   // The app bar cross-fades its icon whenever the icon changes: a new function on every
   // render would spin the flag at each keystroke, so it changes with the language only.
   const flagIcon = useMemo(() => () => <LanguageFlag languageCode={selected} size={30} />, [selected]);
@@ -121,7 +123,7 @@ export function HomeScreen(props: HomeScreenProps) {
           })
         }
       >
-        {UiLanguage.text(actionLabel)}
+        {text(actionLabel)}
       </AppButton>
     ) : null;
 
@@ -130,7 +132,7 @@ export function HomeScreen(props: HomeScreenProps) {
     body = (
       <View style={styles.fill}>
         <Text variant="labelMedium" style={styles.line}>
-          {`${languageLabel} · ${UiLanguage.text('Web çevirisi')}`}
+          {`${languageLabel} · ${text('Web çevirisi')}`}
         </Text>
         {addButton}
         <View style={styles.fill}>
@@ -161,10 +163,10 @@ export function HomeScreen(props: HomeScreenProps) {
           <MaterialIcon name="error_outline" size={48} color={theme.colors.error} />
           <View style={styles.gap12} />
           <Text style={styles.centredText} accessibilityLiveRegion="polite" role="status" testID="home-error-message">
-            {UiLanguage.error(view._error)}
+            {error(view._error)}
           </Text>
           <AppButton mode="contained" style={styles.retry} onPress={onRetry}>
-            {UiLanguage.text('Tekrar dene')}
+            {text('Tekrar dene')}
           </AppButton>
         </View>
       );
@@ -178,7 +180,7 @@ export function HomeScreen(props: HomeScreenProps) {
       footer = (
         <View style={styles.footer}>
           <AppButton mode="contained" icon="expand_more" onPress={onLoadMore}>
-            {UiLanguage.text('Diğer haberleri yükle')}
+            {text('Diğer haberleri yükle')}
           </AppButton>
         </View>
       );
@@ -186,7 +188,7 @@ export function HomeScreen(props: HomeScreenProps) {
       footer = (
         <View style={styles.footer} testID="home-no-matches">
           <Text style={styles.centredText} accessibilityLiveRegion="polite" role="status">
-            {UiLanguage.text('Aramanızla eşleşen haber bulunamadı.')}
+            {text('Aramanızla eşleşen haber bulunamadı.')}
           </Text>
         </View>
       );
@@ -195,7 +197,7 @@ export function HomeScreen(props: HomeScreenProps) {
     } else {
       footer = (
         <View style={styles.footer}>
-          <Text style={styles.centredText}>{UiLanguage.text('Tüm içerikler yüklendi.')}</Text>
+          <Text style={styles.centredText}>{text('Tüm içerikler yüklendi.')}</Text>
         </View>
       );
     }
@@ -209,13 +211,13 @@ export function HomeScreen(props: HomeScreenProps) {
         ) : null}
         {view._translationMode === 'unsupported' ? (
           <Text style={styles.line} accessibilityLiveRegion="polite" role="status">
-            {UiLanguage.text('Bu dil web sitesinde etkin değil. Orijinal haberler gösteriliyor.')}
+            {text('Bu dil web sitesinde etkin değil. Orijinal haberler gösteriliyor.')}
           </Text>
         ) : null}
         {hasUntranslated(view) ? (
           <View style={styles.line}>
             <Text variant="bodySmall" accessibilityLiveRegion="polite" role="status">
-              {UiLanguage.text('Bazı çeviriler hazır değil; orijinal metin gösteriliyor.')}
+              {text('Bazı çeviriler hazır değil; orijinal metin gösteriliyor.')}
             </Text>
             {view._translationMode !== 'unsupported' ? (
               <AppButton
@@ -233,7 +235,7 @@ export function HomeScreen(props: HomeScreenProps) {
                   })
                 }
               >
-                {UiLanguage.text('Çevrilmiş haberleri sitede aç')}
+                {text('Çevrilmiş haberleri sitede aç')}
               </AppButton>
             ) : null}
           </View>
@@ -244,19 +246,19 @@ export function HomeScreen(props: HomeScreenProps) {
           outlineStyle={styles.searchOutline}
           value={view.searchText}
           onChangeText={pager.setSearchText}
-          placeholder={UiLanguage.text('Haber ara...')}
+          placeholder={text('Haber ara...')}
           onSubmit={pager._doSearch}
-          goLabel={UiLanguage.text('Ara')}
+          goLabel={text('Ara')}
           testID="home-search"
           goTestID="home-search-go"
         />
         {view._offline !== undefined ? (
           <View style={styles.line} testID="home-offline">
             <Text variant="bodySmall" accessibilityLiveRegion="polite" role="status">
-              {offlineNotice(view._offline)}
+              {offlineNotice(view._offline, text)}
             </Text>
             <AppButton mode="text" icon="refresh" style={styles.startAligned} onPress={onRetry}>
-              {UiLanguage.text('Tekrar dene')}
+              {text('Tekrar dene')}
             </AppButton>
           </View>
         ) : null}

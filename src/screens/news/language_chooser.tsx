@@ -1,9 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, useTheme } from 'react-native-paper';
-import { useObservable } from '../../platform/observable';
-import { NewsLanguage } from '../../services/news_language';
-import { UiLanguage } from '../../services/ui_language';
+import { NewsLanguage, useNewsLanguage } from '../../services/news_language';
+import { useUiText } from '../../services/ui_scope';
 import { AppButton } from '../../widgets/app_button';
 import { Text } from '../../widgets/app_text';
 import { LanguageFlag } from '../../widgets/language_flag';
@@ -63,16 +62,16 @@ export interface LanguageChooserProps {
 
 /**
  * The modal language dialog of the news list. Mount one per opening so that every
- * opening starts with an empty filter; its texts follow the interface language
- * because the owning screen re-renders it on every text change.
+ * opening starts with an empty filter; its texts follow the interface language.
  */
 export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps) {
+  const { text } = useUiText();
   const theme = useTheme();
   const window = useWindowDimensions();
   // 440 high where it fits; on a short window or with large text the list scrolls in what is left
   // beside the title, the actions and the dialog's margins.
   const boxHeight = Math.max(160, window.height - dialogChrome);
-  const selected = useObservable(NewsLanguage.selected);
+  const selected = useNewsLanguage();
   const [search, setSearch] = useState('');
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
 
@@ -105,7 +104,7 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
         testID={`language-row-${code}`}
         title={title}
         titleStyle={enabled ? undefined : { color: disabledColor }}
-        description={enabled ? undefined : UiLanguage.text('Sitede etkin değil')}
+        description={enabled ? undefined : text('Sitede etkin değil')}
         descriptionStyle={enabled ? undefined : { color: disabledColor }}
         left={() => (
           <View style={[styles.flag, !enabled && styles.disabledFlag]}>
@@ -121,7 +120,7 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
         onPress={enabled ? () => onClose(code) : undefined}
         // Read as one choice of a set: "Deutsch, radio button, not checked" (or "checked", "disabled").
         accessibilityRole="radio"
-        accessibilityLabel={enabled ? title : `${title}, ${UiLanguage.text('Sitede etkin değil')}`}
+        accessibilityLabel={enabled ? title : `${title}, ${text('Sitede etkin değil')}`}
         aria-checked={code === selected}
         aria-disabled={!enabled}
         accessibilityState={{ checked: code === selected, disabled: !enabled }}
@@ -139,7 +138,7 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
   } else if (codes.length === 0) {
     area = (
       <View style={styles.centre}>
-        <Text style={styles.centredText}>{UiLanguage.text('Dil bulunamadı.')}</Text>
+        <Text style={styles.centredText}>{text('Dil bulunamadı.')}</Text>
       </View>
     );
   } else {
@@ -149,11 +148,11 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
         : 'Sitede etkin diller seçilebilir. Diğer dilleri WordPress panelinden açabilirsin.';
     area = (
       <View style={styles.fill}>
-        <Text variant="bodySmall">{UiLanguage.text(note)}</Text>
+        <Text variant="bodySmall">{text(note)}</Text>
         <View style={styles.gap4} />
         <FlatList
           role="radiogroup"
-          accessibilityLabel={UiLanguage.text('Uygulama dili')}
+          accessibilityLabel={text('Uygulama dili')}
           style={styles.fill}
           data={codes}
           keyExtractor={(code) => code}
@@ -166,22 +165,17 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
   }
 
   // The English half stays as it is in every language, so that a reader lost in a foreign script finds the way back.
-  const dialogTitle = `${UiLanguage.text('Uygulama dili')} / Language`;
+  const dialogTitle = `${text('Uygulama dili')} / Language`;
   return (
     <Portal>
-      <ModalDialog
-        title={dialogTitle}
-        closeLabel={UiLanguage.text('Kapat')}
-        onDismiss={close}
-        testID="language-chooser"
-      >
+      <ModalDialog title={dialogTitle} closeLabel={text('Kapat')} onDismiss={close} testID="language-chooser">
         <Dialog.Content style={styles.content}>
           <View style={[styles.box, { maxHeight: boxHeight }]}>
             <SearchField
               dense
               value={search}
               onChangeText={setSearch}
-              placeholder={`${UiLanguage.text('Dil ara')} / Search`}
+              placeholder={`${text('Dil ara')} / Search`}
               testID="language-search"
             />
             <View style={styles.gap8} />
@@ -190,7 +184,7 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
         </Dialog.Content>
         <Dialog.Actions>
           <AppButton mode="text" onPress={close}>
-            {UiLanguage.text('Kapat')}
+            {text('Kapat')}
           </AppButton>
         </Dialog.Actions>
       </ModalDialog>

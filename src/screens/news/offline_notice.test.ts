@@ -1,9 +1,9 @@
 import { UiLanguage } from '../../services/ui_language';
+import { seedUiLanguage } from '../../test_support/ui_language_test_support';
 import { offlineNotice } from './offline_notice';
 
 afterEach(() => {
-  UiLanguage._language = undefined;
-  UiLanguage._strings = new Map();
+  seedUiLanguage();
 });
 
 describe('offlineNotice', () => {
@@ -23,8 +23,9 @@ describe('offlineNotice', () => {
       'Hors ligne : nouvelles de 12:30.',
     ],
   ])('in %s puts the local time of the save into the text', (language, strings, savedAt, expected) => {
-    UiLanguage._language = language;
-    UiLanguage._strings = new Map(Object.entries(strings));
+    seedUiLanguage({ language, strings });
     expect(offlineNotice(savedAt)).toBe(expected);
+    // The screen hands in the lookup of the texts it draws.
+    expect(offlineNotice(savedAt, UiLanguage.texts.text)).toBe(expected);
   });
 });

@@ -2,11 +2,11 @@ import type { PagedPosts } from '../../models/post';
 import { HttpTimeoutError } from '../../platform/http';
 import { NewsLanguage } from '../../services/news_language';
 import { type SavedList, SavedNews, setSavedNews } from '../../services/saved_news';
-import { UiLanguage } from '../../services/ui_language';
 import { WpApiException } from '../../services/wp_api';
 import { type Deferred, deferred } from '../../test_support/deferred';
 import { FakePostSource, paged, post, posts } from '../../test_support/post_source_fake';
 import { MemoryStorage } from '../../test_support/saved_news_fake';
+import { seedUiLanguage } from '../../test_support/ui_language_test_support';
 import {
   hasUntranslated,
   initialPagerState,
@@ -27,9 +27,12 @@ async function settle(): Promise<void> {
 let source: FakePostSource;
 let saved: SavedNews;
 let detach: (() => void) | undefined;
+/** The news language the next pager is made for. */
+let newsLanguage: string;
+const reloadTexts = jest.fn(async () => undefined);
 
 function attached(categoryId?: number, scrollToTop?: () => void): PostPager {
-  const pager = new PostPager(source, categoryId, { scrollToTop });
+  const pager = new PostPager(source, categoryId, newsLanguage, { scrollToTop, reloadTexts });
   detach = pager.attach();
   return pager;
 }
@@ -49,7 +52,9 @@ beforeEach(() => {
   saved = new SavedNews(new MemoryStorage());
   setSavedNews(saved);
   NewsLanguage.selected.value = 'tr';
-  UiLanguage.incomplete = false;
+  newsLanguage = 'tr';
+  reloadTexts.mockClear();
+  seedUiLanguage();
 });
 
 afterEach(() => {
@@ -61,7 +66,7 @@ afterEach(() => {
 
 describe('the first page', () => {
   it('is requested bypassing caches when attached, and only then', async () => {
-    const pager = new PostPager(source, 7);
+    const pager = new PostPager(source, 7, 'tr');
     await pager._loadFirstPage();
     expect(source.posts).toHaveLength(0);
     detach = pager.attach();
@@ -179,7 +184,7 @@ describe('later pages', () => {
       },
     ],
   ])('are not requested while %s', async (_name, language, arrange) => {
-    NewsLanguage.selected.value = language;
+    newsLanguage = language;
     const pager = attached();
     await arrange(pager);
     const requests = source.posts.length;
@@ -225,8 +230,8 @@ describe('superseded loads', () => {
 
   it('drop a translation mode answered after the language changed again', async () => {
     const pager = attached();
-    NewsLanguage.selected.value = 'de';
-    NewsLanguage.selected.value = 'en';
+    pager.setLanguage('de');
+    pager.setLanguage('en');
     expect(source.modes.map((m) => m.language)).toEqual(['de', 'en']);
     source.modes[1].answer.resolve('server');
     await settle();
@@ -243,7 +248,7 @@ describe('superseded loads', () => {
 
 describe('the translation mode', () => {
   beforeEach(() => {
-    NewsLanguage.selected.value = 'de';
+    newsLanguage = 'de';
   });
 
   it('is asked together with the first page, and only for a language other than Turkish', async () => {
@@ -255,7 +260,7 @@ describe('the translation mode', () => {
     source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 1));
     await settle();
     expect(pager.state).toMatchObject({ _awaitingMode: true, _initialLoading: true, _posts: [] });
-    NewsLanguage.selected.value = 'tr';
+    pager.setLanguage('tr');
     expect(pager.state._awaitingMode).toBe(false);
     expect(source.modes).toHaveLength(1);
     expect(source.lastPosts.language).toBe('tr');
@@ -402,7 +407,7 @@ describe('search', () => {
     pager._doSearch();
     expect(pager.state._query).toBe('deprem');
     pager.refreshAction();
-    NewsLanguage.selected.value = 'en';
+    pager.setLanguage('en');
     source.lastMode.answer.resolve('server');
     await settle();
     expect(source.postCalls.slice(1)).toEqual([
@@ -440,7 +445,7 @@ describe('search', () => {
     ['a category list with a search', 7, '  a&b ', 'https://localhost:8443/?cat=7&s=a%26b&lang=de'],
     ['a search of spaces only', 7, '   ', 'https://localhost:8443/?cat=7&lang=de'],
   ])('builds the translated news address of %s', (_name, categoryId, query, url) => {
-    NewsLanguage.selected.value = 'de';
+    newsLanguage = 'de';
     const pager = attached(categoryId);
     pager.setSearchText(query);
     pager._doSearch();
@@ -455,18 +460,16 @@ describe('reloading', () => {
   ])(
     'the refresh action %s reloads the list and retries the interface texts that often',
     (_name, incomplete, loads) => {
-      const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue(undefined);
-      UiLanguage.incomplete = incomplete;
+      seedUiLanguage({ language: 'de', incomplete });
       const pager = attached();
       pager.refreshAction();
       expect(source.postCalls[1]).toMatchObject({ page: 1, refresh: true });
-      expect(load).toHaveBeenCalledTimes(loads);
+      expect(reloadTexts).toHaveBeenCalledTimes(loads);
     },
   );
 
   it('pull-to-refresh keeps its indicator until the last pulled load settles, and leaves the texts alone', async () => {
-    const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue(undefined);
-    UiLanguage.incomplete = true;
+    seedUiLanguage({ language: 'de', incomplete: true });
     const pager = attached();
     expect(pager.state.pullRefreshing).toBe(false);
     const first = pager.pullToRefresh();
@@ -479,13 +482,13 @@ describe('reloading', () => {
     source.posts[2].answer.resolve(paged(posts(1, 1), 1, 1));
     await second;
     expect(pager.state.pullRefreshing).toBe(false);
-    expect(load).not.toHaveBeenCalled();
+    expect(reloadTexts).not.toHaveBeenCalled();
   });
 });
 
 describe('listeners', () => {
   it('each hear every change until they unsubscribe', () => {
-    const pager = new PostPager(source, undefined);
+    const pager = new PostPager(source, undefined, 'tr');
     const heard: string[] = [];
     const stopA = pager.subscribe(() => heard.push('a'));
     pager.subscribe(() => heard.push('b'));
@@ -496,18 +499,37 @@ describe('listeners', () => {
   });
 });
 
-describe('detaching', () => {
-  it('stops listening to the language and drops every late answer', async () => {
-    const before = NewsLanguage.selected.listenerCount;
+describe('the language', () => {
+  it('is the one the pager is given: a new one reloads the first page in it, the same one nothing', async () => {
     const pager = attached();
-    expect(NewsLanguage.selected.listenerCount).toBe(before + 1);
+    pager.setLanguage('tr');
+    expect(source.posts).toHaveLength(1);
+    pager.setLanguage('de');
+    expect(source.modes.map((m) => m.language)).toEqual(['de']);
+    expect(source.postCalls.map((c) => c.language)).toEqual(['tr', 'de']);
+    // The selected language of the app is not the pager's business.
+    NewsLanguage.selected.value = 'fr';
+    expect(source.modes).toHaveLength(1);
+  });
+
+  it('given before the pager is attached, is the one it loads for', () => {
+    const pager = new PostPager(source, undefined, 'tr');
+    pager.setLanguage('de');
+    expect(source.posts).toHaveLength(0);
+    detach = pager.attach();
+    expect(source.postCalls.map((c) => c.language)).toEqual(['de']);
+  });
+});
+
+describe('detaching', () => {
+  it('drops every late answer, and a new language loads nothing', async () => {
+    const pager = attached();
     const state = pager.state;
     detach?.();
     detach = undefined;
-    expect(NewsLanguage.selected.listenerCount).toBe(before);
     source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 2));
     await settle();
-    NewsLanguage.selected.value = 'de';
+    pager.setLanguage('de');
     await pager._loadFirstPage();
     expect(pager.state).toBe(state);
     expect(source.modes).toHaveLength(0);
@@ -659,7 +681,7 @@ describe('the saved news', () => {
     ['the saved list is gone when read', undefined, async () => savedListReads(undefined)],
   ])('keeps to the error view when %s', async (_name, search, arrange) => {
     await arrange();
-    NewsLanguage.selected.value = search === undefined ? 'de' : 'tr';
+    newsLanguage = search === undefined ? 'de' : 'tr';
     const pager = attached();
     if (search !== undefined) {
       pager.setSearchText(search);
@@ -707,7 +729,7 @@ describe('the saved news', () => {
   });
 
   it('shows the saved rows of a translated list when neither the mode nor the page could be had', async () => {
-    NewsLanguage.selected.value = 'de';
+    newsLanguage = 'de';
     saved.savePage('de', 'latest', 1, posts(1, 3, false));
     await drain();
     const pager = attached();

@@ -1,9 +1,10 @@
 // The news list's loading rules: paging, the generation that drops superseded answers,
-// the translation-mode step, search, the language listener and the language chooser's
+// the translation-mode step, search, the language it loads for and the language chooser's
 // promise. The screen renders the state and calls the operations; nothing here draws.
 
 import { siteBaseUrl } from '../../config';
 import type { PagedPosts, WpPost } from '../../models/post';
+import { LatestOnly } from '../../platform/latest_only';
 import { buildQuery } from '../../platform/uri';
 import { NewsLanguage } from '../../services/news_language';
 import { listKeyOf, type SavedNews, savedNews } from '../../services/saved_news';
@@ -115,12 +116,14 @@ export interface PostPagerOptions {
   scrollToTop?: () => void;
   /** Where loaded pages are kept for reading offline; the app's own unless given. */
   saved?: SavedNews;
+  /** Loads the interface texts again: the app bar's refresh asks it when the last load left them incomplete. */
+  reloadTexts?: () => Promise<void>;
 }
 
 /**
- * One news list's loading state. `attach` is the screen's mount: it registers the
- * language listener and starts the first page; its return is the unmount, after
- * which every answer still under way is dropped.
+ * One news list's loading state, in the news language it is given (`setLanguage` on every
+ * change). `attach` is the screen's mount: it starts the first page; its return is the
+ * unmount, after which every answer still under way is dropped.
  *
  * Every decision after a wait re-checks `_current(generation)`, so a load that a
  * newer first-page load has superseded, or one of a gone screen, changes nothing.
@@ -128,7 +131,8 @@ export interface PostPagerOptions {
 export class PostPager {
   private _state: PagerState = initialPagerState;
   private _listeners: (() => void)[] = [];
-  private _mounted = false;
+  /** The first-page loads: the newest one's generation, and whether the screen is mounted. */
+  private readonly _answers = new LatestOnly({ live: false });
   private _pulls = 0;
   private _openings = 0;
   private _resolveChooser: ((code: string | undefined) => void) | undefined;
@@ -136,6 +140,8 @@ export class PostPager {
   constructor(
     private readonly _source: PostSource,
     private readonly _categoryId: number | undefined,
+    /** The news language the list loads for. */
+    private _language: string,
     private readonly _options: PostPagerOptions = {},
   ) {}
 
@@ -160,26 +166,31 @@ export class PostPager {
   }
 
   private _current(generation: number): boolean {
-    return this._mounted && this._state._generation === generation;
+    return this._answers.isCurrent(generation);
   }
 
   readonly attach = (): (() => void) => {
-    this._mounted = true;
-    NewsLanguage.selected.addListener(this._languageChanged);
+    this._answers.resume();
     void this._loadFirstPage();
     return () => {
-      this._mounted = false;
-      NewsLanguage.selected.removeListener(this._languageChanged);
+      this._answers.cancel();
       // An open chooser goes with the screen; its choice is dropped.
       this._closeChooser(undefined);
     };
   };
 
+  /** The list follows the news language: a new one reloads the first page in it. */
+  readonly setLanguage = (code: string): void => {
+    if (code === this._language) return;
+    this._language = code;
+    void this._loadFirstPage();
+  };
+
   readonly _loadFirstPage = async (): Promise<void> => {
-    if (!this._mounted) return;
-    const generation = this._state._generation + 1;
+    if (!this._answers.live) return;
+    const generation = this._answers.begin();
     this._options.scrollToTop?.();
-    const code = NewsLanguage.selected.value;
+    const code = this._language;
     this._set({
       _generation: generation,
       _loading: false,
@@ -215,7 +226,7 @@ export class PostPager {
   readonly _loadNextPage = async (): Promise<void> => {
     const s = this._state;
     if (s._loading || !s._hasMore || s._awaitingMode || s._translationMode === 'browser') return;
-    await this._fetchPage(s._generation, NewsLanguage.selected.value);
+    await this._fetchPage(s._generation, this._language);
   };
 
   /**
@@ -275,17 +286,13 @@ export class PostPager {
     void this._loadFirstPage();
   };
 
-  readonly _languageChanged = (): void => {
-    void this._loadFirstPage();
-  };
-
   /** The site's own translated news page for this list, its search and the selected language. */
   readonly _translatedNewsUrl = (): string => {
     const pairs: [string, string][] = [];
     if (this._categoryId !== undefined) pairs.push(['cat', String(this._categoryId)]);
     if (this._state._query !== '') pairs.push(['s', this._state._query]);
     const url = pairs.length > 0 ? `${siteBaseUrl}/?${buildQuery(pairs)}` : `${siteBaseUrl}/`;
-    return NewsLanguage.siteUrl(url, NewsLanguage.selected.value);
+    return NewsLanguage.siteUrl(url, this._language);
   };
 
   /** The scroll trigger: the next page once the position is within the trigger extent of the end. */
@@ -306,14 +313,14 @@ export class PostPager {
       await this._loadFirstPage();
     } finally {
       this._pulls -= 1;
-      if (this._mounted && this._pulls === 0) this._set({ pullRefreshing: false });
+      if (this._answers.live && this._pulls === 0) this._set({ pullRefreshing: false });
     }
   };
 
   /** The app bar's refresh: the only reload that also retries an unfinished interface translation. */
   readonly refreshAction = (): void => {
     void this._loadFirstPage();
-    if (UiLanguage.incomplete) void UiLanguage.load();
+    if (UiLanguage.incomplete) void this._options.reloadTexts?.();
   };
 
   /** Opens the chooser and selects what it closes with, unless the screen is gone by then. */
@@ -325,7 +332,7 @@ export class PostPager {
       this._resolveChooser = resolve;
       this._set({ chooser: { id: this._openings, siteLanguages } });
     });
-    if (code !== undefined && this._mounted) await NewsLanguage.select(code);
+    if (code !== undefined && this._answers.live) await NewsLanguage.select(code);
   };
 
   /** The chooser's result: a code, or undefined when closed without a choice. */
@@ -336,7 +343,7 @@ export class PostPager {
   private _closeChooser(code: string | undefined): void {
     const resolve = this._resolveChooser;
     this._resolveChooser = undefined;
-    if (this._state.chooser !== undefined && this._mounted) this._set({ chooser: undefined });
+    if (this._state.chooser !== undefined && this._answers.live) this._set({ chooser: undefined });
     resolve?.(code);
   }
 }

@@ -4,15 +4,17 @@ import { type PagerState, PostPager, type PostPagerOptions, type PostSource } fr
 /**
  * One pager for the life of the calling screen, attached while it is mounted, and the
  * state the screen renders from. The source and category are read once: a screen's
- * inputs are fixed for its life.
+ * inputs are fixed for its life. The language is handed on at every change.
  */
 export function usePostPager(
   source: PostSource,
   categoryId: number | undefined,
+  language: string,
   options: PostPagerOptions = {},
 ): [PostPager, PagerState] {
-  const [pager] = useState(() => new PostPager(source, categoryId, options));
+  const [pager] = useState(() => new PostPager(source, categoryId, language, options));
   useEffect(() => pager.attach(), [pager]);
+  useEffect(() => pager.setLanguage(language), [pager, language]);
   const state = useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot);
   return [pager, state];
 }

@@ -14,7 +14,7 @@ import { WpPost } from '../../models/post';
 import { compareWords, hiddenWordsShown, type WordMatch } from '../../test_support/body_words';
 import { hiddenTextOf, innerTextOf } from '../../test_support/inner_text';
 import { findByTestId, renderedText } from '../../test_support/rendered_text';
-import { _requiresWeb } from './post_detail_screen';
+import { _requiresWeb } from './post_detail_loading';
 import { PostHtml } from './post_html';
 
 const bar = 0.99;

@@ -12,22 +12,16 @@ import type { StackParamList, WebPageParams } from '../../navigation';
 import { type ShareOutcome, setSharer } from '../../platform/share';
 import { setUrlLauncher, type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { SavedNews, setSavedNews } from '../../services/saved_news';
-import { UiLanguage } from '../../services/ui_language';
 import { UiScope } from '../../services/ui_scope';
 import { WpApi, WpApiException } from '../../services/wp_api';
 import { WpApiProvider } from '../../services/wp_api_provider';
 import { FakeHttpClient } from '../../test_support/http_fake';
+import { setInterfaceTexts, switchInterfaceLanguage } from '../../test_support/interface_language';
 import { MemoryStorage } from '../../test_support/saved_news_fake';
 import { FakeUrlLauncher } from '../../test_support/url_launcher_fake';
 import { SnackBarHost } from '../../widgets/snack_bar';
 import { WebPageScreen } from '../web_page/web_page_screen';
-import {
-  _hasWebLink,
-  escapeHtml,
-  PostDetailScreen,
-  type PostDetailScreenProps,
-  type PostSource,
-} from './post_detail_screen';
+import { PostDetailScreen, type PostDetailScreenProps, type PostSource } from './post_detail_screen';
 import { SlicedParse } from './post_html_parse';
 
 // These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
@@ -161,7 +155,7 @@ beforeEach(() => {
   });
   launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);
-  UiLanguage._language = undefined;
+  setInterfaceTexts();
   // The renderer measures images; the stock stand-in still expects callbacks.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(320, 240));
 });
@@ -419,10 +413,7 @@ describe('PostDetailScreen detail layout', () => {
     const api = new FakeApi();
     const nav = await renderScreen({ post: makePost(), isGameCategory: false, language: 'tr' }, api, { below: true });
     expect(screen.getByLabelText('Geri')).toBeOnTheScreen();
-    await act(async () => {
-      UiLanguage._language = 'en';
-      UiLanguage._notify();
-    });
+    switchInterfaceLanguage('en');
     await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     expect(nav.routes()).toEqual(['Root']);
   });
@@ -610,10 +601,7 @@ describe('PostDetailScreen detail layout', () => {
     const api = new FakeApi();
     await renderScreen({ post: makePost(), isGameCategory: false, language: 'en' }, api);
     expect(parses).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      UiLanguage._language = 'en';
-      UiLanguage._notify();
-    });
+    switchInterfaceLanguage('en');
     expect(screen.getByText('Content details')).toBeOnTheScreen();
     await api.fail();
     fireEvent.press(screen.getByText('Reload'));
@@ -727,35 +715,5 @@ describe('PostDetailScreen links in the body', () => {
     await act(async () => answer(false));
     expect(screen.getByText('Liste')).toBeOnTheScreen();
     expect(screen.queryByText('Bağlantı açılamadı.')).toBeNull();
-  });
-});
-
-describe('escapeHtml', () => {
-  it.each<[string, string]>([
-    ['&', '&amp;'],
-    ['<', '&lt;'],
-    ['>', '&gt;'],
-    ['"', '&quot;'],
-    ["'", '&#39;'],
-    ['/', '&#47;'],
-    ['a <b/> & "c" \'d\'', 'a &lt;b&#47;&gt; &amp; &quot;c&quot; &#39;d&#39;'],
-    ['düz metin', 'düz metin'],
-  ])('%s → %s', (text, escaped) => {
-    expect(escapeHtml(text)).toBe(escaped);
-  });
-});
-
-describe('_hasWebLink', () => {
-  it.each<[string, boolean]>([
-    [link, true],
-    [link.replace('https://', 'HTTPS://'), true],
-    ['HTTP://Orvana.test/a', false],
-    ['', false],
-    ['/haber/7/', false],
-    ['mailto:a@b.test', false],
-    ['https://', false],
-    ['http://exa mple.test/', false],
-  ])('%s → %s', (address, expected) => {
-    expect(_hasWebLink(address)).toBe(expected);
   });
 });

@@ -3,18 +3,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PixelRatio, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { siteBaseUrl } from '../../config';
 import type { ImageBox, WpPost } from '../../models/post';
-import { type PostDetailParams, useAppNavigation, type WebPageParams } from '../../navigation';
+import { type PostDetailParams, useAppNavigation } from '../../navigation';
+import { useLatestOnly } from '../../platform/latest_only';
+import { useObservable } from '../../platform/observable';
 import { sharer } from '../../platform/share';
 import { Uri } from '../../platform/uri';
-import { urlLauncher } from '../../platform/url_launcher';
 import { NewsLanguage } from '../../services/news_language';
-import { savedNews } from '../../services/saved_news';
 import { isRtl } from '../../services/text_direction';
-import { UiLanguage } from '../../services/ui_language';
-import { UiScope } from '../../services/ui_scope';
-import type { WpApi } from '../../services/wp_api';
+import { useUiText } from '../../services/ui_scope';
 import { useWpApi } from '../../services/wp_api_provider';
 import { AppBarTitle } from '../../widgets/app_bar_title';
 import { AppButton } from '../../widgets/app_button';
@@ -28,59 +25,29 @@ import { PostListTile } from '../../widgets/post_list_tile';
 import { PostReadCount } from '../../widgets/post_read_count';
 import { snackBarDurationMs, useSnackBar } from '../../widgets/snack_bar';
 import { WebPageScreen } from '../web_page/web_page_screen';
-import { type LoadedPost, loadFullPost } from './post_detail_loading';
+import {
+  _hasWebLink,
+  _requiresWeb,
+  detailBody,
+  openOutside,
+  PostDetailLoad,
+  type PostSource,
+  retryNotice,
+  shareAddress,
+  shareNotice,
+  webPageOf,
+} from './post_detail_loading';
 import { PostHtml } from './post_html';
-import { isPostSiteLink } from './post_site_link';
 
-/** The part of the site client this screen uses. */
-export type PostSource = Pick<WpApi, 'getPost'>;
+export type { PostSource } from './post_detail_loading';
 
 /** The list's copy of the post, or only its id when the post was opened by its address. */
 export type PostDetailScreenProps =
   PostDetailParams | (Omit<PostDetailParams, 'post'> & { post?: undefined; id: number });
 
-/** Tags that only a browser can run, in any case (a case-blind scan, not a lower-cased copy of the body). */
-const browserOnlyTag = /<(?:audio|object|canvas|script|form)\b/i;
-
-/** Addresses the screen hands to other apps; anything else is ignored. */
-const externalSchemes: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
-
-/** Whether the post must be shown as its web page rather than rendered here. */
-export function _requiresWeb(p: WpPost, isGameCategory: boolean): boolean {
-  return isGameCategory || p.isGame || p.hasEmbeddedMedia || browserOnlyTag.test(p.content);
-}
-
-/** The post's own page on the site: the only address shared, opened outside or shown as its web page. */
-export function _hasWebLink(link: string): boolean {
-  return isPostSiteLink(link, siteBaseUrl);
-}
-
-function hasText(html: string): boolean {
-  return html.trim() !== '';
-}
-
-const htmlEscapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-  '/': '&#47;',
-};
-
-/** Plain text made safe to hand to the HTML renderer. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"'/]/g, (c) => htmlEscapes[c]);
-}
-
 /** Material glyphs by their Material names; Paper's own icon names would pick Community look-alikes ("web" a globe). */
 const openInNewIcon = paperIcon('open_in_new');
 const shareIcon = paperIcon('share');
-
-type FullPost =
-  { state: 'loading' } | { state: 'done'; post: WpPost; savedAt?: Date } | { state: 'failed'; error: unknown };
-
-const loadingState: FullPost = { state: 'loading' };
 
 /**
  * Loads what the screen draws with (the body's renderer, parser and rules above all). The
@@ -93,7 +60,8 @@ export function preloadPostDetail(): void {
 
 /** One post: the list's copy at once, then the freshly fetched one; posts that need a browser become their web page. */
 export function PostDetailScreen(props: PostDetailScreenProps) {
-  UiScope.watch();
+  const texts = useUiText();
+  const { text } = texts;
   const api: PostSource = useWpApi();
   // The parameters are fixed for the screen's life, as the list handed them over.
   const [params] = useState(() => ({
@@ -101,7 +69,6 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
     id: props.post?.id ?? (props as { id: number }).id,
     isGameCategory: props.isGameCategory,
     language: props.language,
-    api,
   }));
   const { post, isGameCategory, language } = params;
   const navigation = useAppNavigation();
@@ -110,65 +77,19 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   const insets = useSafeAreaInsets();
   const screenSize = useWindowDimensions();
 
-  const mounted = useRef(false);
-  const generation = useRef(0);
-  const [fullPost, setFullPost] = useState<FullPost>(loadingState);
-
-  const _loadPost = useCallback(async (): Promise<LoadedPost> => {
-    // The build hands such a post to the web page screen anyway; there is nothing to fetch.
-    const listed = params.post;
-    if (listed && _requiresWeb(listed, params.isGameCategory) && _hasWebLink(listed.link)) return { post: listed };
-    return loadFullPost(params.api, savedNews(), params.id, params.language);
-  }, [params]);
-
-  const _startLoad = useCallback(() => {
-    const current = ++generation.current;
-    setFullPost((s) => (s.state === 'loading' ? s : loadingState));
-    // Only the newest load is observed; an older one runs to its end and is dropped here.
-    const settle = (next: FullPost) => {
-      if (mounted.current && generation.current === current) setFullPost(next);
-    };
-    _loadPost().then(
-      (loaded) => settle({ state: 'done', post: loaded.post, savedAt: loaded.savedAt }),
-      (error: unknown) => settle({ state: 'failed', error }),
-    );
-  }, [_loadPost]);
-
-  useEffect(() => {
-    mounted.current = true;
-    _startLoad();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_startLoad]);
-
-  const webParams = useCallback(
-    (p: WpPost): WebPageParams => ({
-      title: p.title,
-      url: NewsLanguage.siteUrl(p.link, language),
-      isGame: isGameCategory || p.isGame,
-      showAppBar: true,
-      allowMedia: false,
-      isActive: false,
-    }),
-    [isGameCategory, language],
-  );
+  const answers = useLatestOnly();
+  const [load] = useState(() => new PostDetailLoad(params, api, answers));
+  const fullPost = useObservable(load.state);
+  useEffect(() => load.start(), [load]);
 
   const _openExternal = useCallback(
     async (address: string): Promise<void> => {
-      const uri = Uri.tryParse(address);
-      if (!uri || !externalSchemes.has(uri.scheme)) return;
-      let opened = false;
-      try {
-        opened = await urlLauncher().openExternal(address);
-      } catch {
-        opened = false;
-      }
-      if (!opened && mounted.current) {
-        snackBar.show(UiLanguage.text('Bağlantı açılamadı.'), { durationMs: snackBarDurationMs });
+      const opened = await openOutside(address);
+      if (opened === false && answers.live) {
+        snackBar.show(text('Bağlantı açılamadı.'), { durationMs: snackBarDurationMs });
       }
     },
-    [snackBar],
+    [snackBar, text, answers],
   );
 
   // The renderer gets one handler for the screen's life, so the body is never re-rendered for it.
@@ -176,26 +97,19 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   openExternalRef.current = _openExternal;
   const onLinkPress = useCallback((href: string) => openExternalRef.current(href), []);
 
-  // In Turkish the post's own address; otherwise the translated page the hand-over opens.
   const _share = async (p: WpPost): Promise<void> => {
-    const url = language === 'tr' ? p.link : NewsLanguage.siteUrl(p.link, language);
-    const outcome = await sharer().share(p.title, url);
-    if (!mounted.current) return;
-    if (outcome === 'copied')
-      snackBar.show(UiLanguage.text('Bağlantı kopyalandı.'), { durationMs: snackBarDurationMs });
-    if (outcome === 'failed') {
-      snackBar.show(UiLanguage.text('Bağlantı kopyalanamadı.'), { durationMs: snackBarDurationMs });
-    }
+    const outcome = await sharer().share(p.title, shareAddress(p.link, language));
+    if (!answers.live) return;
+    const notice = shareNotice(outcome);
+    if (notice !== undefined) snackBar.show(text(notice), { durationMs: snackBarDurationMs });
   };
 
   const _openFullPage = (p: WpPost): void => {
-    if (_hasWebLink(p.link)) navigation.push('WebPage', webParams(p));
+    if (_hasWebLink(p.link)) navigation.push('WebPage', webPageOf(p, isGameCategory, language));
   };
 
   const shown = fullPost.state === 'done' ? fullPost.post : post;
   const loading = fullPost.state === 'loading';
-  const failed = fullPost.state === 'failed';
-  const savedAt = fullPost.state === 'done' ? fullPost.savedAt : undefined;
   const needsWeb = useMemo(() => shown !== undefined && _requiresWeb(shown, isGameCategory), [shown, isGameCategory]);
   const baseUrl = useMemo(() => {
     const uri = shown && Uri.tryParse(shown.link);
@@ -208,12 +122,12 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
       <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
         <Appbar.Header>
           {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
-          <AppBarTitle title={UiLanguage.text('İçerik Detayı')} />
+          <AppBarTitle title={text('İçerik Detayı')} />
         </Appbar.Header>
-        {loading ? <LinearProgress testID="post-detail-progress" label={UiLanguage.text('İçerik Detayı')} /> : null}
-        {failed ? (
+        {loading ? <LinearProgress testID="post-detail-progress" label={text('İçerik Detayı')} /> : null}
+        {fullPost.state === 'failed' ? (
           <View style={styles.column}>
-            <RetryNotice message={UiLanguage.error(fullPost.error)} onRetry={_startLoad} />
+            <RetryNotice message={texts.error(fullPost.error)} onRetry={load.start} />
           </View>
         ) : null}
       </View>
@@ -224,10 +138,8 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
 
   // The list's copy fills what the fetched post lacks.
   const listed = post ?? shown;
-  let bodyHtml = hasText(shown.content) ? shown.content : listed.content;
-  const hasContent = hasText(bodyHtml);
-  if (!hasContent) bodyHtml = escapeHtml(shown.excerpt !== '' ? shown.excerpt : listed.excerpt);
-  const showBody = hasText(bodyHtml);
+  const body = detailBody(shown, listed);
+  const notice = retryNotice(fullPost, body);
   // The image comes from the copy that has one; the size to download follows the box it fills.
   const imagePost = shown.featuredImageUrl !== undefined ? shown : listed;
   const imageBox: ImageBox = {
@@ -242,10 +154,9 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
 
   if (needsWeb && hasLink) {
     // Takes the detail layout's place in the same navigation entry; its app bar is the only one.
-    return <WebPageScreen {...webParams(shown)} />;
+    return <WebPageScreen {...webPageOf(shown, isGameCategory, language)} />;
   }
 
-  const text = UiLanguage.text;
   const sideInsets = insets.left + insets.right;
   const bodyWidth = Math.max(0, screenSize.width - sideInsets - 2 * styles.column.paddingHorizontal);
 
@@ -308,24 +219,12 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
               {text(language === 'tr' ? 'Sitedeki tam içeriği göster' : 'Seçilen dilde sitede göster')}
             </AppButton>
           ) : null}
-          {!loading && savedAt !== undefined ? (
-            <RetryNotice message={text('Çevrimdışı: kaydedilen içerik gösteriliyor.')} onRetry={_startLoad} />
-          ) : null}
-          {!loading && savedAt === undefined && (failed || !hasContent) ? (
-            <RetryNotice
-              message={text(
-                hasContent
-                  ? 'İçerik yeniden alınamadı. Listedeki içerik gösteriliyor.'
-                  : 'API tam içeriği göndermedi. Varsa özet gösteriliyor.',
-              )}
-              onRetry={_startLoad}
-            />
-          ) : null}
+          {notice !== undefined ? <RetryNotice message={text(notice)} onRetry={load.start} /> : null}
         </View>
-        {showBody ? (
+        {body.showBody ? (
           <View style={styles.body}>
             <PostHtml
-              html={bodyHtml}
+              html={body.html}
               baseUrl={baseUrl}
               rtl={isRtl(language)}
               contentWidth={bodyWidth}
@@ -375,13 +274,14 @@ function DetailImage({
 
 /** Why the screen shows an older or shorter copy, and a way to load the post again. */
 function RetryNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { text } = useUiText();
   return (
     <View style={styles.notice}>
       <Text variant="bodySmall" accessibilityLiveRegion="polite" role="status">
         {message}
       </Text>
       <AppButton mode="text" icon="refresh" onPress={onRetry} style={styles.button}>
-        {UiLanguage.text('Tekrar yükle')}
+        {text('Tekrar yükle')}
       </AppButton>
     </View>
   );

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider } from 'react-native-paper';
 import { siteBaseUrl } from '../../config';
 import { isGameCategory, type WpCategory } from '../../models/post';
 import { type AppNavigation, useAppNavigation } from '../../navigation';
-import { UiLanguage } from '../../services/ui_language';
-import { UiScope } from '../../services/ui_scope';
+import { useLatestOnly } from '../../platform/latest_only';
+import { useObservable } from '../../platform/observable';
+import { UiLanguage, type UiTextLookups } from '../../services/ui_language';
+import { useUiText } from '../../services/ui_scope';
 import { useWpApi } from '../../services/wp_api_provider';
 import { AppBarTitle } from '../../widgets/app_bar_title';
 import { Text } from '../../widgets/app_text';
@@ -19,9 +21,9 @@ import {
   type CategoryNode,
   categoryIcon,
   hasCategoryAncestor,
-  isCondolenceBook,
   pageIcon,
 } from './category_tree';
+import { SectionsLoad, shownCategories } from './sections_loading';
 
 const refreshIcon = paperIcon('refresh');
 
@@ -43,10 +45,14 @@ export const addPages = {
 } as const;
 
 /** Subtitle of a category: post count, optional subcategory count, then the description on its own line. */
-export function _categorySubtitle(category: WpCategory, subcategoryCount?: number): string {
-  let text = `${category.count} ${UiLanguage.text('içerik')}`;
-  if (subcategoryCount !== undefined) text += ` • ${subcategoryCount} ${UiLanguage.text('alt kategori')}`;
-  const description = UiLanguage.categoryDescription(category.id, category.description);
+export function _categorySubtitle(
+  category: WpCategory,
+  subcategoryCount?: number,
+  texts: Pick<UiTextLookups, 'text' | 'categoryDescription'> = UiLanguage,
+): string {
+  let text = `${category.count} ${texts.text('içerik')}`;
+  if (subcategoryCount !== undefined) text += ` • ${subcategoryCount} ${texts.text('alt kategori')}`;
+  const description = texts.categoryDescription(category.id, category.description);
   if (description.trim() !== '') text += `\n${description}`;
   return text;
 }
@@ -116,79 +122,23 @@ function ListDivider() {
   );
 }
 
-/** What the screen shows of the pending or finished category fetch. */
-type CategoriesFuture =
-  | { state: 'waiting'; data: WpCategory[] | undefined }
-  | { state: 'done'; data: WpCategory[] }
-  | { state: 'failed'; error: unknown };
-
 export function SectionsScreen() {
-  UiScope.watch();
+  const texts = useUiText();
+  const { text } = texts;
   const navigation = useAppNavigation();
   const client = useWpApi();
-  const mounted = useRef(true);
-  const generation = useRef(0);
-  const [_categoriesFuture, setCategoriesFuture] = useState<CategoriesFuture>({ state: 'waiting', data: undefined });
-  const [refreshing, setRefreshing] = useState(false);
+  const answers = useLatestOnly();
+  // The first fetch starts when the screen is created, before its first frame.
+  const [load] = useState(() => new SectionsLoad(client, answers));
+  const { categories: _categoriesFuture, refreshing } = useObservable(load.state);
   // Expansion state of the expandable tiles, by "category-" + id; kept across refreshes.
   const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(new Map());
-
-  // Only the newest fetch is observed; a superseded one runs to its end and is ignored.
-  const startFetch = useCallback(() => {
-    const g = ++generation.current;
-    client.getCategories().then(
-      (data) => {
-        if (mounted.current && generation.current === g) setCategoriesFuture({ state: 'done', data });
-      },
-      (error: unknown) => {
-        if (mounted.current && generation.current === g) setCategoriesFuture({ state: 'failed', error });
-      },
-    );
-  }, [client]);
-
-  // The previous categories stay on screen while the new fetch runs.
-  const _refresh = useCallback(() => {
-    setCategoriesFuture((previous) => ({
-      state: 'waiting',
-      data: previous.state === 'failed' ? undefined : previous.data,
-    }));
-    startFetch();
-  }, [startFetch]);
-
-  // The first fetch starts when the screen is created, before its first frame.
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
-    startFetch();
-  }
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onPull = useCallback(async () => {
-    setRefreshing(true);
-    _refresh();
-    await UiLanguage.load();
-    if (mounted.current) setRefreshing(false);
-  }, [_refresh]);
-
-  const onAppBarRefresh = useCallback(() => {
-    _refresh();
-    void UiLanguage.load();
-  }, [_refresh]);
 
   const toggle = useCallback((key: string) => {
     setExpanded((old) => new Map(old).set(key, !old.get(key)));
   }, []);
 
-  const categories = useMemo(
-    () =>
-      _categoriesFuture.state === 'failed' ? [] : (_categoriesFuture.data ?? []).filter((c) => !isCondolenceBook(c)),
-    [_categoriesFuture],
-  );
+  const categories = useMemo(() => shownCategories(_categoriesFuture), [_categoriesFuture]);
   const tree = useMemo(() => buildCategoryTree(categories), [categories]);
   const byId = useMemo(() => new Map(_displayHierarchy(categories).map((c) => [c.id, c])), [categories]);
 
@@ -197,8 +147,8 @@ export function SectionsScreen() {
     <ListItem
       key={`tile-${category.id}`}
       testID={`category-${category.id}`}
-      title={UiLanguage.category(category.id, category.name)}
-      description={_categorySubtitle(category)}
+      title={texts.category(category.id, category.name)}
+      description={_categorySubtitle(category, undefined, texts)}
       titleNumberOfLines={0}
       descriptionNumberOfLines={0}
       style={{ paddingStart: indent + 16, paddingEnd: 16 }}
@@ -219,8 +169,8 @@ export function SectionsScreen() {
       <View key={key}>
         <ListItem
           testID={key}
-          title={UiLanguage.category(c.id, c.name)}
-          description={_categorySubtitle(c, node.kidCount)}
+          title={texts.category(c.id, c.name)}
+          description={_categorySubtitle(c, node.kidCount, texts)}
           titleNumberOfLines={0}
           descriptionNumberOfLines={0}
           style={{ paddingStart: node.indent + 16, paddingEnd: 16 }}
@@ -236,8 +186,8 @@ export function SectionsScreen() {
           <>
             <ListItem
               testID={`category-all-${c.id}`}
-              title={`${UiLanguage.category(c.id, c.name)} · ${UiLanguage.text('tüm içerikler')}`}
-              description={_categorySubtitle(c)}
+              title={`${texts.category(c.id, c.name)} · ${text('tüm içerikler')}`}
+              description={_categorySubtitle(c, undefined, texts)}
               titleNumberOfLines={0}
               descriptionNumberOfLines={0}
               style={{ paddingStart: node.indent + 36, paddingEnd: 16 }}
@@ -266,20 +216,20 @@ export function SectionsScreen() {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <AppBarTitle title={UiLanguage.text('Bölümler')} />
-        <AppBarAction label={UiLanguage.text('Yenile')} icon={refreshIcon} onPress={onAppBarRefresh} />
+        <AppBarTitle title={text('Bölümler')} />
+        <AppBarAction label={text('Yenile')} icon={refreshIcon} onPress={load.refreshAll} />
       </Appbar.Header>
       <ScrollView
         testID="sections-list"
         alwaysBounceVertical
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load.pull} />}
       >
         {fixedPages.map((page) => (
           <View key={page.address}>
             <ListItem
               testID={`page-${page.label}`}
-              title={UiLanguage.text(page.label)}
+              title={text(page.label)}
               titleNumberOfLines={0}
               description={page.address}
               descriptionStyle={styles.address}
@@ -303,14 +253,14 @@ export function SectionsScreen() {
         {_categoriesFuture.state === 'failed' ? (
           <StatusRow
             testID="categories-error"
-            title={UiLanguage.text('Kategoriler alınamadı')}
-            description={UiLanguage.error(_categoriesFuture.error)}
+            title={text('Kategoriler alınamadı')}
+            description={texts.error(_categoriesFuture.error)}
             style={tilePadding}
             contentStyle={rowContent}
             left={leading('error_outline')}
             right={() => (
               <View style={styles.trailing}>
-                <LabelledIconButton label={UiLanguage.text('Tekrar dene')} icon={refreshIcon} onPress={_refresh} />
+                <LabelledIconButton label={text('Tekrar dene')} icon={refreshIcon} onPress={load.refresh} />
               </View>
             )}
           />
@@ -318,14 +268,14 @@ export function SectionsScreen() {
         {categories.length > 0 ? (
           <>
             <Text variant="titleMedium" style={styles.heading} accessibilityRole="header" aria-level={2}>
-              {UiLanguage.text('Kategoriler')}
+              {text('Kategoriler')}
             </Text>
             {_buildCategoryWidgets(tree)}
           </>
         ) : null}
         <ListItem
           testID="home-page-tile"
-          title={UiLanguage.text('Ana site')}
+          title={text('Ana site')}
           titleNumberOfLines={0}
           description={siteBaseUrl}
           descriptionStyle={styles.address}

@@ -1,7 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog, Portal } from 'react-native-paper';
-import { UiLanguage } from '../../services/ui_language';
-import { UiScope } from '../../services/ui_scope';
+import { useUiText } from '../../services/ui_scope';
 import { AppButton } from '../../widgets/app_button';
 import { Text } from '../../widgets/app_text';
 import { ModalDialog } from '../../widgets/modal_dialog';
@@ -56,27 +55,27 @@ export function useMediaPermissionDialog(): {
 }
 
 function MediaPermissionDialog({ opening }: { opening: Opening | undefined }) {
-  UiScope.watch();
+  const { text } = useUiText();
   if (!opening) return null;
   return (
     <Portal>
       {/* Modal for screen readers too; dismissing it by its backdrop counts as refusal. */}
       <ModalDialog
-        title={UiLanguage.text('Sohbet erişim izni')}
-        closeLabel={UiLanguage.text('Kapat')}
+        title={text('Sohbet erişim izni')}
+        closeLabel={text('Kapat')}
         onDismiss={() => opening.close(undefined)}
       >
         <Dialog.Content>
           <Text variant="bodyMedium">
-            {`${opening.origin}\n${UiLanguage.text('Bu site aşağıdaki cihazlara erişmek istiyor:')}\n${UiLanguage.text(opening.words)}`}
+            {`${opening.origin}\n${text('Bu site aşağıdaki cihazlara erişmek istiyor:')}\n${text(opening.words)}`}
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
           <AppButton mode="text" onPress={() => opening.close(false)}>
-            {UiLanguage.text('Reddet')}
+            {text('Reddet')}
           </AppButton>
           <AppButton mode="contained" onPress={() => opening.close(true)}>
-            {UiLanguage.text('İzin ver')}
+            {text('İzin ver')}
           </AppButton>
         </Dialog.Actions>
       </ModalDialog>

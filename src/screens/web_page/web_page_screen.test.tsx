@@ -9,14 +9,15 @@ import { setRuntimePermissions } from '../../platform/permissions';
 import { setUrlLauncher } from '../../platform/url_launcher';
 import { type EmbeddedWebViewComponent, setWebViewComponent, webViewComponent } from '../../platform/web_view';
 import { NewsLanguage } from '../../services/news_language';
-import { UiLanguage } from '../../services/ui_language';
 import { UiScope } from '../../services/ui_scope';
+import { setInterfaceTexts } from '../../test_support/interface_language';
 import { FakeRuntimePermissions } from '../../test_support/permissions_fake';
 import { FakeUrlLauncher } from '../../test_support/url_launcher_fake';
 import { FakeWebViews } from '../../test_support/web_view_fake';
 import { SnackBarHost } from '../../widgets/snack_bar';
 import { notOpenedMessage } from './external_links';
-import { framePermissionPolicy, siteUserAgent, WebPageScreen } from './web_page_screen';
+import { framePermissionPolicy, siteUserAgent } from './web_page_loading';
+import { WebPageScreen } from './web_page_screen';
 import { pharmacyLinksScript, removeNoScriptScript } from './web_page_scripts';
 
 const radio: WebPageParams = {
@@ -47,16 +48,13 @@ beforeAll(() => {
 });
 afterAll(() => setWebViewComponent(originalWebView));
 
-const savedUi = { language: UiLanguage._language, strings: UiLanguage._strings };
 afterEach(() => {
-  UiLanguage._language = savedUi.language;
-  UiLanguage._strings = savedUi.strings;
+  setInterfaceTexts();
 });
 
 /** Shows the interface in German, with these texts loaded. */
 function inGerman(strings: Array<[string, string]>) {
-  UiLanguage._language = 'de';
-  UiLanguage._strings = new Map(strings);
+  setInterfaceTexts({ language: 'de', strings: new Map(strings) });
 }
 
 beforeEach(() => {
@@ -260,26 +258,19 @@ describe('page events', () => {
   });
 
   it('passes its texts through the interface language', () => {
-    const saved = { language: UiLanguage._language, strings: UiLanguage._strings };
-    UiLanguage._language = 'de';
-    UiLanguage._strings = new Map([
+    inGerman([
       ['Radyolar', 'Radios'],
       ['Sayfa uygulama içinde açılamadı.', 'Die Seite ließ sich nicht öffnen.'],
       ['Tekrar dene', 'Erneut versuchen'],
       ['Yenile', 'Neu laden'],
     ]);
-    try {
-      show(radio);
-      expect(screen.getByText('Radios')).toBeTruthy();
-      expect(screen.getByLabelText('Neu laden')).toBeTruthy();
-      views.last.httpError({ url: 'x', isForMainFrame: true }, 503);
-      expect(screen.getByText('Radios\nDie Seite ließ sich nicht öffnen.')).toBeTruthy();
-      expect(screen.getByText('Erneut versuchen')).toBeTruthy();
-      expect(screen.getByText('HTTP 503')).toBeTruthy();
-    } finally {
-      UiLanguage._language = saved.language;
-      UiLanguage._strings = saved.strings;
-    }
+    show(radio);
+    expect(screen.getByText('Radios')).toBeTruthy();
+    expect(screen.getByLabelText('Neu laden')).toBeTruthy();
+    views.last.httpError({ url: 'x', isForMainFrame: true }, 503);
+    expect(screen.getByText('Radios\nDie Seite ließ sich nicht öffnen.')).toBeTruthy();
+    expect(screen.getByText('Erneut versuchen')).toBeTruthy();
+    expect(screen.getByText('HTTP 503')).toBeTruthy();
   });
 
   it('leads back from a pushed page, naming every app bar action through the interface language', async () => {

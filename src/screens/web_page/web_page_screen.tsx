@@ -3,20 +3,18 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import type { WebPageParams } from '../../navigation';
+import { useObservable } from '../../platform/observable';
 import { runtimePermissions } from '../../platform/permissions';
 import { Uri } from '../../platform/uri';
 import { urlLauncher } from '../../platform/url_launcher';
 import {
   EmbeddedWebView,
   type NavigationDecision,
-  type WebViewController,
   type WebViewPermissionRequest,
   type WebViewRequest,
-  type WebViewSettings,
 } from '../../platform/web_view';
-import { NewsLanguage } from '../../services/news_language';
-import { UiLanguage } from '../../services/ui_language';
-import { UiScope } from '../../services/ui_scope';
+import { useNewsLanguage } from '../../services/news_language';
+import { useUiText } from '../../services/ui_scope';
 import { AppBarTitle } from '../../widgets/app_bar_title';
 import { AppButton } from '../../widgets/app_button';
 import { Text } from '../../widgets/app_text';
@@ -25,37 +23,12 @@ import { AppBarAction } from '../../widgets/labelled_action';
 import { LinearProgress } from '../../widgets/linear_progress';
 import { MaterialIcon, paperIcon } from '../../widgets/material_icon';
 import { snackBarDurationMs, useSnackBar } from '../../widgets/snack_bar';
-import { _isPharmacyPage, _launchAction, _shouldLaunchExternally } from './external_links';
+import { _launchAction, _shouldLaunchExternally } from './external_links';
 import { MediaPermissionFlow } from './media_permission';
 import { useMediaPermissionDialog } from './media_permission_dialog';
-import { pharmacyLinksScript, removeNoScriptScript } from './web_page_scripts';
+import { _settings, WebPageLoad } from './web_page_loading';
 
 export type { WebPageParams } from '../../navigation';
-
-/** The user agent of site pages; game pages keep the web view's own. */
-export const siteUserAgent =
-  'Mozilla/5.0 (Linux; Android 13; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/125.0.0.0 Mobile Safari/537.36';
-
-export const framePermissionPolicy =
-  'camera; microphone; fullscreen; autoplay; encrypted-media; clipboard-read; clipboard-write';
-
-const pharmacyScript = pharmacyLinksScript();
-
-/** Web view settings for a page. */
-export function _settings(url: string, isGame: boolean): WebViewSettings {
-  const pharmacy = _isPharmacyPage(url);
-  return {
-    useShouldOverrideUrlLoading: pharmacy,
-    supportMultipleWindows: pharmacy,
-    javaScriptCanOpenWindowsAutomatically: true,
-    mediaPlaybackRequiresUserGesture: false,
-    allowsInlineMediaPlayback: true,
-    iframeAllow: framePermissionPolicy,
-    iframeAllowFullscreen: true,
-    mixedContentAlwaysAllowed: true,
-    userAgent: isGame ? undefined : siteUserAgent,
-  };
-}
 
 const refreshIcon = paperIcon('refresh');
 const openInNewIcon = paperIcon('open_in_new');
@@ -68,7 +41,8 @@ const settingsIcon = paperIcon('settings_outlined');
  * microphone flow for the chat page.
  */
 export function WebPageScreen(props: WebPageParams) {
-  UiScope.watch();
+  const { text } = useUiText();
+  const language = useNewsLanguage();
   const snackBar = useSnackBar();
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
@@ -78,79 +52,21 @@ export function WebPageScreen(props: WebPageParams) {
   propsRef.current = props;
   const snackBarRef = useRef(snackBar);
   snackBarRef.current = snackBar;
+  const textRef = useRef(text);
+  textRef.current = text;
 
-  const mounted = useRef(false);
-  const controllerRef = useRef<WebViewController | undefined>(undefined);
-  const hasErrorRef = useRef(false);
-
-  const [progress, setProgress] = useState(0);
-  const [hasError, setHasErrorState] = useState(false);
-  const [errorDetail, setErrorDetail] = useState<string | undefined>(undefined);
-
-  const setHasError = (value: boolean) => {
-    hasErrorRef.current = value;
-    setHasErrorState(value);
-  };
-
-  const localizedUrl = () => NewsLanguage.siteUrl(propsRef.current.url, NewsLanguage.selected.value);
-  const isPharmacyPage = () => _isPharmacyPage(propsRef.current.url);
-  const canRequestMedia = () => mounted.current && propsRef.current.allowMedia && propsRef.current.isActive;
-
-  const _reload = async () => {
-    const hadError = hasErrorRef.current;
-    // After an error the web view is gone; the one built next loads the page afresh.
-    if (hadError) controllerRef.current = undefined;
-    setHasError(false);
-    setErrorDetail(undefined);
-    setProgress(0);
-    if (!hadError) {
-      try {
-        await controllerRef.current?.reload();
-      } catch {}
-    }
-  };
-
-  const _openExternal = () => {
-    const uri = Uri.tryParse(localizedUrl());
-    if (uri) void urlLauncher().openExternal(uri.toString());
-  };
-
-  const _changeLanguage = async () => {
-    if (!mounted.current) return;
-    const controller = controllerRef.current;
-    setHasError(false);
-    setProgress(0);
-    setErrorDetail(undefined);
-    if (controller) {
-      try {
-        await controller.loadUrl(localizedUrl());
-      } catch {}
-    }
-  };
-
-  const _removeNoScriptText = async () => {
-    const controller = controllerRef.current;
-    if (propsRef.current.isGame || !controller) return;
-    try {
-      await controller.evaluateJavascript(removeNoScriptScript);
-    } catch {}
-  };
-
-  const _preparePharmacyLinks = async () => {
-    const controller = controllerRef.current;
-    if (!isPharmacyPage() || !controller) return;
-    try {
-      await controller.evaluateJavascript(pharmacyScript);
-    } catch {}
-  };
+  const [load] = useState(() => new WebPageLoad(() => propsRef.current, language));
+  const { progress, hasError, errorDetail } = useObservable(load.state);
+  useEffect(() => load.attach(), [load]);
+  useEffect(() => void load.setLanguage(language), [load, language]);
 
   const _showMediaDenied = () => {
-    if (!canRequestMedia()) return;
+    if (!load.canRequestMedia()) return;
     snackBarRef.current.show(
-      UiLanguage.text('Kamera veya mikrofon izni verilmedi. Ayarlardan izin verip sohbeti yenileyebilirsin.'),
+      textRef.current('Kamera veya mikrofon izni verilmedi. Ayarlardan izin verip sohbeti yenileyebilirsin.'),
       {
         durationMs: snackBarDurationMs,
-        action: { label: UiLanguage.text('Ayarlar'), onPress: () => void openAppSettings() },
+        action: { label: textRef.current('Ayarlar'), onPress: () => void openAppSettings() },
       },
     );
   };
@@ -158,12 +74,12 @@ export function WebPageScreen(props: WebPageParams) {
   const { confirm, dialog } = useMediaPermissionDialog();
 
   // One flow for the screen's life: everything its context calls reads the latest
-  // parameters and web view handle through refs.
+  // parameters and web view handle through the screen's load and refs.
   const [media] = useState(
     () =>
       new MediaPermissionFlow({
-        canRequestMedia,
-        pageUrl: async () => controllerRef.current?.getUrl(),
+        canRequestMedia: () => load.canRequestMedia(),
+        pageUrl: async () => load.controller?.getUrl(),
         confirm,
         requestPermissions: (permissions) => runtimePermissions().request(permissions),
         showMediaDenied: _showMediaDenied,
@@ -173,15 +89,15 @@ export function WebPageScreen(props: WebPageParams) {
   const launch = (uri: Uri) =>
     _launchAction(uri, {
       openExternal: (url) => urlLauncher().openExternal(url),
-      isMounted: () => mounted.current,
-      showMessage: (text) => snackBarRef.current.show(UiLanguage.text(text), { durationMs: snackBarDurationMs }),
+      isMounted: () => load.live,
+      showMessage: (message) => snackBarRef.current.show(textRef.current(message), { durationMs: snackBarDurationMs }),
     });
 
   // Android waits for this answer only briefly, so it is decided at once and the
   // launch (a slow hand-over to another app) runs after it.
   const _handleNavigation = (request: WebViewRequest): NavigationDecision => {
     const uri = Uri.tryParse(request.url ?? '');
-    if (uri && request.isForMainFrame === true && _shouldLaunchExternally(uri, isPharmacyPage())) {
+    if (uri && request.isForMainFrame === true && _shouldLaunchExternally(uri, load.isPharmacyPage())) {
       void launch(uri);
       return 'cancel';
     }
@@ -190,7 +106,7 @@ export function WebPageScreen(props: WebPageParams) {
 
   const _handleCreateWindow = (request: { url: string | undefined }): boolean => {
     const uri = Uri.tryParse(request.url ?? '');
-    if (uri && _shouldLaunchExternally(uri, isPharmacyPage())) void launch(uri);
+    if (uri && _shouldLaunchExternally(uri, load.isPharmacyPage())) void launch(uri);
     return false;
   };
 
@@ -200,20 +116,6 @@ export function WebPageScreen(props: WebPageParams) {
       else request.deny();
     });
   };
-
-  // The listener is registered once and always runs the latest closure.
-  const changeLanguageRef = useRef(_changeLanguage);
-  changeLanguageRef.current = _changeLanguage;
-
-  useEffect(() => {
-    mounted.current = true;
-    const listener = () => void changeLanguageRef.current();
-    NewsLanguage.selected.addListener(listener);
-    return () => {
-      mounted.current = false;
-      NewsLanguage.selected.removeListener(listener);
-    };
-  }, []);
 
   const { title, showAppBar, allowMedia, isGame, url } = props;
   // Only a screen pushed above another leads back. The stack's own canGoBack would also be true for
@@ -229,7 +131,7 @@ export function WebPageScreen(props: WebPageParams) {
       </View>
       <View style={styles.gap16} />
       <Text variant="titleMedium" style={styles.centerText} accessibilityLiveRegion="polite" role="status">
-        {`${UiLanguage.text(title)}\n${UiLanguage.text('Sayfa uygulama içinde açılamadı.')}`}
+        {`${text(title)}\n${text('Sayfa uygulama içinde açılamadı.')}`}
       </Text>
       {errorDetail !== undefined ? (
         <>
@@ -240,12 +142,12 @@ export function WebPageScreen(props: WebPageParams) {
         </>
       ) : null}
       <View style={styles.gap16} />
-      <AppButton mode="contained" icon="refresh" onPress={() => void _reload()}>
-        {UiLanguage.text('Tekrar dene')}
+      <AppButton mode="contained" icon="refresh" onPress={() => void load.reload()}>
+        {text('Tekrar dene')}
       </AppButton>
       <View style={styles.gap8} />
-      <AppButton mode="outlined" icon="open_in_new" onPress={_openExternal}>
-        {UiLanguage.text('Tarayıcıda aç')}
+      <AppButton mode="outlined" icon="open_in_new" onPress={load.openOutside}>
+        {text('Tarayıcıda aç')}
       </AppButton>
     </ScrollView>
   );
@@ -255,54 +157,35 @@ export function WebPageScreen(props: WebPageParams) {
       {showAppBar ? (
         <Appbar.Header>
           {canGoBack ? <BackAction onPress={() => navigation?.goBack()} /> : null}
-          <AppBarTitle title={UiLanguage.text(title)} />
+          <AppBarTitle title={text(title)} />
           {allowMedia ? (
             <AppBarAction
-              label={UiLanguage.text('Kamera ve mikrofon izinleri')}
+              label={text('Kamera ve mikrofon izinleri')}
               icon={settingsIcon}
               onPress={() => void openAppSettings()}
             />
           ) : null}
-          <AppBarAction label={UiLanguage.text('Yenile')} icon={refreshIcon} onPress={() => void _reload()} />
-          <AppBarAction label={UiLanguage.text('Tarayıcıda aç')} icon={openInNewIcon} onPress={_openExternal} />
+          <AppBarAction label={text('Yenile')} icon={refreshIcon} onPress={() => void load.reload()} />
+          <AppBarAction label={text('Tarayıcıda aç')} icon={openInNewIcon} onPress={load.openOutside} />
         </Appbar.Header>
       ) : null}
       {progress < 100 ? (
-        <LinearProgress progress={progress / 100} label={UiLanguage.text(title)} testID="web-page-progress" />
+        <LinearProgress progress={progress / 100} label={text(title)} testID="web-page-progress" />
       ) : null}
       <View style={styles.fill}>
         {hasError ? (
           _errorView()
         ) : (
           <EmbeddedWebView
-            initialUrl={localizedUrl()}
-            label={UiLanguage.text(title)}
+            initialUrl={load.localizedUrl()}
+            label={text(title)}
             settings={_settings(url, isGame)}
-            onCreated={(controller) => {
-              controllerRef.current = controller;
-            }}
-            onLoadStart={() => {
-              if (!mounted.current) return;
-              setHasError(false);
-              setErrorDetail(undefined);
-            }}
-            onProgressChanged={(value) => {
-              if (mounted.current) setProgress(value);
-            }}
-            onLoadStop={async () => {
-              await _removeNoScriptText();
-              await _preparePharmacyLinks();
-            }}
-            onReceivedError={(request, error) => {
-              if (request.isForMainFrame !== true || !mounted.current) return;
-              setHasError(true);
-              setErrorDetail(error.description);
-            }}
-            onReceivedHttpError={(request, response) => {
-              if (request.isForMainFrame !== true || !mounted.current) return;
-              setHasError(true);
-              setErrorDetail(`HTTP ${response.statusCode}`);
-            }}
+            onCreated={load.created}
+            onLoadStart={load.loadStarted}
+            onProgressChanged={load.progressed}
+            onLoadStop={load.loadStopped}
+            onReceivedError={load.failed}
+            onReceivedHttpError={load.httpFailed}
             onShouldOverrideUrlLoading={_handleNavigation}
             onCreateWindow={_handleCreateWindow}
             onPermissionRequest={onPermissionRequest}
