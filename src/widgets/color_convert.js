@@ -1,0 +1,51 @@
+// The colour library's conversion table, built per colour model when that model is first
+// converted from. The library's own index builds every route between its sixteen models as it
+// loads; Paper and the navigation bars only ever convert from rgb and hsl. The conversions and
+// the routes are the library's own; only the wrapping is repeated here, as it is there.
+// CommonJS, as the library it stands in for: the colour library reads its exports as they are.
+const conversions = require('color-convert/conversions');
+const route = require('color-convert/route');
+
+function wrap(fn, rounded) {
+  const wrapped = (...args) => {
+    const first = args[0];
+    if (first === undefined || first === null) return first;
+    const input = first.length > 1 ? first : args;
+    const result = fn(input);
+    if (rounded && typeof result === 'object' && result !== null) {
+      for (let i = 0; i < result.length; i++) result[i] = Math.round(result[i]);
+    }
+    return result;
+  };
+  if ('conversion' in fn) wrapped.conversion = fn.conversion;
+  return wrapped;
+}
+
+const models = Object.keys(conversions);
+const convert = {};
+
+for (const from of models) {
+  let built;
+  const build = () => {
+    if (!built) {
+      built = {};
+      const routes = route(from);
+      for (const to of Object.keys(routes)) {
+        const fn = wrap(routes[to], true);
+        fn.raw = wrap(routes[to], false);
+        built[to] = fn;
+      }
+    }
+    return built;
+  };
+  const entry = {};
+  Object.defineProperty(entry, 'channels', { value: conversions[from].channels });
+  Object.defineProperty(entry, 'labels', { value: conversions[from].labels });
+  for (const to of models) {
+    if (to === from) continue;
+    Object.defineProperty(entry, to, { enumerable: true, configurable: true, get: () => build()[to] });
+  }
+  convert[from] = entry;
+}
+
+module.exports = convert;
