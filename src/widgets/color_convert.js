@@ -2,7 +2,7 @@
 // converted from. The library's own index builds every route between its sixteen models as it
 // loads; Paper and the navigation bars only ever convert from rgb and hsl. The conversions and
 // the routes are the library's own; only the wrapping is repeated here, as it is there.
-// CommonJS, as the library it stands in for: the colour library reads its exports as they are.
+// CommonJS, as the module it stands in for: the colour library reads its exports as they are.
 const conversions = require('color-convert/conversions');
 const route = require('color-convert/route');
 
@@ -23,29 +23,41 @@ function wrap(fn, rounded) {
 
 const models = Object.keys(conversions);
 const convert = {};
+const routesOf = new Map();
+
+// One set of getters for every model, on a prototype the entries share: each entry costs one
+// object until it is converted from, not a getter per target model.
+const targets = {};
+for (const to of models) {
+  Object.defineProperty(targets, to, {
+    enumerable: true,
+    get() {
+      return build(this.from)[to];
+    },
+  });
+}
+
+function build(from) {
+  let built = routesOf.get(from);
+  if (!built) {
+    built = {};
+    const routes = route(from);
+    for (const to of Object.keys(routes)) {
+      const fn = wrap(routes[to], true);
+      fn.raw = wrap(routes[to], false);
+      built[to] = fn;
+    }
+    routesOf.set(from, built);
+  }
+  return built;
+}
 
 for (const from of models) {
-  let built;
-  const build = () => {
-    if (!built) {
-      built = {};
-      const routes = route(from);
-      for (const to of Object.keys(routes)) {
-        const fn = wrap(routes[to], true);
-        fn.raw = wrap(routes[to], false);
-        built[to] = fn;
-      }
-    }
-    return built;
-  };
-  const entry = {};
-  Object.defineProperty(entry, 'channels', { value: conversions[from].channels });
-  Object.defineProperty(entry, 'labels', { value: conversions[from].labels });
-  for (const to of models) {
-    if (to === from) continue;
-    Object.defineProperty(entry, to, { enumerable: true, configurable: true, get: () => build()[to] });
-  }
-  convert[from] = entry;
+  convert[from] = Object.create(targets, {
+    from: { value: from },
+    channels: { value: conversions[from].channels },
+    labels: { value: conversions[from].labels },
+  });
 }
 
 module.exports = convert;

@@ -46,7 +46,8 @@ describe("the colour conversions built per model, against the library's own inde
     expect(Object.keys(lazy)).toEqual(models);
     for (const from of models) {
       expect([lazy[from].channels, lazy[from].labels]).toEqual([real[from].channels, real[from].labels]);
-      expect(Object.keys(lazy[from]).filter((to) => lazy[from][to] !== undefined)).toEqual(Object.keys(real[from]));
+      const routed = models.filter((to) => lazy[from][to] !== undefined);
+      expect(routed).toEqual(models.filter((to) => real[from][to] !== undefined));
     }
   });
 
