@@ -2,15 +2,13 @@
 // The loader against the bundled demo site over real loopback HTTPS.
 import { type RunningSite, startSite } from '../../site/server';
 import { uiSources, uiStrings } from '../../site/wp_json';
-import { setHeadlessWebViews } from '../platform/headless_webview';
 import { FetchHttpClient } from '../platform/http';
 import { acceptSelfSignedCertificates, nodeFetch } from '../platform/node_fetch';
-import { setPreferences } from '../platform/preferences';
 import { FakeHeadlessWebViews } from '../test_support/headless_webview_fake';
 import { FakePreferences } from '../test_support/preferences_fake';
 import { resetUiLanguage } from '../test_support/ui_language_test_support';
 import { NewsLanguage } from './news_language';
-import { UiLanguage } from './ui_language';
+import { UiLanguage, type UiLoaderStores } from './ui_language';
 import { WpApi } from './wp_api';
 
 // The demo site's certificate is self-signed. The preset hands tests a copy of `process`,
@@ -20,6 +18,7 @@ acceptSelfSignedCertificates();
 let site: RunningSite;
 let prefs: FakePreferences;
 let views: FakeHeadlessWebViews;
+let stores: UiLoaderStores;
 
 beforeAll(async () => {
   site = await startSite({ port: 0 });
@@ -34,9 +33,8 @@ beforeEach(() => {
   site.requests.length = 0;
   site.faults.clear();
   prefs = new FakePreferences();
-  setPreferences(prefs);
   views = new FakeHeadlessWebViews();
-  setHeadlessWebViews(views);
+  stores = { preferences: prefs, headlessWebViews: views };
   UiLanguage.setSite(new WpApi(new FetchHttpClient(nodeFetch()), site.baseUrl));
 });
 
@@ -54,7 +52,7 @@ describe('UiLanguage.load against the demo site', () => {
       times: 1,
     });
     NewsLanguage.selected.value = 'de';
-    await UiLanguage.load();
+    await UiLanguage.load(stores);
     // The redirect's target (the same server under another name) is never asked.
     expect(site.requests.filter((r) => r.path === path)).toHaveLength(1);
     expect(UiLanguage._strings.size).toBe(0);
@@ -65,7 +63,7 @@ describe('UiLanguage.load against the demo site', () => {
 
   it('loads the German texts in server mode, completely, and caches them', async () => {
     NewsLanguage.selected.value = 'de';
-    await UiLanguage.load();
+    await UiLanguage.load(stores);
 
     const uiCalls = site.requests.filter((r) => r.path === '/wp-json/ov-mobile/v1/ui-config');
     expect(uiCalls).toHaveLength(1);
@@ -92,7 +90,7 @@ describe('UiLanguage.load against the demo site', () => {
   ])('%s leaves the interface incomplete', async (_name, code, fault) => {
     if (fault) site.faults.add(fault);
     NewsLanguage.selected.value = code;
-    await UiLanguage.load();
+    await UiLanguage.load(stores);
     expect(site.requests.filter((r) => r.path === '/wp-json/ov-mobile/v1/ui-config')).toHaveLength(1);
     expect(UiLanguage._strings.size).toBe(0);
     expect(UiLanguage.incomplete).toBe(true);

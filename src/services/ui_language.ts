@@ -2,18 +2,24 @@ import { isJsonObject } from '../models/json';
 import type { HeadlessView } from '../platform/headless_webview';
 import { decodeUtf8 } from '../platform/http';
 import { Observable } from '../platform/observable';
-import { preferences } from '../platform/preferences';
 import { appTexts } from './app_texts';
 import { NewsLanguage } from './news_language';
-import { _englishTexts, _fixedTexts } from './ui_texts';
+import type { Services } from './services';
+import { englishTexts, fixedTexts } from './ui_texts';
 import { readTranslationPage, UiLoadError } from './ui_translation_page';
-import { configuredWpApi, type WpApi } from './wp_api';
+import type { WpApi } from './wp_api';
 
 const cachePrefix = 'ov_ui_v26_';
 const connectionErrorKey = 'Bağlantı hatası.';
 // 53 or fewer of the 67 catalogue texts covered means incomplete.
 const completeShare = 0.8;
 const categoryShare = 0.5;
+
+/** What a load reads and writes besides the site: the text caches and the hidden web views of the translating page. */
+export type UiLoaderStores = Pick<Services, 'preferences' | 'headlessWebViews'>;
+
+/** What `start` is handed: the site the loader asks from then on, and the stores of every load. */
+export type UiLanguageServices = Pick<Services, 'site'> & UiLoaderStores;
 
 /** Interface texts in the reader's language, failure messages, and the loading of translations from the site. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the app's services are static-only classes.
@@ -31,7 +37,7 @@ export class UiLanguage {
   /** Counts loads; a load whose number is no longer the current one is stale. */
   static _generation = 0;
 
-  /** The site client the loader asks; undefined for the configured site's. */
+  /** The site client the loader asks; `start` hands it in. */
   private static _site: WpApi | undefined = undefined;
   /**
    * A snapshot normally answers within milliseconds; the whole page procedure (load, then
@@ -51,9 +57,9 @@ export class UiLanguage {
   static text(key: string): string {
     const language = UiLanguage._language;
     if (language === 'tr') return key;
-    let found = language === 'en' ? _englishTexts.get(key) : undefined;
+    let found = language === 'en' ? englishTexts.get(key) : undefined;
     found ??= UiLanguage._strings.get(key);
-    if (found === undefined && language !== undefined) found = _fixedTexts.get(language)?.get(key);
+    if (found === undefined && language !== undefined) found = fixedTexts.get(language)?.get(key);
     if (found === undefined && language !== undefined) found = appTexts.get(language)?.get(key);
     return found ?? key;
   }
@@ -76,7 +82,7 @@ export class UiLanguage {
     } catch {
       return UiLanguage.text(connectionErrorKey);
     }
-    for (const key of _englishTexts.keys()) {
+    for (const key of englishTexts.keys()) {
       if (message === key || message.startsWith(`${key} HTTP `))
         return UiLanguage.text(key) + message.slice(key.length);
     }
@@ -90,12 +96,12 @@ export class UiLanguage {
   /** Whether built-in and loaded texts together cover too little of the catalogue for `code`. */
   static _fixedIncomplete(code: string): boolean {
     if (code === 'en') return false;
-    const fixed = _fixedTexts.get(code);
+    const fixed = fixedTexts.get(code);
     let covered = 0;
-    for (const key of _englishTexts.keys()) {
+    for (const key of englishTexts.keys()) {
       if (UiLanguage._strings.has(key) || fixed?.has(key)) covered++;
     }
-    return covered < completeShare * _englishTexts.size;
+    return covered < completeShare * englishTexts.size;
   }
 
   /** The text members of a JSON object whose value is not blank; anything else gives an empty map. */
@@ -109,35 +115,36 @@ export class UiLanguage {
     return out;
   }
 
-  static readonly _onLanguageChanged = (): void => {
-    void UiLanguage.load();
-  };
+  /** The listener `start` registers with the news language: a load with the services it was given. */
+  static _onLanguageChanged: () => void = () => undefined;
 
-  /** The site the loader asks from now on; undefined goes back to the configured site. */
+  /** The site the loader asks from now on; undefined leaves it without one (every load then fails). */
   static setSite(site: WpApi | undefined): void {
     UiLanguage._site = site;
   }
 
   private static get _client(): WpApi {
-    return UiLanguage._site ?? configuredWpApi();
+    if (UiLanguage._site === undefined) throw new UiLoadError('UiLanguage has no site: start() hands it in');
+    return UiLanguage._site;
   }
 
   /**
    * Follows the news language from now on and starts the first load without waiting for it.
-   * Start-up hands in the client the screens use, so that both reach the site the same way.
+   * Start-up hands in the services the screens use, so that both reach the site the same way.
    */
-  static async start(site?: WpApi): Promise<void> {
-    if (site) UiLanguage.setSite(site);
+  static async start(services: UiLanguageServices): Promise<void> {
+    UiLanguage.setSite(services.site);
     NewsLanguage.selected.removeListener(UiLanguage._onLanguageChanged);
+    UiLanguage._onLanguageChanged = () => void UiLanguage.load(services);
     NewsLanguage.selected.addListener(UiLanguage._onLanguageChanged);
-    void UiLanguage.load();
+    void UiLanguage.load(services);
   }
 
   /**
    * Loads the interface texts of the selected language: cache first, then the site.
    * Never fails; a newer load supersedes this one at any of its waits.
    */
-  static async load(): Promise<void> {
+  static async load(stores: UiLoaderStores): Promise<void> {
     const language = NewsLanguage.selected.value;
     const generation = ++UiLanguage._generation;
     const current = () => UiLanguage._generation === generation;
@@ -152,7 +159,7 @@ export class UiLanguage {
     const cacheKey = cachePrefix + language;
     let cached: string | null = null;
     try {
-      cached = await preferences().getString(cacheKey);
+      cached = await stores.preferences.getString(cacheKey);
     } catch {
       // Without a cache the site's answer is all there is.
     }
@@ -191,6 +198,7 @@ export class UiLanguage {
           created: (v) => {
             view = v;
           },
+          views: stores.headlessWebViews,
         });
       }
       if (!current()) return;
@@ -217,7 +225,7 @@ export class UiLanguage {
       UiLanguage.incomplete =
         UiLanguage._fixedIncomplete(language) || tooFewCategories || (mode !== 'server' && mode !== 'browser');
 
-      if (changes.size > 0) await preferences().setString(cacheKey, JSON.stringify(Object.fromEntries(merged)));
+      if (changes.size > 0) await stores.preferences.setString(cacheKey, JSON.stringify(Object.fromEntries(merged)));
     } catch {
       if (current()) {
         UiLanguage.incomplete = UiLanguage._fixedIncomplete(language) || UiLanguage._strings.size === 0;

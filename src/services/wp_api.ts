@@ -4,6 +4,7 @@
 import { checkSiteBaseUrl, siteBaseUrl as configuredBaseUrl } from '../config';
 import { isJsonObject, type JsonObject, textForm } from '../models/json';
 import { PagedPosts, WpCategory, WpPost } from '../models/post';
+import { type Clock, systemClock } from '../platform/clock';
 import { decodeUtf8, defaultHttpClient, type HttpClient, type HttpResponse } from '../platform/http';
 import { buildQuery } from '../platform/uri';
 
@@ -49,6 +50,8 @@ export class WpApi {
     private readonly _http: HttpClient = defaultHttpClient,
     private readonly _baseUrl: string = configuredBaseUrl,
     timeouts: WpApiTimeouts = {},
+    /** Stamps the address of a refresh (`_ov_refresh`). */
+    private readonly _clock: Clock = systemClock,
   ) {
     checkSiteBaseUrl(_baseUrl, 'baseUrl');
     this._postsTimeoutMs = timeouts.postsTimeoutMs ?? 25_000;
@@ -84,7 +87,7 @@ export class WpApi {
       ['_embed', '1'],
     ];
     // A unique address gets past every cache between the app and WordPress.
-    if (refresh) query.push(['_ov_refresh', String(Date.now())]);
+    if (refresh) query.push(['_ov_refresh', String(this._clock.now())]);
     if (categoryId !== undefined) query.push(['categories', String(categoryId)]);
     const words = search.trim();
     if (words !== '') query.push(['search', words]);
@@ -220,17 +223,6 @@ export class WpApi {
     const url = `${this._baseUrl}${path}${query.length > 0 ? `?${buildQuery(query)}` : ''}`;
     return this._http.get(url, { headers: { ...ACCEPT_JSON }, timeoutMs });
   }
-}
-
-let configured: WpApi | undefined;
-
-/**
- * The client of the configured site, made on first use: the one the app hands to its
- * screens and to the interface-text loader unless a test hands in its own.
- */
-export function configuredWpApi(): WpApi {
-  configured ??= new WpApi();
-  return configured;
 }
 
 /** UTF-8 whatever charset the response declares; invalid bytes and invalid JSON throw. */

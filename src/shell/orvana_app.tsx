@@ -5,14 +5,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation';
-import { HeadlessWebViewHost } from '../platform/headless_webview';
+import { HeadlessWebViewHost, HostedHeadlessWebViews } from '../platform/headless_webview';
 import { useObservable } from '../platform/observable';
 import { HomeScreen } from '../screens/news/home_screen';
 import { WebPageScreen } from '../screens/web_page/web_page_screen';
 import { NewsLanguage } from '../services/news_language';
+import { type Services, ServicesProvider } from '../services/services';
 import { UiScope } from '../services/ui_scope';
-import { configuredWpApi, type WpApi } from '../services/wp_api';
-import { WpApiProvider } from '../services/wp_api_provider';
 import { appTheme } from '../theme';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { LayoutDirection } from '../widgets/layout_direction';
@@ -20,7 +19,7 @@ import { ModalLayerHost } from '../widgets/modal_layer';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { AppFailure } from './app_failure';
 import { appLinking } from './linking';
-import { _locale, isRtl, localeInUseFor, localeTag } from './locale';
+import { isRtl, locale, localeInUseFor, localeTag } from './locale';
 import { type StackState, withoutTopScreen } from './navigation_recovery';
 import { RootScreen } from './root_screen';
 import { whenIdle } from './when_idle';
@@ -91,12 +90,12 @@ export const navigationTheme: Theme = {
 /**
  * The application view: theme, locale and text direction follow the selected news
  * language. Only props change on a language switch, so the navigation stack and
- * every open screen keep their state.
+ * every open screen keep their state. Every screen reaches the app's services through it.
  */
-export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
+export function OrvanaApp({ services }: { services: Services }) {
   const code = useObservable(NewsLanguage.selected);
   // Asked once per language, not on every build of the view.
-  const locale = useMemo(() => localeInUseFor(code), [code]);
+  const appLocale = useMemo(() => localeInUseFor(code), [code]);
   const direction = isRtl(code) ? 'rtl' : 'ltr';
   useDocumentLanguage(code, direction);
 
@@ -112,21 +111,22 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
 
   // The post screen loads while the reader looks at the list, so that the first post opens as fast as the others.
   useEffect(() => whenIdle(() => postDetailModule().preloadPostDetail()), []);
+  const { headlessWebViews } = services;
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <UiScope>
-          <View
-            style={[styles.fill, { direction }]}
-            testID="app-direction"
-            accessibilityLanguage={localeTag(locale)}
-            {...webDirection(direction)}
-          >
-            <LayoutDirection.Provider value={direction}>
-              {/* Dialogs portal here, inside the direction and the text scope, not beside them at the provider. */}
-              <ModalLayerHost>
-                <SnackBarHost>
-                  <WpApiProvider api={api}>
+    <ServicesProvider services={services}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <UiScope>
+            <View
+              style={[styles.fill, { direction }]}
+              testID="app-direction"
+              accessibilityLanguage={localeTag(appLocale)}
+              {...webDirection(direction)}
+            >
+              <LayoutDirection.Provider value={direction}>
+                {/* Dialogs portal here, inside the direction and the text scope, not beside them at the provider. */}
+                <ModalLayerHost>
+                  <SnackBarHost>
                     <ErrorBoundary resetKey={restart.count} fallback={() => <AppFailure onBack={goBackFromFailure} />}>
                       <NavigationContainer
                         key={restart.count}
@@ -147,19 +147,21 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
                         </Stack.Navigator>
                       </NavigationContainer>
                     </ErrorBoundary>
-                  </WpApiProvider>
-                </SnackBarHost>
-              </ModalLayerHost>
-            </LayoutDirection.Provider>
-            <HeadlessWebViewHost />
-          </View>
-        </UiScope>
-      </PaperProvider>
-    </SafeAreaProvider>
+                  </SnackBarHost>
+                </ModalLayerHost>
+              </LayoutDirection.Provider>
+              {headlessWebViews instanceof HostedHeadlessWebViews ? (
+                <HeadlessWebViewHost views={headlessWebViews} />
+              ) : null}
+            </View>
+          </UiScope>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>
   );
 }
 
 /** Language code → locale. */
-OrvanaApp._locale = _locale;
+OrvanaApp.locale = locale;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { HttpClient } from '../platform/http';
-import { setPreferences } from '../platform/preferences';
 import { NewsLanguage } from '../services/news_language';
+import { type Services, ServicesProvider } from '../services/services';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { WpApi } from '../services/wp_api';
-import { FakePreferences } from '../test_support/preferences_fake';
+import { fakeServices } from '../test_support/services_fake';
 import { RootScreen } from './root_screen';
 
 const mockMounts: string[] = [];
@@ -49,19 +49,21 @@ function pressTab(key: string) {
   fireEvent(screen.getByTestId(`tab-${key}`), 'click');
 }
 
-function show(bottomInset = 0) {
+function show(bottomInset = 0, services: Services = fakeServices()) {
   const metrics = {
     frame: { x: 0, y: 0, width: 412, height: 860 },
     insets: { top: 24, left: 0, right: 0, bottom: bottomInset },
   };
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <UiScope>
-          <RootScreen />
-        </UiScope>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <ServicesProvider services={services}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider>
+          <UiScope>
+            <RootScreen />
+          </UiScope>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>,
   );
 }
 
@@ -131,7 +133,8 @@ describe('RootScreen', () => {
 
   it('shows the progress bar above the banner, follows the flags, and retries from the banner alone', () => {
     const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue();
-    show();
+    const services = fakeServices();
+    show(0, services);
     act(() => {
       setFlags({ loading: true, incomplete: true });
       UiLanguage._notify();
@@ -146,6 +149,8 @@ describe('RootScreen', () => {
     ).toBe(0);
     fireEvent.press(screen.getByLabelText('Tekrar dene'));
     expect(load).toHaveBeenCalledTimes(1);
+    // With the stores of the app's services.
+    expect(load).toHaveBeenCalledWith(services);
     act(() => {
       setFlags({});
       UiLanguage._notify();
@@ -215,7 +220,6 @@ describe('RootScreen', () => {
         }),
     };
     UiLanguage.setSite(new WpApi(http));
-    setPreferences(new FakePreferences());
     NewsLanguage.selected.value = 'de';
     try {
       show();
@@ -233,7 +237,6 @@ describe('RootScreen', () => {
       expect(screen.getByTestId('ui-incomplete')).toBeTruthy();
     } finally {
       UiLanguage.setSite(undefined);
-      setPreferences(undefined);
       NewsLanguage.selected.value = 'tr';
     }
   });

@@ -5,6 +5,7 @@ import { siteBaseUrl } from '../config';
 import { HomeScreen } from '../screens/news/home_screen';
 import { SectionsScreen } from '../screens/sections/sections_screen';
 import { WebPageScreen } from '../screens/web_page/web_page_screen';
+import { useServices } from '../services/services';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { LabelledIconButton } from '../widgets/labelled_action';
@@ -44,8 +45,9 @@ function hiddenPages(): ReactElement[] {
 /** The app's home: four tabs kept alive side by side, with the interface-text download's state above them. */
 export function RootScreen() {
   UiScope.watch();
-  const [_index, setIndex] = useState(0);
-  const [_chatOpened, setChatOpened] = useState(false);
+  const services = useServices();
+  const [index, setIndex] = useState(0);
+  const [chatOpened, setChatOpened] = useState(false);
   // The first frame holds the news list alone; the two hidden pages are created in the frame after
   // it (Sections still loads its categories and the radio its page at once), or as soon as the
   // reader picks another tab.
@@ -55,14 +57,14 @@ export function RootScreen() {
     return () => cancelAnimationFrame(frame);
   }, []);
   const hidden =
-    hiddenPagesDue || _index !== 0
+    hiddenPagesDue || index !== 0
       ? hiddenPages()
       : [<View key="sections" style={styles.empty} />, <View key="radio" style={styles.empty} />];
 
-  const _pages = [
+  const pages = [
     newsPage,
     ...hidden,
-    _chatOpened ? (
+    chatOpened ? (
       <WebPageScreen
         key="chat"
         title="Sohbet"
@@ -70,7 +72,7 @@ export function RootScreen() {
         isGame={false}
         showAppBar
         allowMedia
-        isActive={_index === 3}
+        isActive={index === 3}
       />
     ) : (
       <View key="chat" style={styles.empty} testID="chat-placeholder" />
@@ -96,20 +98,20 @@ export function RootScreen() {
             <LabelledIconButton
               label={UiLanguage.text('Tekrar dene')}
               icon={refreshIcon}
-              onPress={() => void UiLanguage.load()}
+              onPress={() => void UiLanguage.load(services)}
             />
           )}
         />
       ) : null}
       <View style={styles.stack}>
-        {_pages.map((page, i) => (
+        {pages.map((page, i) => (
           <View
             // biome-ignore lint/suspicious/noArrayIndexKey: the pages are a fixed list by position.
             key={i}
-            style={[styles.page, i === _index ? null : styles.hidden]}
-            pointerEvents={i === _index ? 'auto' : 'none'}
-            accessibilityElementsHidden={i !== _index}
-            importantForAccessibility={i === _index ? 'auto' : 'no-hide-descendants'}
+            style={[styles.page, i === index ? null : styles.hidden]}
+            pointerEvents={i === index ? 'auto' : 'none'}
+            accessibilityElementsHidden={i !== index}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             testID={`tab-page-${i}`}
           >
             {page}
@@ -118,7 +120,7 @@ export function RootScreen() {
       </View>
       <BottomNavigation.Bar
         navigationState={{
-          index: _index,
+          index,
           routes: destinations.map((d) => ({ key: d.key, title: UiLanguage.text(d.label) })),
         }}
         onTabPress={({ route }) => select(destinations.findIndex((d) => d.key === route.key))}

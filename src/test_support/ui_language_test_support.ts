@@ -1,9 +1,7 @@
 // Shared scaffolding of the loader's tests: replies, a clean slate and the fakes it talks to.
 
-import { setHeadlessWebViews } from '../platform/headless_webview';
-import { setPreferences } from '../platform/preferences';
 import { NewsLanguage } from '../services/news_language';
-import { UiLanguage } from '../services/ui_language';
+import { UiLanguage, type UiLanguageServices } from '../services/ui_language';
 import { WpApi } from '../services/wp_api';
 import { FakeHeadlessWebViews } from './headless_webview_fake';
 import { FakeHttpClient, type FakeReply } from './http_fake';
@@ -33,23 +31,24 @@ export interface LoaderFakes {
   prefs: FakePreferences;
   http: FakeHttpClient;
   views: FakeHeadlessWebViews;
+  /** The three together, as `UiLanguage.start` and `UiLanguage.load` take them. */
+  services: UiLanguageServices;
 }
 
 /**
  * Fake timers, the loader as at process start, fakes for the preference store, the site
- * (at `baseUrl`) and the hidden web views, and Turkish selected.
+ * (at `baseUrl`, already handed to the loader) and the hidden web views, and Turkish selected.
  */
 export function setUpLoader(baseUrl: string): LoaderFakes {
   jest.useFakeTimers();
   resetUiLanguage();
   const prefs = new FakePreferences();
-  setPreferences(prefs);
   const http = new FakeHttpClient();
-  UiLanguage.setSite(new WpApi(http, baseUrl));
+  const site = new WpApi(http, baseUrl);
+  UiLanguage.setSite(site);
   const views = new FakeHeadlessWebViews();
-  setHeadlessWebViews(views);
   NewsLanguage.selected.value = 'tr';
-  return { prefs, http, views };
+  return { prefs, http, views, services: { site, preferences: prefs, headlessWebViews: views } };
 }
 
 export interface Notification {

@@ -5,9 +5,9 @@ import type { WpPost } from '../../models/post';
 import { type HomeParams, useAppNavigation, type WebPageParams } from '../../navigation';
 import { useObservable } from '../../platform/observable';
 import { NewsLanguage } from '../../services/news_language';
+import { useServices } from '../../services/services';
 import { UiLanguage } from '../../services/ui_language';
 import { UiScope } from '../../services/ui_scope';
-import { useWpApi } from '../../services/wp_api_provider';
 import { AppBarTitle } from '../../widgets/app_bar_title';
 import { AppButton } from '../../widgets/app_button';
 import { Text } from '../../widgets/app_text';
@@ -46,9 +46,9 @@ export function HomeScreen(props: HomeScreenProps) {
   const theme = useTheme();
   const navigation = useAppNavigation();
   const selected = useObservable(NewsLanguage.selected);
-  const api = useWpApi();
+  const services = useServices();
   const listRef = useRef<PostListHandle>(null);
-  const [pager, view] = usePostPager(api, props.categoryId, {
+  const [pager, view] = usePostPager(services, props.categoryId, {
     scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
   });
   const propsRef = useRef(props);
@@ -91,9 +91,9 @@ export function HomeScreen(props: HomeScreenProps) {
     [pager],
   );
 
-  const onLoadMore = useCallback(() => void pager._loadNextPage(), [pager]);
-  const onRetry = useCallback(() => void pager._loadFirstPage(), [pager]);
-  const onChooseLanguage = useCallback(() => void pager._chooseLanguage(), [pager]);
+  const onLoadMore = useCallback(() => void pager.loadNextPage(), [pager]);
+  const onRetry = useCallback(() => void pager.loadFirstPage(), [pager]);
+  const onChooseLanguage = useCallback(() => void pager.chooseLanguage(), [pager]);
 
   const { title, categoryId, actionLabel, actionUrl } = props;
   const titleText = categoryId === undefined ? UiLanguage.text(title) : UiLanguage.category(categoryId, title);
@@ -135,9 +135,9 @@ export function HomeScreen(props: HomeScreenProps) {
         {addButton}
         <View style={styles.fill}>
           <WebPageScreen
-            key={`news-web-${view._generation}`}
+            key={`news-web-${view.generation}`}
             title={titleText}
-            url={pager._translatedNewsUrl()}
+            url={pager.translatedNewsUrl()}
             isGame={false}
             showAppBar={false}
             allowMedia={false}
@@ -161,7 +161,7 @@ export function HomeScreen(props: HomeScreenProps) {
           <MaterialIcon name="error_outline" size={48} color={theme.colors.error} />
           <View style={styles.gap12} />
           <Text style={styles.centredText} accessibilityLiveRegion="polite" role="status" testID="home-error-message">
-            {UiLanguage.error(view._error)}
+            {UiLanguage.error(view.error)}
           </Text>
           <AppButton mode="contained" style={styles.retry} onPress={onRetry}>
             {UiLanguage.text('Tekrar dene')}
@@ -207,7 +207,7 @@ export function HomeScreen(props: HomeScreenProps) {
             {languageLabel}
           </Text>
         ) : null}
-        {view._translationMode === 'unsupported' ? (
+        {view.translationMode === 'unsupported' ? (
           <Text style={styles.line} accessibilityLiveRegion="polite" role="status">
             {UiLanguage.text('Bu dil web sitesinde etkin değil. Orijinal haberler gösteriliyor.')}
           </Text>
@@ -217,7 +217,7 @@ export function HomeScreen(props: HomeScreenProps) {
             <Text variant="bodySmall" accessibilityLiveRegion="polite" role="status">
               {UiLanguage.text('Bazı çeviriler hazır değil; orijinal metin gösteriliyor.')}
             </Text>
-            {view._translationMode !== 'unsupported' ? (
+            {view.translationMode !== 'unsupported' ? (
               <AppButton
                 mode="text"
                 icon="language"
@@ -225,7 +225,7 @@ export function HomeScreen(props: HomeScreenProps) {
                 onPress={() =>
                   pushWebPage({
                     title,
-                    url: pager._translatedNewsUrl(),
+                    url: pager.translatedNewsUrl(),
                     isGame: false,
                     showAppBar: true,
                     allowMedia: false,
@@ -245,15 +245,15 @@ export function HomeScreen(props: HomeScreenProps) {
           value={view.searchText}
           onChangeText={pager.setSearchText}
           placeholder={UiLanguage.text('Haber ara...')}
-          onSubmit={pager._doSearch}
+          onSubmit={pager.doSearch}
           goLabel={UiLanguage.text('Ara')}
           testID="home-search"
           goTestID="home-search-go"
         />
-        {view._offline !== undefined ? (
+        {view.offline !== undefined ? (
           <View style={styles.line} testID="home-offline">
             <Text variant="bodySmall" accessibilityLiveRegion="polite" role="status">
-              {offlineNotice(view._offline)}
+              {offlineNotice(view.offline)}
             </Text>
             <AppButton mode="text" icon="refresh" style={styles.startAligned} onPress={onRetry}>
               {UiLanguage.text('Tekrar dene')}
@@ -266,7 +266,7 @@ export function HomeScreen(props: HomeScreenProps) {
           style={styles.fill}
           contentContainerStyle={styles.listContent}
           ListFooterComponentStyle={styles.listFooter}
-          data={view._posts}
+          data={view.posts}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           ListFooterComponent={footer}

@@ -6,16 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { siteBaseUrl } from '../../config';
 import type { ImageBox, WpPost } from '../../models/post';
 import { type PostDetailParams, useAppNavigation, type WebPageParams } from '../../navigation';
-import { sharer } from '../../platform/share';
 import { Uri } from '../../platform/uri';
-import { urlLauncher } from '../../platform/url_launcher';
 import { NewsLanguage } from '../../services/news_language';
-import { savedNews } from '../../services/saved_news';
+import { useServices } from '../../services/services';
 import { isRtl } from '../../services/text_direction';
 import { UiLanguage } from '../../services/ui_language';
 import { UiScope } from '../../services/ui_scope';
 import type { WpApi } from '../../services/wp_api';
-import { useWpApi } from '../../services/wp_api_provider';
 import { AppBarTitle } from '../../widgets/app_bar_title';
 import { AppButton } from '../../widgets/app_button';
 import { Text } from '../../widgets/app_text';
@@ -46,12 +43,12 @@ const browserOnlyTag = /<(?:audio|object|canvas|script|form)\b/i;
 const externalSchemes: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
 
 /** Whether the post must be shown as its web page rather than rendered here. */
-export function _requiresWeb(p: WpPost, isGameCategory: boolean): boolean {
+export function requiresWeb(p: WpPost, isGameCategory: boolean): boolean {
   return isGameCategory || p.isGame || p.hasEmbeddedMedia || browserOnlyTag.test(p.content);
 }
 
 /** The post's own page on the site: the only address shared, opened outside or shown as its web page. */
-export function _hasWebLink(link: string): boolean {
+export function hasWebLink(link: string): boolean {
   return isPostSiteLink(link, siteBaseUrl);
 }
 
@@ -94,7 +91,8 @@ export function preloadPostDetail(): void {
 /** One post: the list's copy at once, then the freshly fetched one; posts that need a browser become their web page. */
 export function PostDetailScreen(props: PostDetailScreenProps) {
   UiScope.watch();
-  const api: PostSource = useWpApi();
+  const services = useServices();
+  const api: PostSource = services.site;
   // The parameters are fixed for the screen's life, as the list handed them over.
   const [params] = useState(() => ({
     post: props.post,
@@ -102,6 +100,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
     isGameCategory: props.isGameCategory,
     language: props.language,
     api,
+    saved: services.savedNews,
   }));
   const { post, isGameCategory, language } = params;
   const navigation = useAppNavigation();
@@ -117,8 +116,8 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   const _loadPost = useCallback(async (): Promise<LoadedPost> => {
     // The build hands such a post to the web page screen anyway; there is nothing to fetch.
     const listed = params.post;
-    if (listed && _requiresWeb(listed, params.isGameCategory) && _hasWebLink(listed.link)) return { post: listed };
-    return loadFullPost(params.api, savedNews(), params.id, params.language);
+    if (listed && requiresWeb(listed, params.isGameCategory) && hasWebLink(listed.link)) return { post: listed };
+    return loadFullPost(params.api, params.saved, params.id, params.language);
   }, [params]);
 
   const _startLoad = useCallback(() => {
@@ -160,7 +159,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
       if (!uri || !externalSchemes.has(uri.scheme)) return;
       let opened = false;
       try {
-        opened = await urlLauncher().openExternal(address);
+        opened = await services.urlLauncher.openExternal(address);
       } catch {
         opened = false;
       }
@@ -168,7 +167,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
         snackBar.show(UiLanguage.text('Bağlantı açılamadı.'), { durationMs: snackBarDurationMs });
       }
     },
-    [snackBar],
+    [snackBar, services],
   );
 
   // The renderer gets one handler for the screen's life, so the body is never re-rendered for it.
@@ -179,7 +178,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   // In Turkish the post's own address; otherwise the translated page the hand-over opens.
   const _share = async (p: WpPost): Promise<void> => {
     const url = language === 'tr' ? p.link : NewsLanguage.siteUrl(p.link, language);
-    const outcome = await sharer().share(p.title, url);
+    const outcome = await services.sharer.share(p.title, url);
     if (!mounted.current) return;
     if (outcome === 'copied')
       snackBar.show(UiLanguage.text('Bağlantı kopyalandı.'), { durationMs: snackBarDurationMs });
@@ -189,14 +188,14 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   };
 
   const _openFullPage = (p: WpPost): void => {
-    if (_hasWebLink(p.link)) navigation.push('WebPage', webParams(p));
+    if (hasWebLink(p.link)) navigation.push('WebPage', webParams(p));
   };
 
   const shown = fullPost.state === 'done' ? fullPost.post : post;
   const loading = fullPost.state === 'loading';
   const failed = fullPost.state === 'failed';
   const savedAt = fullPost.state === 'done' ? fullPost.savedAt : undefined;
-  const needsWeb = useMemo(() => shown !== undefined && _requiresWeb(shown, isGameCategory), [shown, isGameCategory]);
+  const needsWeb = useMemo(() => shown !== undefined && requiresWeb(shown, isGameCategory), [shown, isGameCategory]);
   const baseUrl = useMemo(() => {
     const uri = shown && Uri.tryParse(shown.link);
     return uri && uri.scheme !== '' ? shown.link : undefined;
@@ -220,7 +219,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
     );
   }
 
-  const hasLink = _hasWebLink(shown.link);
+  const hasLink = hasWebLink(shown.link);
 
   // The list's copy fills what the fetched post lacks.
   const listed = post ?? shown;
@@ -237,7 +236,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
     fit: 'contain',
   };
   const imageUrl = imagePost.featuredImageFor(imageBox);
-  const dateText = PostListTile._dateText(shown.date ?? listed.date);
+  const dateText = PostListTile.dateText(shown.date ?? listed.date);
   const readCount = shown.readCount ?? listed.readCount;
 
   if (needsWeb && hasLink) {

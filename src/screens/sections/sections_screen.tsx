@@ -4,9 +4,9 @@ import { ActivityIndicator, Appbar, Divider } from 'react-native-paper';
 import { siteBaseUrl } from '../../config';
 import { isGameCategory, type WpCategory } from '../../models/post';
 import { type AppNavigation, useAppNavigation } from '../../navigation';
+import { useServices } from '../../services/services';
 import { UiLanguage } from '../../services/ui_language';
 import { UiScope } from '../../services/ui_scope';
-import { useWpApi } from '../../services/wp_api_provider';
 import { AppBarTitle } from '../../widgets/app_bar_title';
 import { Text } from '../../widgets/app_text';
 import { AppBarAction, LabelledIconButton } from '../../widgets/labelled_action';
@@ -14,10 +14,10 @@ import { ListItem } from '../../widgets/list_item';
 import { type IconName, MaterialIcon, paperIcon } from '../../widgets/material_icon';
 import { StatusRow } from '../../widgets/status_row';
 import {
-  _displayHierarchy,
   buildCategoryTree,
   type CategoryNode,
   categoryIcon,
+  displayHierarchy,
   hasCategoryAncestor,
   isCondolenceBook,
   pageIcon,
@@ -43,7 +43,7 @@ export const addPages = {
 } as const;
 
 /** Subtitle of a category: post count, optional subcategory count, then the description on its own line. */
-export function _categorySubtitle(category: WpCategory, subcategoryCount?: number): string {
+function _categorySubtitle(category: WpCategory, subcategoryCount?: number): string {
   let text = `${category.count} ${UiLanguage.text('içerik')}`;
   if (subcategoryCount !== undefined) text += ` • ${subcategoryCount} ${UiLanguage.text('alt kategori')}`;
   const description = UiLanguage.categoryDescription(category.id, category.description);
@@ -52,11 +52,7 @@ export function _categorySubtitle(category: WpCategory, subcategoryCount?: numbe
 }
 
 /** Pushes the category's news list, with the add button of the directory or the ads where it applies. */
-export function _openCategory(
-  navigation: AppNavigation,
-  category: WpCategory,
-  byId: ReadonlyMap<number, WpCategory>,
-): void {
+function _openCategory(navigation: AppNavigation, category: WpCategory, byId: ReadonlyMap<number, WpCategory>): void {
   const isDirectory = hasCategoryAncestor(category, byId, addPages.directory.keys);
   const isAds = hasCategoryAncestor(category, byId, addPages.ads.keys);
   const action = isDirectory ? addPages.directory : isAds ? addPages.ads : undefined;
@@ -125,10 +121,11 @@ type CategoriesFuture =
 export function SectionsScreen() {
   UiScope.watch();
   const navigation = useAppNavigation();
-  const client = useWpApi();
+  const services = useServices();
+  const client = services.site;
   const mounted = useRef(true);
   const generation = useRef(0);
-  const [_categoriesFuture, setCategoriesFuture] = useState<CategoriesFuture>({ state: 'waiting', data: undefined });
+  const [categoriesFuture, setCategoriesFuture] = useState<CategoriesFuture>({ state: 'waiting', data: undefined });
   const [refreshing, setRefreshing] = useState(false);
   // Expansion state of the expandable tiles, by "category-" + id; kept across refreshes.
   const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(new Map());
@@ -171,14 +168,14 @@ export function SectionsScreen() {
   const onPull = useCallback(async () => {
     setRefreshing(true);
     _refresh();
-    await UiLanguage.load();
+    await UiLanguage.load(services);
     if (mounted.current) setRefreshing(false);
-  }, [_refresh]);
+  }, [_refresh, services]);
 
   const onAppBarRefresh = useCallback(() => {
     _refresh();
-    void UiLanguage.load();
-  }, [_refresh]);
+    void UiLanguage.load(services);
+  }, [_refresh, services]);
 
   const toggle = useCallback((key: string) => {
     setExpanded((old) => new Map(old).set(key, !old.get(key)));
@@ -186,11 +183,11 @@ export function SectionsScreen() {
 
   const categories = useMemo(
     () =>
-      _categoriesFuture.state === 'failed' ? [] : (_categoriesFuture.data ?? []).filter((c) => !isCondolenceBook(c)),
-    [_categoriesFuture],
+      categoriesFuture.state === 'failed' ? [] : (categoriesFuture.data ?? []).filter((c) => !isCondolenceBook(c)),
+    [categoriesFuture],
   );
   const tree = useMemo(() => buildCategoryTree(categories), [categories]);
-  const byId = useMemo(() => new Map(_displayHierarchy(categories).map((c) => [c.id, c])), [categories]);
+  const byId = useMemo(() => new Map(displayHierarchy(categories).map((c) => [c.id, c])), [categories]);
 
   /** The tile of a category without shown children. */
   const _categoryTile = (category: WpCategory, categoriesById: ReadonlyMap<number, WpCategory>, indent: number) => (
@@ -295,16 +292,16 @@ export function SectionsScreen() {
             <ListDivider />
           </View>
         ))}
-        {_categoriesFuture.state === 'waiting' && categories.length === 0 ? (
+        {categoriesFuture.state === 'waiting' && categories.length === 0 ? (
           <View style={styles.spinner}>
             <ActivityIndicator testID="categories-loading" />
           </View>
         ) : null}
-        {_categoriesFuture.state === 'failed' ? (
+        {categoriesFuture.state === 'failed' ? (
           <StatusRow
             testID="categories-error"
             title={UiLanguage.text('Kategoriler alınamadı')}
-            description={UiLanguage.error(_categoriesFuture.error)}
+            description={UiLanguage.error(categoriesFuture.error)}
             style={tilePadding}
             contentStyle={rowContent}
             left={leading('error_outline')}

@@ -3,18 +3,17 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import type { WebPageParams } from '../../navigation';
-import { runtimePermissions } from '../../platform/permissions';
+import type { RuntimePermissions } from '../../platform/permissions';
 import { Uri } from '../../platform/uri';
-import { urlLauncher } from '../../platform/url_launcher';
-import {
-  EmbeddedWebView,
-  type NavigationDecision,
-  type WebViewController,
-  type WebViewPermissionRequest,
-  type WebViewRequest,
-  type WebViewSettings,
+import type {
+  NavigationDecision,
+  WebViewController,
+  WebViewPermissionRequest,
+  WebViewRequest,
+  WebViewSettings,
 } from '../../platform/web_view';
 import { NewsLanguage } from '../../services/news_language';
+import { useServices } from '../../services/services';
 import { UiLanguage } from '../../services/ui_language';
 import { UiScope } from '../../services/ui_scope';
 import { AppBarTitle } from '../../widgets/app_bar_title';
@@ -25,7 +24,7 @@ import { AppBarAction } from '../../widgets/labelled_action';
 import { LinearProgress } from '../../widgets/linear_progress';
 import { MaterialIcon, paperIcon } from '../../widgets/material_icon';
 import { snackBarDurationMs, useSnackBar } from '../../widgets/snack_bar';
-import { _isPharmacyPage, _launchAction, _shouldLaunchExternally } from './external_links';
+import { isPharmacyPage, launchAction, shouldLaunchExternally } from './external_links';
 import { MediaPermissionFlow } from './media_permission';
 import { useMediaPermissionDialog } from './media_permission_dialog';
 import { pharmacyLinksScript, removeNoScriptScript } from './web_page_scripts';
@@ -42,8 +41,8 @@ export const framePermissionPolicy =
 const pharmacyScript = pharmacyLinksScript();
 
 /** Web view settings for a page. */
-export function _settings(url: string, isGame: boolean): WebViewSettings {
-  const pharmacy = _isPharmacyPage(url);
+function _settings(url: string, isGame: boolean): WebViewSettings {
+  const pharmacy = isPharmacyPage(url);
   return {
     useShouldOverrideUrlLoading: pharmacy,
     supportMultipleWindows: pharmacy,
@@ -69,6 +68,7 @@ const settingsIcon = paperIcon('settings_outlined');
  */
 export function WebPageScreen(props: WebPageParams) {
   UiScope.watch();
+  const { urlLauncher, permissions, webView: EmbeddedWebView } = useServices();
   const snackBar = useSnackBar();
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
@@ -93,7 +93,7 @@ export function WebPageScreen(props: WebPageParams) {
   };
 
   const localizedUrl = () => NewsLanguage.siteUrl(propsRef.current.url, NewsLanguage.selected.value);
-  const isPharmacyPage = () => _isPharmacyPage(propsRef.current.url);
+  const onPharmacyPage = () => isPharmacyPage(propsRef.current.url);
   const canRequestMedia = () => mounted.current && propsRef.current.allowMedia && propsRef.current.isActive;
 
   const _reload = async () => {
@@ -112,7 +112,7 @@ export function WebPageScreen(props: WebPageParams) {
 
   const _openExternal = () => {
     const uri = Uri.tryParse(localizedUrl());
-    if (uri) void urlLauncher().openExternal(uri.toString());
+    if (uri) void urlLauncher.openExternal(uri.toString());
   };
 
   const _changeLanguage = async () => {
@@ -138,7 +138,7 @@ export function WebPageScreen(props: WebPageParams) {
 
   const _preparePharmacyLinks = async () => {
     const controller = controllerRef.current;
-    if (!isPharmacyPage() || !controller) return;
+    if (!onPharmacyPage() || !controller) return;
     try {
       await controller.evaluateJavascript(pharmacyScript);
     } catch {}
@@ -150,7 +150,7 @@ export function WebPageScreen(props: WebPageParams) {
       UiLanguage.text('Kamera veya mikrofon izni verilmedi. Ayarlardan izin verip sohbeti yenileyebilirsin.'),
       {
         durationMs: snackBarDurationMs,
-        action: { label: UiLanguage.text('Ayarlar'), onPress: () => void openAppSettings() },
+        action: { label: UiLanguage.text('Ayarlar'), onPress: () => void openAppSettings(permissions) },
       },
     );
   };
@@ -165,14 +165,14 @@ export function WebPageScreen(props: WebPageParams) {
         canRequestMedia,
         pageUrl: async () => controllerRef.current?.getUrl(),
         confirm,
-        requestPermissions: (permissions) => runtimePermissions().request(permissions),
+        requestPermissions: (kinds) => permissions.request(kinds),
         showMediaDenied: _showMediaDenied,
       }),
   );
 
   const launch = (uri: Uri) =>
-    _launchAction(uri, {
-      openExternal: (url) => urlLauncher().openExternal(url),
+    launchAction(uri, {
+      openExternal: (url) => urlLauncher.openExternal(url),
       isMounted: () => mounted.current,
       showMessage: (text) => snackBarRef.current.show(UiLanguage.text(text), { durationMs: snackBarDurationMs }),
     });
@@ -181,7 +181,7 @@ export function WebPageScreen(props: WebPageParams) {
   // launch (a slow hand-over to another app) runs after it.
   const _handleNavigation = (request: WebViewRequest): NavigationDecision => {
     const uri = Uri.tryParse(request.url ?? '');
-    if (uri && request.isForMainFrame === true && _shouldLaunchExternally(uri, isPharmacyPage())) {
+    if (uri && request.isForMainFrame === true && shouldLaunchExternally(uri, onPharmacyPage())) {
       void launch(uri);
       return 'cancel';
     }
@@ -190,12 +190,12 @@ export function WebPageScreen(props: WebPageParams) {
 
   const _handleCreateWindow = (request: { url: string | undefined }): boolean => {
     const uri = Uri.tryParse(request.url ?? '');
-    if (uri && _shouldLaunchExternally(uri, isPharmacyPage())) void launch(uri);
+    if (uri && shouldLaunchExternally(uri, onPharmacyPage())) void launch(uri);
     return false;
   };
 
   const onPermissionRequest = (request: WebViewPermissionRequest) => {
-    void media._handlePermissionRequest(request).then((response) => {
+    void media.handlePermissionRequest(request).then((response) => {
       if (response.action === 'grant') request.grant(response.resources);
       else request.deny();
     });
@@ -260,7 +260,7 @@ export function WebPageScreen(props: WebPageParams) {
             <AppBarAction
               label={UiLanguage.text('Kamera ve mikrofon izinleri')}
               icon={settingsIcon}
-              onPress={() => void openAppSettings()}
+              onPress={() => void openAppSettings(permissions)}
             />
           ) : null}
           <AppBarAction label={UiLanguage.text('Yenile')} icon={refreshIcon} onPress={() => void _reload()} />
@@ -314,9 +314,9 @@ export function WebPageScreen(props: WebPageParams) {
   );
 }
 
-async function openAppSettings(): Promise<void> {
+async function openAppSettings(permissions: RuntimePermissions): Promise<void> {
   try {
-    await runtimePermissions().openAppSettings();
+    await permissions.openAppSettings();
   } catch {}
 }
 
