@@ -1,5 +1,5 @@
-// Texts of the app's reading aids (saved news, sharing, an empty search) that the English catalogue does
-// not hold: they are not among the texts translation completeness is measured against.
+// Texts of the app's reading aids (saved news, sharing, an empty search, alerts, the reading list) that
+// the English catalogue does not hold: they are not among the texts translation completeness is measured against.
 // The site's own translations of them win; these serve before the Turkish fallback.
 
 /** Language code → (Turkish text → text in that language). */
@@ -16,6 +16,27 @@ export const appTexts: ReadonlyMap<string, ReadonlyMap<string, string>> = new Ma
       ['Bağlantı kopyalandı.', 'Link copied.'],
       ['Bağlantı kopyalanamadı.', 'Could not copy the link.'],
       ['Aramanızla eşleşen haber bulunamadı.', 'No news matched your search.'],
+      ['Bildirimler', 'Notifications'],
+      ['Bildirimleri aç', 'Turn on notifications'],
+      ['Bildirimleri kapat', 'Turn off notifications'],
+      ['Henüz bildirim açılmadı.', 'No notifications turned on yet.'],
+      [
+        'Yeni haberlerden haberdar olmak için bildirim izni gerekiyor. İzni telefonun ayarlarından verebilirsin.',
+        'Alerts for new stories need permission to send notifications. You can allow it in the phone’s settings.',
+      ],
+      ['# yeni haber daha', '# more new stories'],
+      ['Kaydet', 'Save'],
+      ['Kaydedildi', 'Saved'],
+      ['Kaydedilenler', 'Reading list'],
+      ['Kaydedilen haber yok.', 'No saved stories.'],
+      ['Kaydedilenlerden çıkar', 'Remove from the reading list'],
+      ['Kaydedilenlerden çıkarıldı.', 'Removed from the reading list.'],
+      ['Geri al', 'Undo'],
+      [
+        'Kaydedilenler dolu; en eski kaydedilen haber çıkarıldı.',
+        'The reading list is full; the oldest saved story was removed.',
+      ],
+      ['Haber kaydedilemedi.', 'Could not save the story.'],
     ]),
   ],
   [
@@ -30,6 +51,27 @@ export const appTexts: ReadonlyMap<string, ReadonlyMap<string, string>> = new Ma
       ['Bağlantı kopyalandı.', 'Link kopiert.'],
       ['Bağlantı kopyalanamadı.', 'Link konnte nicht kopiert werden.'],
       ['Aramanızla eşleşen haber bulunamadı.', 'Keine Nachricht passt zu Ihrer Suche.'],
+      ['Bildirimler', 'Benachrichtigungen'],
+      ['Bildirimleri aç', 'Benachrichtigungen einschalten'],
+      ['Bildirimleri kapat', 'Benachrichtigungen ausschalten'],
+      ['Henüz bildirim açılmadı.', 'Noch keine Benachrichtigungen eingeschaltet.'],
+      [
+        'Yeni haberlerden haberdar olmak için bildirim izni gerekiyor. İzni telefonun ayarlarından verebilirsin.',
+        'Für Benachrichtigungen über neue Beiträge braucht die App die Erlaubnis, Mitteilungen zu senden. Sie können sie in den Einstellungen des Telefons erteilen.',
+      ],
+      ['# yeni haber daha', '# weitere neue Beiträge'],
+      ['Kaydet', 'Speichern'],
+      ['Kaydedildi', 'Gespeichert'],
+      ['Kaydedilenler', 'Leseliste'],
+      ['Kaydedilen haber yok.', 'Keine gespeicherten Beiträge.'],
+      ['Kaydedilenlerden çıkar', 'Aus der Leseliste entfernen'],
+      ['Kaydedilenlerden çıkarıldı.', 'Aus der Leseliste entfernt.'],
+      ['Geri al', 'Rückgängig'],
+      [
+        'Kaydedilenler dolu; en eski kaydedilen haber çıkarıldı.',
+        'Die Leseliste ist voll; der älteste gespeicherte Beitrag wurde entfernt.',
+      ],
+      ['Haber kaydedilemedi.', 'Der Beitrag konnte nicht gespeichert werden.'],
     ]),
   ],
 ]);
