@@ -13,22 +13,30 @@
 //   language Java knows (the engine then takes the phone's default); the voice, when named and
 //   found, is set after it. So the voice is always named, and the language given is its primary
 //   subtag, which names the same language should the voice be gone.
-import * as Speech from 'expo-speech';
+import type * as ExpoSpeech from 'expo-speech';
 import { Platform } from 'react-native';
 import { primaryLanguage, type SpeakCallbacks, type SpeechEngine, type SpeechVoice } from './speech_engine';
 
 export type { SpeakCallbacks, SpeechEngine, SpeechVoice } from './speech_engine';
 
+// expo-speech asks for its native module as it loads: it is loaded at the first use of the
+// engine, so that making the engine (with the app's services, at start) loads nothing native.
+let loaded: typeof ExpoSpeech | undefined;
+function expoSpeech(): typeof ExpoSpeech {
+  loaded ??= require('expo-speech') as typeof ExpoSpeech;
+  return loaded;
+}
+
 class ExpoSpeechEngine implements SpeechEngine {
   readonly canPause = Platform.OS === 'ios';
 
-  // Read when first asked, so that making the engine (with the app's services, at start) loads no native module.
   get maxInputLength(): number {
-    return Speech.maxSpeechInputLength;
+    return expoSpeech().maxSpeechInputLength;
   }
 
   async voices(): Promise<readonly SpeechVoice[]> {
     try {
+      const Speech = expoSpeech();
       const voices = await Speech.getAvailableVoicesAsync();
       return voices.map((v) => ({
         id: v.identifier,
@@ -42,7 +50,7 @@ class ExpoSpeechEngine implements SpeechEngine {
   }
 
   speak(text: string, voice: SpeechVoice, callbacks: SpeakCallbacks): void {
-    Speech.speak(text, {
+    expoSpeech().speak(text, {
       voice: voice.id,
       language: primaryLanguage(voice.language),
       onDone: () => callbacks.onDone(),
@@ -51,15 +59,23 @@ class ExpoSpeechEngine implements SpeechEngine {
   }
 
   async stop(): Promise<void> {
-    await Speech.stop().catch(() => undefined);
+    await expoSpeech()
+      .stop()
+      .catch(() => undefined);
   }
 
   async pause(): Promise<void> {
-    if (this.canPause) await Speech.pause().catch(() => undefined);
+    if (this.canPause)
+      await expoSpeech()
+        .pause()
+        .catch(() => undefined);
   }
 
   async resume(): Promise<void> {
-    if (this.canPause) await Speech.resume().catch(() => undefined);
+    if (this.canPause)
+      await expoSpeech()
+        .resume()
+        .catch(() => undefined);
   }
 }
 
