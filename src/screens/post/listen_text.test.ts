@@ -50,7 +50,13 @@ describe('listenParagraphs', () => {
       '<p hidden>a</p><p style="color: red; display:none">b</p><dialog>c</dialog><p>d</p>',
       ['T', 'd'],
     ],
-    ['drawings and formulas', 'T', '<p>x <svg><text>A</text></svg><math><mi>y</mi></math> z</p>', ['T', 'x z']],
+    ['a drawing', 'T', '<p>x <svg><text>Kuzey</text></svg> z</p>', ['T', 'x z']],
+    [
+      "a formula's tokens, not its source",
+      'T',
+      '<p>Toplam <math><semantics><mrow><mn>2</mn><mo>+</mo><mn>3</mn></mrow><annotation encoding="TeX">2+3</annotation></semantics></math> eder.</p>',
+      ['T', 'Toplam 2 + 3 eder.'],
+    ],
     ['a ruby annotation, read once', 'T', '<p><ruby>漢<rt>かん</rt></ruby>字</p>', ['T', '漢字']],
     [
       'form controls',

@@ -3,7 +3,7 @@
 // same HTML machinery as the body's plain text (post_text.ts): the fast stream over plain markup,
 // parse5's tree otherwise. What is read is what the body shows as text, except what only makes
 // sense to the eye: no link addresses, no picture names or alternative texts (a caption is
-// read), no drawings, formulas or form controls, no ruby annotations read twice.
+// read), no drawings, formula sources or form controls, no ruby annotations read twice.
 
 import type { HtmlAttribute, HtmlStreamVisitor } from '../../platform/html';
 import { htmlParser } from '../../platform/html_on_demand';
@@ -14,9 +14,11 @@ const unread: ReadonlySet<string> = new Set([
   'script',
   'style',
   'template',
-  // A drawing's texts and a formula's tokens make no sentence.
+  // A drawing's labels make no sentence.
   'svg',
-  'math',
+  // A formula's source, beside the formula itself.
+  'annotation',
+  'annotation-xml',
   // A ruby annotation spells out the base text just read.
   'rt',
   'rp',
@@ -28,6 +30,9 @@ const unread: ReadonlySet<string> = new Set([
   'select',
   'textarea',
 ]);
+
+/** A formula's tokens, read a word apart as the body draws them ("2 + 3 = 5"). */
+const mathTokens: ReadonlySet<string> = new Set(['mi', 'mn', 'mo', 'ms', 'mtext']);
 
 /** Elements that start and end a paragraph of their own. */
 const paragraphs: ReadonlySet<string> = new Set([
@@ -151,6 +156,7 @@ class ListenText implements HtmlStreamVisitor {
     this._closedDetails.push(closed);
     if (closed) this._closedDetailsOpen++;
     if (paragraphs.has(name)) this._break();
+    if (mathTokens.has(name)) this._buffer += ' ';
     if (name === 'table') this._tables.push({ caption: [], rest: [], inCaption: 0 });
     const table = this._tables[this._tables.length - 1];
     if (name === 'caption' && table) table.inCaption++;
@@ -161,6 +167,7 @@ class ListenText implements HtmlStreamVisitor {
     this._open.pop();
     if (this._closedDetails.pop()) this._closedDetailsOpen--;
     if (paragraphs.has(name)) this._break();
+    if (mathTokens.has(name)) this._buffer += ' ';
     const table = this._tables[this._tables.length - 1];
     if (name === 'caption' && table) table.inCaption--;
     if (name === 'table' && table) {
