@@ -1,8 +1,11 @@
+import { noVoiceKey } from '../screens/post/listen_voice';
+import { pictureNumberKey } from '../screens/post/post_pictures';
 import { summaryTextKey } from './alert_messages';
 import { appTexts } from './app_texts';
 import { UiLanguage } from './ui_language';
+import { englishTexts } from './ui_texts';
 
-// The texts the alerts' and the reading list's screens will show, in their Turkish originals.
+// The texts the alerts' and the reading list's screens show, in their Turkish originals.
 const alertAndReadingTexts = [
   'Bildirimler',
   'Bildirimleri aç',
@@ -21,32 +24,71 @@ const alertAndReadingTexts = [
   'Haber kaydedilemedi.',
 ];
 
+/** The texts of listening, text size and the picture viewer, Turkish as the app writes them. */
+const readingAids = [
+  'Dinle',
+  'Duraklat',
+  'Devam et',
+  'Durdur',
+  'Sesli okuma',
+  noVoiceKey,
+  'Türkçe orijinali dinle',
+  'Sesli okuma başarısız oldu.',
+  'Yazı boyutu',
+  'Yazıyı büyüt',
+  'Yazıyı küçült',
+  pictureNumberKey,
+  'Resmi tam ekran aç',
+  'Resmi kapat',
+  'Önceki resim',
+  'Sonraki resim',
+];
+
 afterEach(() => {
   UiLanguage._language = undefined;
   UiLanguage._strings = new Map();
 });
 
 describe('the app’s own texts', () => {
-  it('have an English and a German form of every text, none blank, the same texts in both', () => {
+  it('have the same texts in English and German, none blank', () => {
     const en = appTexts.get('en')!;
     const de = appTexts.get('de')!;
     expect([...de.keys()]).toEqual([...en.keys()]);
     for (const table of [en, de]) for (const text of table.values()) expect(text.trim()).not.toBe('');
-    for (const key of alertAndReadingTexts) expect([key, en.has(key), de.has(key)]).toEqual([key, true, true]);
   });
 
-  it('keep the summary’s number mark in every form', () => {
-    for (const table of appTexts.values()) expect(table.get(summaryTextKey)).toMatch(/^# /);
+  it.each(['en', 'de'])('give every alert, reading list and reading aid text a form of its own in %s', (language) => {
+    const table = appTexts.get(language)!;
+    for (const key of [...alertAndReadingTexts, ...readingAids]) {
+      const text = table.get(key);
+      expect([key, text !== undefined && text !== key && text.trim() !== '']).toEqual([key, true]);
+    }
+  });
+
+  it('keep the number marks and placeholders in every form', () => {
+    for (const table of appTexts.values()) {
+      expect(table.get(summaryTextKey)).toMatch(/^# /);
+      expect(table.get(noVoiceKey)).toContain('{0}');
+      expect(table.get(pictureNumberKey)).toMatch(/\{0\}.*\{1\}/);
+    }
+  });
+
+  it('stay out of the catalogue that completeness is measured against', () => {
+    for (const key of [...alertAndReadingTexts, ...readingAids]) expect(englishTexts.has(key)).toBe(false);
   });
 
   it.each([
-    ['tr', 'Kaydedilenler'],
-    ['en', 'Reading list'],
-    ['de', 'Leseliste'],
-    ['fr', 'Kaydedilenler'],
-  ])('reach the screens through UiLanguage.text in %s', (language, expected) => {
+    ['tr', 'Kaydedilenler', 'Kaydedilenler'],
+    ['en', 'Kaydedilenler', 'Reading list'],
+    ['de', 'Kaydedilenler', 'Leseliste'],
+    ['fr', 'Kaydedilenler', 'Kaydedilenler'],
+    ['tr', 'Dinle', 'Dinle'],
+    ['en', 'Dinle', 'Listen'],
+    ['de', 'Dinle', 'Anhören'],
+    ['fr', 'Dinle', 'Dinle'],
+  ])('reach the screens through UiLanguage.text in %s: %s', (language, key, expected) => {
     UiLanguage._language = language;
-    expect(UiLanguage.text('Kaydedilenler')).toBe(expected);
+    expect(UiLanguage.text(key)).toBe(expected);
   });
 
   it('give way to the site’s own translation', () => {

@@ -1,9 +1,10 @@
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import * as ReactNative from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { HostedHeadlessWebViews } from '../platform/headless_webview';
 import { NewsLanguage } from '../services/news_language';
 import { fakeServices } from '../test_support/services_fake';
-import { appTheme } from '../theme';
+import { appDarkTheme, appTheme } from '../theme';
 import { OrvanaApp } from './orvana_app';
 
 // These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
@@ -144,6 +145,25 @@ describe('OrvanaApp', () => {
     const painted = JSON.stringify(screen.toJSON()).match(/"backgroundColor":"[^"]*"/g) ?? [];
     expect(painted.length).toBeGreaterThan(0);
     expect(new Set(painted)).toEqual(new Set([`"backgroundColor":"${appTheme.colors.background}"`]));
+  });
+
+  it('paints them in the dark theme when the system is dark, with light status bar icons', async () => {
+    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    try {
+      render(<OrvanaApp services={fakeServices()} />);
+      await screen.findByText('open');
+      const painted = JSON.stringify(screen.toJSON()).match(/"backgroundColor":"[^"]*"/g) ?? [];
+      expect(new Set(painted)).toEqual(new Set([`"backgroundColor":"${appDarkTheme.colors.background}"`]));
+      expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+    } finally {
+      scheme.mockRestore();
+    }
+  });
+
+  it('keeps dark status bar icons over the light theme', async () => {
+    render(<OrvanaApp services={fakeServices()} />);
+    await screen.findByText('open');
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
   });
 
   it('replaces a screen that fails to draw by a calm message whose button goes back', async () => {

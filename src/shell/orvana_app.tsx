@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation';
@@ -12,7 +12,7 @@ import { WebPageScreen } from '../screens/web_page/web_page_screen';
 import { NewsLanguage } from '../services/news_language';
 import { type Services, ServicesProvider } from '../services/services';
 import { UiScope } from '../services/ui_scope';
-import { appTheme } from '../theme';
+import { type AppTheme, appDarkTheme, appTheme, useAppTheme } from '../theme';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { LayoutDirection } from '../widgets/layout_direction';
 import { ModalLayerHost } from '../widgets/modal_layer';
@@ -75,17 +75,23 @@ function webDirection(direction: 'ltr' | 'rtl'): object {
 }
 
 // The navigator paints every screen's background; without this it is its own grey, not the app's colour scheme.
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    primary: appTheme.colors.primary,
-    background: appTheme.colors.background,
-    card: appTheme.colors.surface,
-    text: appTheme.colors.onSurface,
-    border: appTheme.colors.outlineVariant,
-    notification: appTheme.colors.error,
-  },
-};
+function navigationThemeFor(theme: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    dark: theme.dark,
+    colors: {
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.error,
+    },
+  };
+}
+
+export const navigationTheme: Theme = navigationThemeFor(appTheme);
+export const darkNavigationTheme: Theme = navigationThemeFor(appDarkTheme);
 
 /**
  * The application view: theme, locale and text direction follow the selected news
@@ -94,6 +100,8 @@ export const navigationTheme: Theme = {
  */
 export function OrvanaApp({ services }: { services: Services }) {
   const code = useObservable(NewsLanguage.selected);
+  // Light or dark as the system is; the status bar's icons follow.
+  const theme = useAppTheme();
   // Asked once per language, not on every build of the view.
   const appLocale = useMemo(() => localeInUseFor(code), [code]);
   const direction = isRtl(code) ? 'rtl' : 'ltr';
@@ -115,7 +123,8 @@ export function OrvanaApp({ services }: { services: Services }) {
   return (
     <ServicesProvider services={services}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
+        <PaperProvider theme={theme}>
+          <StatusBar barStyle={theme.dark ? 'light-content' : 'dark-content'} />
           <UiScope>
             <View
               style={[styles.fill, { direction }]}
@@ -134,7 +143,7 @@ export function OrvanaApp({ services }: { services: Services }) {
                         onStateChange={(state) => {
                           stack.current = state;
                         }}
-                        theme={navigationTheme}
+                        theme={theme.dark ? darkNavigationTheme : navigationTheme}
                         linking={appLinking}
                         documentTitle={documentTitle}
                         direction={direction}
