@@ -1,4 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { resolveToLazyColorConvert } = require('./metro/color_convert');
+const { resolveToOwnColour } = require('./metro/colour');
 const { resolveToCutIconSets } = require('./metro/icon_sets');
 const { resolveToKeptCopies } = require('./metro/identical_copies');
 const { resolveToOwnPaperTheming } = require('./metro/paper_theming');
@@ -11,6 +13,10 @@ config.resolver.resolveRequest = resolveToKeptCopies(__dirname, config.resolver.
 config.resolver.resolveRequest = resolveToCutIconSets(__dirname, config.resolver.resolveRequest);
 // Paper's theming module in a form that runs no colour code at start.
 config.resolver.resolveRequest = resolveToOwnPaperTheming(__dirname, config.resolver.resolveRequest);
+// The colour library's conversions built per colour model as first used, not all at load.
+config.resolver.resolveRequest = resolveToLazyColorConvert(__dirname, config.resolver.resolveRequest);
+// The colour library as Paper and the navigation bars use it, read without loading it for their themes' colours.
+config.resolver.resolveRequest = resolveToOwnColour(__dirname, config.resolver.resolveRequest);
 // Each module loads where it is first used, not all of them before the first frame.
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

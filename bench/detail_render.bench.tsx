@@ -18,10 +18,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WpPost } from '../src/models/post';
 import { PostDetailScreen, type PostSource } from '../src/screens/post/post_detail_screen';
+import { ServicesProvider } from '../src/services/services';
 import { UiLanguage } from '../src/services/ui_language';
 import { UiScope } from '../src/services/ui_scope';
 import type { WpApi } from '../src/services/wp_api';
-import { WpApiProvider } from '../src/services/wp_api_provider';
+import { fakeServices } from '../src/test_support/services_fake';
 import { PostListTile } from '../src/widgets/post_list_tile';
 import { SnackBarHost } from '../src/widgets/snack_bar';
 
@@ -150,9 +151,9 @@ it('measures a 78,000-character article in the detail screen', async () => {
     t0 = performance.now();
     const view = render(
       shell(
-        <WpApiProvider api={api as WpApi}>
+        <ServicesProvider services={fakeServices({ site: api as WpApi })}>
           <PostDetailScreen post={p} isGameCategory={false} language="tr" />
-        </WpApiProvider>,
+        </ServicesProvider>,
       ),
     );
     const first = performance.now() - t0;

@@ -1,5 +1,6 @@
-// Derives the app's Material Design 3 light colours from the site's red and writes them to
-// src/theme_colors.ts, so that the app ships the colours and not the colour library; then writes
+// Derives the app's Material Design 3 light and dark colours from the site's red and writes them to
+// src/theme_colors.ts, so that the app ships the colours and not the colour library (with the few
+// colours of Paper's own dark theme that the scheme has none of); then writes
 // Paper's own light theme to src/paper_default_theme{,.ios,.web}.ts (the typeface is each
 // platform's), the default of the bundle's Paper theming (src/widgets/paper_theming.ts) and the
 // base of the app's theme (src/theme.ts lays the colours over it), so that neither the colour
@@ -17,9 +18,9 @@ import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-util
 /** The site's red, from which the whole colour scheme is derived. */
 export const seedColor = 0xffd71920;
 
-/** The colours of the light scheme from a seed (the tonal-spot variant, as Android's default). */
-export function schemeColorsFromSeed(seed: number) {
-  const s = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+/** The colours of the light or dark scheme from a seed (the tonal-spot variant, as Android's default). */
+export function schemeColorsFromSeed(seed: number, dark = false) {
+  const s = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
   const c = (argb: number) => hexFromArgb(argb);
   return {
     primary: c(s.primary),
@@ -63,6 +64,15 @@ export function schemeColorsFromSeed(seed: number) {
   };
 }
 
+/** The colours of Paper's dark theme that the scheme does not set (its disabled surfaces and backdrop). */
+export function paperDarkOnlyColors(): Record<string, string> {
+  const scheme = schemeColorsFromSeed(seedColor, true) as Record<string, unknown>;
+  const paper = paperDarkTheme('android').colors as Record<string, string>;
+  return Object.fromEntries(Object.entries(paper).filter(([key]) => !(key in scheme)));
+}
+
+const constant = (value: unknown) => JSON.stringify(value, null, 2).replace(/"/g, "'");
+
 /** The text of src/theme_colors.ts. */
 export function themeColorsModule(seed: number): string {
   const hex = `0x${(seed >>> 0).toString(16)}`;
@@ -71,7 +81,13 @@ export function themeColorsModule(seed: number): string {
     '',
     `export const seedColor = ${hex};`,
     '',
-    `export const schemeColors = ${JSON.stringify(schemeColorsFromSeed(seed), null, 2).replace(/"/g, "'")};`,
+    `export const schemeColors = ${constant(schemeColorsFromSeed(seed))};`,
+    '',
+    '/** The dark scheme of the same seed. */',
+    `export const darkSchemeColors = ${constant(schemeColorsFromSeed(seed, true))};`,
+    '',
+    "/** Paper's own dark colours that the dark scheme has none of, laid under it. */",
+    `export const paperDarkOnlyColors = ${constant(paperDarkOnlyColors())};`,
     '',
   ].join('\n');
 }
@@ -92,6 +108,15 @@ export function reactNativeOn(os: ThemePlatform) {
  * stand-in for React Native's Platform, all that they ask of React Native.
  */
 export function paperLightTheme(os: ThemePlatform): Record<string, unknown> {
+  return paperTheme(os, 'LightTheme', 'MD3LightTheme');
+}
+
+/** Paper's Material Design 3 dark theme as it is built on `os`, read the same way. */
+export function paperDarkTheme(os: ThemePlatform): Record<string, unknown> {
+  return paperTheme(os, 'DarkTheme', 'MD3DarkTheme');
+}
+
+function paperTheme(os: ThemePlatform, file: string, name: string): Record<string, unknown> {
   const rn = require.resolve('react-native');
   const saved = require.cache[rn];
   const select = (choices: Record<string, unknown>) =>
@@ -103,7 +128,7 @@ export function paperLightTheme(os: ThemePlatform): Record<string, unknown> {
   };
   try {
     fresh();
-    return require('react-native-paper/lib/commonjs/styles/themes/v3/LightTheme').MD3LightTheme;
+    return require(`react-native-paper/lib/commonjs/styles/themes/v3/${file}`)[name];
   } finally {
     fresh();
     if (saved) require.cache[rn] = saved;
@@ -115,6 +140,12 @@ export function paperLightTheme(os: ThemePlatform): Record<string, unknown> {
 export function appThemeFor(os: ThemePlatform, seed: number) {
   const paper = paperLightTheme(os);
   return { ...paper, colors: { ...(paper.colors as object), ...schemeColorsFromSeed(seed) } };
+}
+
+/** The app's dark theme on `os`: Paper's dark theme with the dark colours of the seed. */
+export function appDarkThemeFor(os: ThemePlatform, seed: number) {
+  const paper = paperDarkTheme(os);
+  return { ...paper, colors: { ...(paper.colors as object), ...schemeColorsFromSeed(seed, true) } };
 }
 
 /** The text of src/paper_default_theme{suffix}.ts: Paper's own light theme, its default outside a provider. */

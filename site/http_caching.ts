@@ -53,18 +53,23 @@ function matchesTag(header: string, tag: string): boolean {
 }
 
 /**
- * An upload with its validators, or 304 when the client's copy is still the file: If-None-Match
- * decides when sent, If-Modified-Since only without it.
+ * An answer with its validators, or 304 when the client's copy is still the same: If-None-Match
+ * decides when sent, If-Modified-Since only without it. `modified` is when the answer last
+ * changed (an HTTP date); uploads do not change once made.
  */
-export function withValidators(request: IncomingHttpHeaders, response: CachedResponse): CachedResponse {
+export function withValidators(
+  request: IncomingHttpHeaders,
+  response: CachedResponse,
+  modified: string = UPLOADS_MODIFIED,
+): CachedResponse {
   if (response.status !== 200) return response;
   const tag = entityTag(response.body);
-  const headers = { ...response.headers, ETag: tag, 'Last-Modified': UPLOADS_MODIFIED };
+  const headers = { ...response.headers, ETag: tag, 'Last-Modified': modified };
   const ifNoneMatch = headerValue(request, 'if-none-match');
   const ifModifiedSince = headerValue(request, 'if-modified-since');
   const unchanged =
     ifNoneMatch !== undefined
       ? matchesTag(ifNoneMatch, tag)
-      : ifModifiedSince !== undefined && Date.parse(ifModifiedSince) >= Date.parse(UPLOADS_MODIFIED);
+      : ifModifiedSince !== undefined && Date.parse(ifModifiedSince) >= Date.parse(modified);
   return unchanged ? { status: 304, headers, body: Buffer.alloc(0) } : { ...response, headers };
 }

@@ -9,6 +9,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { URLSearchParams } from 'node:url';
 import { loadCertificate } from './cert';
 import { controlAllowed } from './control_access';
+import { ALERT_POST } from './data/alert_post';
 import { CATEGORIES } from './data/categories';
 import { MEDIA } from './data/media';
 import { POSTS, postById } from './data/posts';
@@ -87,6 +88,8 @@ export interface RunningSite {
   controlToken: string;
   faults: { add(rule: FaultRule): void; clear(): void };
   setTranslationMode(mode: string): void;
+  /** The post an alert run finds (`site/data/alert_post.ts`): published, or withdrawn again. */
+  newPost: { publish(): void; withdraw(): void };
   close(): Promise<void>;
 }
 
@@ -115,6 +118,30 @@ interface SiteState {
   requests: SiteRequest[];
   appDir?: string;
   waits: Set<() => void>;
+  /** Posts published by a test, newest first; each newer than every post of the data. */
+  published: PostDef[];
+}
+
+/** Every post the site shows now, newest first. */
+function allPosts(site: SiteState): readonly PostDef[] {
+  return site.published.length === 0 ? POSTS : [...site.published, ...POSTS];
+}
+
+function postOf(site: SiteState, id: number): PostDef | undefined {
+  return site.published.find((p) => p.id === id) ?? postById(id);
+}
+
+/** The members `_fields` names (a nested name such as "title.rendered" keeps its top-level member). */
+function pickFields(object: Record<string, unknown>, fields: string | null): Record<string, unknown> {
+  if (fields === null || fields.trim() === '') return object;
+  const names = new Set(fields.split(',').map((f) => f.trim().split('.')[0]));
+  return Object.fromEntries(Object.entries(object).filter(([key]) => names.has(key)));
+}
+
+/** The newest modification among posts as an HTTP date, as a caching layer in front of WordPress sends it. */
+function lastModifiedOf(posts: readonly Record<string, unknown>[]): string | undefined {
+  const times = posts.map((p) => Date.parse(`${String(p.modified_gmt)}Z`)).filter((t) => !Number.isNaN(t));
+  return times.length === 0 ? undefined : new Date(Math.max(...times)).toUTCString();
 }
 
 function json(status: number, value: unknown, headers: Record<string, string> = {}): SiteResponse {
@@ -192,7 +219,12 @@ function listPosts(site: SiteState, query: URLSearchParams): SiteResponse {
   if (typeof perPage !== 'number') return perPage;
   const page = pagingParam(query, 'page', 1, 1_000_000);
   if (typeof page !== 'number') return page;
-  let posts: readonly PostDef[] = POSTS;
+  let posts: readonly PostDef[] = allPosts(site);
+  const slugParam = query.get('slug');
+  if (slugParam !== null && slugParam !== '') {
+    const slugs = slugParam.split(',').map((part) => part.trim().toLowerCase());
+    posts = posts.filter((post) => slugs.includes(post.slug));
+  }
   const categoriesParam = query.get('categories');
   if (categoriesParam !== null && categoriesParam !== '') {
     const ids = categoriesParam.split(',').map((part) => wholeNumber(part));
@@ -210,8 +242,13 @@ function listPosts(site: SiteState, query: URLSearchParams): SiteResponse {
   if (page > pages && total > 0) {
     return wpError(400, 'rest_post_invalid_page_number', 'İstenen sayfa numarası, mevcut sayfa sayısından büyük.');
   }
-  const slice = posts.slice((page - 1) * perPage, page * perPage).map((post) => postJson(site.baseUrl, post));
-  return json(200, slice, pagingHeaders(site.baseUrl, '/wp-json/wp/v2/posts', query, page, pages, total));
+  const objects = posts.slice((page - 1) * perPage, page * perPage).map((post) => postJson(site.baseUrl, post));
+  const slice = objects.map((object) => pickFields(object, query.get('_fields')));
+  const modified = lastModifiedOf(objects);
+  return json(200, slice, {
+    ...pagingHeaders(site.baseUrl, '/wp-json/wp/v2/posts', query, page, pages, total),
+    ...(modified ? { 'Last-Modified': modified } : {}),
+  });
 }
 
 const COLLATOR = new Intl.Collator('tr', { sensitivity: 'base' });
@@ -222,6 +259,11 @@ function listCategories(site: SiteState, query: URLSearchParams): SiteResponse {
   const page = pagingParam(query, 'page', 1, 1_000_000);
   if (typeof page !== 'number') return page;
   let list = [...CATEGORIES];
+  const slugParam = query.get('slug');
+  if (slugParam !== null && slugParam !== '') {
+    const slugs = slugParam.split(',').map((part) => part.trim().toLowerCase());
+    list = list.filter((c) => slugs.includes(c.slug));
+  }
   const hideEmpty = query.get('hide_empty');
   if (hideEmpty === 'true' || hideEmpty === '1') list = list.filter((c) => categoryCount(c.id) > 0);
   const parent = query.get('parent');
@@ -251,7 +293,7 @@ function missingParam(name: string): SiteResponse {
   return wpError(400, 'rest_missing_callback_param', `Eksik parametre: ${name}`, { params: [name] });
 }
 
-function translations(query: URLSearchParams, wrongLang: boolean): SiteResponse {
+function translations(site: SiteState, query: URLSearchParams, wrongLang: boolean): SiteResponse {
   const idsParam = query.get('ids');
   const lang = query.get('target_lang');
   if (idsParam === null) return missingParam('ids');
@@ -263,7 +305,7 @@ function translations(query: URLSearchParams, wrongLang: boolean): SiteResponse 
     const id = wholeNumber(part);
     if (id === undefined || seen.has(id)) continue;
     seen.add(id);
-    const post = postById(id);
+    const post = postOf(site, id);
     const item = post && translationItem(post, lang, detail);
     if (item) items.push(item);
   }
@@ -326,12 +368,12 @@ function page(site: SiteState, path: string, req: IncomingMessage, query: URLSea
   };
   if (path === '/') {
     const p = wholeNumber(query.get('p'));
-    const byGuid = p !== undefined ? postById(p) : undefined;
+    const byGuid = p !== undefined ? postOf(site, p) : undefined;
     if (byGuid) return redirect(postPath(byGuid));
     return html(200, homePage(ctx, searchPosts));
   }
   if (fixed[path]) return html(200, fixed[path]());
-  const post = POSTS_BY_PATH.get(path);
+  const post = POSTS_BY_PATH.get(path) ?? site.published.find((p) => postPath(p) === path);
   if (post) return html(200, postPage(ctx, post));
   const category = /^\/category\/(?:[a-z0-9-]+\/)*([a-z0-9-]+)\/$/.exec(path);
   const found = category ? categoryBySlug(category[1]) : undefined;
@@ -370,9 +412,9 @@ function route(
     if (apiPath === '/wp-json/wp/v2/posts') return listPosts(site, query);
     const one = /^\/wp-json\/wp\/v2\/posts\/(\d+)$/.exec(apiPath);
     if (one) {
-      const post = postById(Number(one[1]));
+      const post = postOf(site, Number(one[1]));
       return post
-        ? json(200, postJson(site.baseUrl, post))
+        ? json(200, pickFields(postJson(site.baseUrl, post), query.get('_fields')))
         : wpError(404, 'rest_post_invalid_id', 'Geçersiz yazı kimliği.');
     }
     if (apiPath === '/wp-json/wp/v2/categories') return listCategories(site, query);
@@ -383,7 +425,7 @@ function route(
         ? json(200, categoryJson(site.baseUrl, category))
         : wpError(404, 'rest_term_invalid', 'Terim mevcut değil.');
     }
-    if (apiPath === '/wp-json/ov-mobile/v1/translations') return translations(query, wrongLang);
+    if (apiPath === '/wp-json/ov-mobile/v1/translations') return translations(site, query, wrongLang);
     if (apiPath === '/wp-json/ov-mobile/v1/translation-config') return json(200, translationConfig(site.mode));
     if (apiPath === '/wp-json/ov-mobile/v1/ui-config') return uiConfigResponse(site, query, wrongLang);
     return wpError(404, 'rest_no_route', 'URL ve istek yöntemiyle eşleşen bir rota bulunamadı.');
@@ -469,6 +511,14 @@ function ownOrigins(site: SiteState): string[] {
   return [site.baseUrl, ...['localhost', '127.0.0.1', '[::1]'].map((h) => `https://${h}:${site.port}`)];
 }
 
+function publishAlertPost(site: SiteState): void {
+  if (!site.published.includes(ALERT_POST)) site.published.unshift(ALERT_POST);
+}
+
+function withdrawAlertPost(site: SiteState): void {
+  site.published = site.published.filter((p) => p !== ALERT_POST);
+}
+
 async function control(site: SiteState, req: IncomingMessage, path: string): Promise<SiteResponse> {
   const method = req.method ?? 'GET';
   const call = {
@@ -501,6 +551,12 @@ async function control(site: SiteState, req: IncomingMessage, path: string): Pro
         return controlJson(200, site.requests);
       case 'DELETE requests':
         site.requests.length = 0;
+        return controlJson(200, { ok: true });
+      case 'POST new-post':
+        publishAlertPost(site);
+        return controlJson(201, { ok: true, id: ALERT_POST.id });
+      case 'DELETE new-post':
+        withdrawAlertPost(site);
         return controlJson(200, { ok: true });
       default:
         return controlJson(404, { error: 'unknown control endpoint' });
@@ -603,6 +659,9 @@ async function handle(site: SiteState, req: IncomingMessage, res: ServerResponse
   }
   let sent = compressJson(req.headers, response);
   if (path.startsWith('/wp-content/uploads/')) sent = withValidators(req.headers, sent);
+  // The listing carries validators, as a cache in front of WordPress gives them; the alerts send them back.
+  if (path.replace(/\/+$/, '') === '/wp-json/wp/v2/posts')
+    sent = withValidators(req.headers, sent, response.headers['Last-Modified']);
   write(res, sent, head);
 }
 
@@ -638,6 +697,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     requests: [],
     appDir: options.appDir,
     waits: new Set(),
+    published: [],
   };
   const makeServer = () =>
     createServer({ key: tls.key, cert: tls.cert }, (req, res) => {
@@ -689,6 +749,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     setTranslationMode: (mode) => {
       site.mode = mode;
     },
+    newPost: { publish: () => publishAlertPost(site), withdraw: () => withdrawAlertPost(site) },
     close: async () => {
       for (const finish of [...site.waits]) finish();
       await Promise.all(servers.map(closeServer));

@@ -1,12 +1,17 @@
 import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 import { NewsLanguage } from './services/news_language';
+import type { Services } from './services/services';
 import { UiLanguage } from './services/ui_language';
-import { configuredWpApi } from './services/wp_api';
+import { deviceServices } from './shell/device_services';
 import { OrvanaApp } from './shell/orvana_app';
 import { registerPlugins } from './shell/plugins';
 
 registerPlugins();
+
+// The app's one set of services, with the real implementations: every screen, the pager and the
+// language services reach the site and the device through it.
+const services = deviceServices();
 
 // Post records travel to the detail screen by reference, on purpose: the stack is never persisted.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -18,11 +23,11 @@ let startUpDone: Promise<void> | undefined;
  * cookie, then the interface-text loader (whose download runs on in the
  * background), then the first frame.
  */
-export function startUp(): Promise<void> {
+export function startUp(app: Services = services): Promise<void> {
   startUpDone ??= (async () => {
-    await NewsLanguage.restore();
+    await NewsLanguage.restore(app);
     // The loader and every screen reach the site through the one client.
-    await UiLanguage.start(configuredWpApi());
+    await UiLanguage.start(app);
   })();
   return startUpDone;
 }
@@ -39,5 +44,5 @@ export function Main() {
       live = false;
     };
   }, []);
-  return ready ? <OrvanaApp api={configuredWpApi()} /> : null;
+  return ready ? <OrvanaApp services={services} /> : null;
 }

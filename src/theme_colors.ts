@@ -42,3 +42,52 @@ export const schemeColors = {
   },
   surfaceContainerHighest: '#f1dedc',
 };
+
+/** The dark scheme of the same seed. */
+export const darkSchemeColors = {
+  primary: '#ffb4ab',
+  onPrimary: '#561e1a',
+  primaryContainer: '#73332e',
+  onPrimaryContainer: '#ffdad6',
+  secondary: '#e7bdb8',
+  onSecondary: '#442927',
+  secondaryContainer: '#5d3f3c',
+  onSecondaryContainer: '#ffdad6',
+  tertiary: '#e0c38c',
+  onTertiary: '#3f2e04',
+  tertiaryContainer: '#584419',
+  onTertiaryContainer: '#fedfa6',
+  error: '#ffb4ab',
+  onError: '#690005',
+  errorContainer: '#93000a',
+  onErrorContainer: '#ffdad6',
+  background: '#1a1110',
+  onBackground: '#f1dedc',
+  surface: '#1a1110',
+  onSurface: '#f1dedc',
+  surfaceVariant: '#534341',
+  onSurfaceVariant: '#d8c2bf',
+  outline: '#a08c8a',
+  outlineVariant: '#534341',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#f1dedc',
+  inverseOnSurface: '#392e2d',
+  inversePrimary: '#904a44',
+  elevation: {
+    level0: 'transparent',
+    level1: '#231918',
+    level2: '#271d1c',
+    level3: '#322826',
+    level4: '#322826',
+    level5: '#3d3231',
+  },
+  surfaceContainerHighest: '#3d3231',
+};
+
+/** Paper's own dark colours that the dark scheme has none of, laid under it. */
+export const paperDarkOnlyColors = {
+  surfaceDisabled: 'rgba(230, 225, 229, 0.12)',
+  onSurfaceDisabled: 'rgba(230, 225, 229, 0.38)',
+  backdrop: 'rgba(50, 47, 55, 0.4)',
+};

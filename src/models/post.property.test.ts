@@ -168,7 +168,7 @@ describe('derived properties on any body', () => {
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.string({ unit: 'binary' }), htmlIsh), (input) => {
         expect(typeof new WpPost({ id: 1, title: '', content: input }).hasVideo).toBe('boolean');
-        expect(typeof WpPost._isVideoUrl(input)).toBe('boolean');
+        expect(typeof WpPost.isVideoUrl(input)).toBe('boolean');
       }),
       { numRuns: RUNS },
     );

@@ -1,5 +1,5 @@
 import { gamesHost } from '../config';
-import { _readCount, FormatError, PagedPosts, WpCategory, WpPost } from './post';
+import { FormatError, PagedPosts, readCount, WpCategory, WpPost } from './post';
 import * as video from './post_video';
 
 type Json = Record<string, unknown>;
@@ -37,7 +37,7 @@ function embedded(parts: Json): Json {
   return { id: 1, _embedded: parts };
 }
 
-describe('_readCount', () => {
+describe('readCount', () => {
   it.each<[string, unknown, number | undefined]>([
     ['"ov_read_count" as a number', { ov_read_count: 5 }, 5],
     ['"ov_read_count" as digits with blanks', { ov_read_count: ' 42 ' }, 42],
@@ -74,7 +74,7 @@ describe('_readCount', () => {
     ['nothing', {}, undefined],
     ['something that is not an object', 'views', undefined],
   ])('%s', (_label, post, expected) => {
-    expect(_readCount(post)).toBe(expected);
+    expect(readCount(post)).toBe(expected);
   });
 });
 

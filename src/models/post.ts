@@ -47,7 +47,7 @@ function acceptableCount(value: unknown): number | undefined {
 }
 
 /** The number of reads the site reports for a post object, if any. */
-export function _readCount(post: unknown): number | undefined {
+export function readCount(post: unknown): number | undefined {
   if (!isJsonObject(post)) return undefined;
   // The site's own counter decides alone whenever the key is there, even when its value
   // is unusable (null included).
@@ -167,7 +167,7 @@ export class WpPost {
       featuredImageSizes,
       isGame,
       markedVideo: (textForm(member(json, 'format')) ?? '').toLowerCase() === 'video',
-      readCount: _readCount(json),
+      readCount: readCount(json),
       translated: true,
     });
     post.#derived.videoTagMark = (marks & LT_V) !== 0;
@@ -231,7 +231,7 @@ export class WpPost {
   }
 
   /** Whether one address points to a video file or a video page of a known service. */
-  static _isVideoUrl(text: string): boolean {
+  static isVideoUrl(text: string): boolean {
     return isVideoUrl(text);
   }
 }

@@ -1,5 +1,5 @@
 import CookieManager from '@preeternal/react-native-cookie-manager';
-import { CookieRefusedError, type CookieSpec, cookies, DocumentCookies, NativeCookies, setCookies } from './cookies';
+import { CookieRefusedError, type CookieSpec, DocumentCookies, NativeCookies, platformCookieStore } from './cookies';
 
 const set = CookieManager.set as jest.Mock;
 
@@ -93,10 +93,8 @@ describe('DocumentCookies', () => {
   });
 });
 
-describe('cookies()', () => {
+describe('platformCookieStore()', () => {
   it('is the native store off the web build', () => {
-    setCookies(undefined);
-    expect(cookies()).toBeInstanceOf(NativeCookies);
-    expect(cookies()).toBe(cookies());
+    expect(platformCookieStore()).toBeInstanceOf(NativeCookies);
   });
 });

@@ -90,22 +90,11 @@ export class DocumentCookies implements CookieStore {
   }
 }
 
-function defaultCookieStore(): CookieStore {
+/** The cookie store of this platform: the page's own cookies on the web build, the web view's on the phone. */
+export function platformCookieStore(): CookieStore {
   if (Platform.OS === 'web') {
     const doc = typeof document === 'undefined' ? undefined : document;
     return new DocumentCookies(doc, typeof location === 'undefined' ? '' : location.hostname);
   }
   return new NativeCookies();
-}
-
-let current: CookieStore | undefined;
-
-export function cookies(): CookieStore {
-  current ??= defaultCookieStore();
-  return current;
-}
-
-/** Replaces the store (tests); undefined goes back to the platform's store. */
-export function setCookies(store: CookieStore | undefined): void {
-  current = store;
 }

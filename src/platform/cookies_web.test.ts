@@ -23,9 +23,9 @@ Object.assign(globalThis, {
 
 const layer = require('./cookies') as typeof import('./cookies');
 
-describe('cookies() on the web build', () => {
+describe('platformCookieStore() on the web build', () => {
   it('writes document.cookie and never loads the native library', async () => {
-    const store = layer.cookies();
+    const store = layer.platformCookieStore();
     expect(store).toBeInstanceOf(layer.DocumentCookies);
     await store.setCookie('https://localhost:8443/', {
       name: 'ovml_preferred_language',

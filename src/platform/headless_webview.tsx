@@ -215,10 +215,6 @@ export class HostedHeadlessWebViews implements HeadlessWebViews {
   private _hostWaiters: Array<() => void> = [];
   private _nextKey = 0;
 
-  get hostMounted(): boolean {
-    return this._hosts > 0;
-  }
-
   create(options: HeadlessViewOptions): HeadlessView {
     const entry = new HeadlessEntry(++this._nextKey, options);
     let running: Promise<void> | undefined;
@@ -241,14 +237,15 @@ export class HostedHeadlessWebViews implements HeadlessWebViews {
     };
   }
 
-  _hostMounted(): void {
+  /** A `HeadlessWebViewHost` of these views mounted. */
+  hostMounted(): void {
     this._hosts++;
     const waiters = this._hostWaiters;
     this._hostWaiters = [];
     for (const w of waiters) w();
   }
 
-  _hostUnmounted(): void {
+  hostUnmounted(): void {
     this._hosts--;
   }
 
@@ -306,12 +303,12 @@ function pageComponent(): (props: { entry: HeadlessEntry; http: HttpClient }) =>
   return Platform.OS === 'web' ? IframeHeadlessPage : NativeHeadlessPage;
 }
 
-/** Renders the views of `views` (the app's own by default); mount exactly one, near the root. */
-export function HeadlessWebViewHost({ views = hostedHeadlessWebViews }: { views?: HostedHeadlessWebViews }) {
+/** Renders the views of `views`; mount exactly one per `HostedHeadlessWebViews`, near the root. */
+export function HeadlessWebViewHost({ views }: { views: HostedHeadlessWebViews }) {
   const entries = useObservable(views.entries);
   useEffect(() => {
-    views._hostMounted();
-    return () => views._hostUnmounted();
+    views.hostMounted();
+    return () => views.hostUnmounted();
   }, [views]);
   const Page = pageComponent();
   return (
@@ -327,17 +324,3 @@ const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible', pointerEvents: 'none' },
   page: { position: 'absolute', left: 0, top: 0, opacity: 0, pointerEvents: 'none' },
 });
-
-/** The app's own views, rendered by the default `HeadlessWebViewHost`. */
-export const hostedHeadlessWebViews = new HostedHeadlessWebViews();
-
-let current: HeadlessWebViews | undefined;
-
-export function headlessWebViews(): HeadlessWebViews {
-  return current ?? hostedHeadlessWebViews;
-}
-
-/** Replaces the implementation (tests); undefined goes back to the hosted views. */
-export function setHeadlessWebViews(views: HeadlessWebViews | undefined): void {
-  current = views;
-}

@@ -37,13 +37,3 @@ export class DeviceRuntimePermissions implements RuntimePermissions {
     await openSettings('application');
   }
 }
-
-let current: RuntimePermissions = new DeviceRuntimePermissions();
-
-export function runtimePermissions(): RuntimePermissions {
-  return current;
-}
-
-export function setRuntimePermissions(permissions: RuntimePermissions): void {
-  current = permissions;
-}

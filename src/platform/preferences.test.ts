@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FakePreferences } from '../test_support/preferences_fake';
-import { AsyncStoragePreferences, preferences, setPreferences } from './preferences';
+import { AsyncStoragePreferences } from './preferences';
 
 describe('AsyncStoragePreferences', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -15,16 +14,5 @@ describe('AsyncStoragePreferences', () => {
   it('passes a storage failure on', async () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     await expect(new AsyncStoragePreferences().setString('k', 'v')).rejects.toThrow('disk full');
-  });
-});
-
-describe('preferences()', () => {
-  it('is the device store until a test replaces it, and again after', () => {
-    expect(preferences()).toBeInstanceOf(AsyncStoragePreferences);
-    const fake = new FakePreferences();
-    setPreferences(fake);
-    expect(preferences()).toBe(fake);
-    setPreferences(undefined);
-    expect(preferences()).toBeInstanceOf(AsyncStoragePreferences);
   });
 });

@@ -17,15 +17,3 @@ export class AsyncStoragePreferences implements PreferenceStore {
     return AsyncStorage.setItem(key, value);
   }
 }
-
-let current: PreferenceStore | undefined;
-
-export function preferences(): PreferenceStore {
-  current ??= new AsyncStoragePreferences();
-  return current;
-}
-
-/** Replaces the store (tests); undefined goes back to the device's store. */
-export function setPreferences(store: PreferenceStore | undefined): void {
-  current = store;
-}

@@ -1,5 +1,3 @@
-import { DefaultSharer } from './share_default';
-
 /**
  * What became of a share: handed to the system's share sheet (or its dismissal, which
  * the platform does not always tell apart), the address copied instead, or neither.
@@ -10,16 +8,4 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
 export interface Sharer {
   /** Never throws. */
   share(title: string, url: string): Promise<ShareOutcome>;
-}
-
-let current: Sharer | undefined;
-
-export function sharer(): Sharer {
-  current ??= new DefaultSharer();
-  return current;
-}
-
-/** Replaces the sharer (tests); undefined goes back to the platform's. */
-export function setSharer(next: Sharer | undefined): void {
-  current = next;
 }

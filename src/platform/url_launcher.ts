@@ -25,13 +25,3 @@ export class LinkingUrlLauncher implements UrlLauncher {
     }
   }
 }
-
-let current: UrlLauncher = new LinkingUrlLauncher();
-
-export function urlLauncher(): UrlLauncher {
-  return current;
-}
-
-export function setUrlLauncher(launcher: UrlLauncher): void {
-  current = launcher;
-}

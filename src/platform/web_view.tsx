@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { DefaultWebView } from './web_view_default';
 
 /** Operations on one live web view. */
 export interface WebViewController {
@@ -83,21 +82,8 @@ export interface EmbeddedWebViewProps {
   onPermissionRequest?(request: WebViewPermissionRequest): void;
 }
 
+/**
+ * A web view implementation: the platform's (`DefaultWebView` of web_view_default: react-native-webview
+ * on Android, an iframe on the web), or a test's.
+ */
 export type EmbeddedWebViewComponent = ComponentType<EmbeddedWebViewProps>;
-
-let current: EmbeddedWebViewComponent = DefaultWebView;
-
-/** The web view of this platform (react-native-webview on Android, an iframe on the web). */
-export function webViewComponent(): EmbeddedWebViewComponent {
-  return current;
-}
-
-export function setWebViewComponent(component: EmbeddedWebViewComponent): void {
-  current = component;
-}
-
-/** Renders the current web view implementation. */
-export function EmbeddedWebView(props: EmbeddedWebViewProps) {
-  const Impl = current;
-  return <Impl {...props} />;
-}

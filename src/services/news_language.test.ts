@@ -1,13 +1,11 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { CookieStore } from '../platform/cookies';
-import { setCookies } from '../platform/cookies';
-import { setPreferences } from '../platform/preferences';
 import { FakeCookies } from '../test_support/cookies_fake';
 import { deferred } from '../test_support/deferred';
 import { FakePreferences } from '../test_support/preferences_fake';
 import { flagAssets } from '../widgets/flag_assets';
-import { NewsLanguage } from './news_language';
+import { NewsLanguage, type NewsLanguageStores } from './news_language';
 
 // A production-like site address, so that the "www." prefix is dropped from H.
 jest.mock('../config', () => ({ siteBaseUrl: 'https://www.haber.example' }));
@@ -22,6 +20,7 @@ const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 let log: string[];
 let prefs: FakePreferences;
 let jar: FakeCookies;
+let stores: NewsLanguageStores;
 let notified: string[];
 const listener = () => {
   notified.push(NewsLanguage.selected.value);
@@ -34,8 +33,7 @@ beforeEach(() => {
   NewsLanguage.selected.value = 'tr';
   prefs = new FakePreferences({}, log);
   jar = new FakeCookies(log);
-  setPreferences(prefs);
-  setCookies(jar);
+  stores = { preferences: prefs, cookies: jar, clock: { now: () => Date.now() } };
   NewsLanguage.selected.addListener(listener);
 });
 
@@ -180,7 +178,7 @@ describe('_syncSitePreference', () => {
     // Each call of Date.now moves on, so a second reading would show up as a different expiry.
     let now = 1_700_000_000_000;
     jest.spyOn(Date, 'now').mockImplementation(() => now++);
-    await NewsLanguage._syncSitePreference('de');
+    await NewsLanguage._syncSitePreference('de', stores);
     const expires = 1_700_000_000_000 + yearMs;
     expect(jar.calls).toStrictEqual([
       { url: `https://www.${H}/`, cookie: { ...base, expires } },
@@ -192,7 +190,7 @@ describe('_syncSitePreference', () => {
   it('waits for each cookie before setting the next', async () => {
     const first = deferred();
     jar.gate = () => (jar.calls.length === 1 ? first.promise : Promise.resolve());
-    const done = NewsLanguage._syncSitePreference('fr');
+    const done = NewsLanguage._syncSitePreference('fr', stores);
     await settle();
     expect(jar.calls).toHaveLength(1);
     first.resolve();
@@ -202,7 +200,7 @@ describe('_syncSitePreference', () => {
 
   it.each([1, 2, 3])('skips the rest after a failure at cookie %i, and resolves', async (n) => {
     jar.failAt(n);
-    await expect(NewsLanguage._syncSitePreference('de')).resolves.toBeUndefined();
+    await expect(NewsLanguage._syncSitePreference('de', stores)).resolves.toBeUndefined();
     expect(jar.calls).toHaveLength(n);
   });
 
@@ -212,8 +210,7 @@ describe('_syncSitePreference', () => {
         throw new Error('no native module');
       },
     };
-    setCookies(broken);
-    await expect(NewsLanguage._syncSitePreference('de')).resolves.toBeUndefined();
+    await expect(NewsLanguage._syncSitePreference('de', { ...stores, cookies: broken })).resolves.toBeUndefined();
   });
 });
 
@@ -227,7 +224,7 @@ describe('restore', () => {
     ['nothing stored', {}, 'tr'],
   ])('with %s selects %s and sets its cookies', async (_, stored, expected) => {
     for (const [k, v] of Object.entries(stored)) prefs.values.set(k, v);
-    await NewsLanguage.restore();
+    await NewsLanguage.restore(stores);
     expect(NewsLanguage.selected.value).toBe(expected);
     expect(cookieValues()).toEqual([expected, expected, expected]);
     expect(prefs.calls).toEqual([{ op: 'get', key }]);
@@ -236,7 +233,7 @@ describe('restore', () => {
   it('stays with "tr" and still sets the cookies when the store fails', async () => {
     prefs.values.set(key, 'de');
     prefs.failReads = true;
-    await expect(NewsLanguage.restore()).resolves.toBeUndefined();
+    await expect(NewsLanguage.restore(stores)).resolves.toBeUndefined();
     expect(NewsLanguage.selected.value).toBe('tr');
     expect(cookieValues()).toEqual(['tr', 'tr', 'tr']);
   });
@@ -244,14 +241,14 @@ describe('restore', () => {
   it('keeps the restored language when the cookies fail', async () => {
     prefs.values.set(key, 'ar');
     jar.failAt(1);
-    await expect(NewsLanguage.restore()).resolves.toBeUndefined();
+    await expect(NewsLanguage.restore(stores)).resolves.toBeUndefined();
     expect(NewsLanguage.selected.value).toBe('ar');
     expect(jar.calls).toHaveLength(1);
   });
 
   it('reads the store, notifies, and only then sets the cookies', async () => {
     prefs.values.set(key, 'de');
-    await NewsLanguage.restore();
+    await NewsLanguage.restore(stores);
     expect(log).toEqual([
       `prefs:get ${key}`,
       'listener:de',
@@ -264,7 +261,7 @@ describe('restore', () => {
 
 describe('select', () => {
   it('sets the cookies, then notifies, then stores the code', async () => {
-    await NewsLanguage.select('de');
+    await NewsLanguage.select('de', stores);
     expect(log).toEqual([
       `cookie:ovml_preferred_language=de https://www.${H}/`,
       `cookie:ovml_preferred_language=de https://${H}/`,
@@ -277,7 +274,7 @@ describe('select', () => {
   });
 
   it.each(['xx', '', 'TR', 'pt-br', 'zh', ' de'])('refuses %j silently', async (code) => {
-    await expect(NewsLanguage.select(code)).resolves.toBeUndefined();
+    await expect(NewsLanguage.select(code, stores)).resolves.toBeUndefined();
     expect(NewsLanguage.selected.value).toBe('tr');
     expect(jar.calls).toEqual([]);
     expect(prefs.calls).toEqual([]);
@@ -285,10 +282,10 @@ describe('select', () => {
   });
 
   it('writes cookies and the stored value again for the selected code, without notifying', async () => {
-    await NewsLanguage.select('pt-BR');
+    await NewsLanguage.select('pt-BR', stores);
     log.length = 0;
     notified.length = 0;
-    await NewsLanguage.select('pt-BR');
+    await NewsLanguage.select('pt-BR', stores);
     expect(notified).toEqual([]);
     expect(log).toEqual([
       `cookie:ovml_preferred_language=pt-BR https://www.${H}/`,
@@ -300,7 +297,7 @@ describe('select', () => {
 
   it('selects and stores the code even when the cookies fail', async () => {
     jar.failAt(1);
-    await expect(NewsLanguage.select('fa')).resolves.toBeUndefined();
+    await expect(NewsLanguage.select('fa', stores)).resolves.toBeUndefined();
     expect(jar.calls).toHaveLength(1);
     expect(notified).toEqual(['fa']);
     expect(prefs.values.get(key)).toBe('fa');
@@ -308,7 +305,7 @@ describe('select', () => {
 
   it('keeps the selection when the store write fails', async () => {
     prefs.failWrites = true;
-    await expect(NewsLanguage.select('ja')).resolves.toBeUndefined();
+    await expect(NewsLanguage.select('ja', stores)).resolves.toBeUndefined();
     expect(NewsLanguage.selected.value).toBe('ja');
     expect(notified).toEqual(['ja']);
     expect(prefs.values.has(key)).toBe(false);
@@ -322,8 +319,8 @@ describe('select', () => {
     jar.gate = (call) => (call.cookie.value === 'de' ? deCookies.promise : Promise.resolve());
     prefs.gate = (call) => (call.op === 'set' && call.value === 'fr' ? frWrite.promise : Promise.resolve());
 
-    const de = NewsLanguage.select('de');
-    const fr = NewsLanguage.select('fr');
+    const de = NewsLanguage.select('de', stores);
+    const fr = NewsLanguage.select('fr', stores);
     await settle();
     expect(NewsLanguage.selected.value).toBe('fr');
 
@@ -348,7 +345,6 @@ describe('on the demo site address', () => {
     config.siteBaseUrl = 'https://localhost:8443';
     jest.isolateModules(() => {
       Fresh = (require('./news_language') as typeof import('./news_language')).NewsLanguage;
-      (require('../platform/cookies') as typeof import('../platform/cookies')).setCookies(jar);
     });
     config.siteBaseUrl = 'https://www.haber.example';
     expect(Fresh).not.toBe(NewsLanguage);
@@ -358,7 +354,7 @@ describe('on the demo site address', () => {
     expect(Fresh.siteUrl('https://localhost/', 'de')).toBe('https://localhost/?lang=de');
     expect(Fresh.siteUrl('https://127.0.0.1:8443/', 'de')).toBe('https://127.0.0.1:8443/');
 
-    await Fresh._syncSitePreference('de');
+    await Fresh._syncSitePreference('de', stores);
     expect(jar.calls.map((c) => [c.url, c.cookie.domain])).toEqual([
       ['https://www.localhost/', undefined],
       ['https://localhost/', undefined],

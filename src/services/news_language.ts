@@ -1,9 +1,8 @@
 import { siteBaseUrl } from '../config';
-import { cookies } from '../platform/cookies';
 import { Observable, useObservable } from '../platform/observable';
-import { preferences } from '../platform/preferences';
 import { Uri } from '../platform/uri';
 import { languageTable } from './news_language_table';
+import type { Services } from './services';
 
 const storageKey = 'ov_news_language';
 const cookieName = 'ovml_preferred_language';
@@ -14,6 +13,9 @@ export function siteHostOf(baseUrl: string): string {
   const host = Uri.tryParse(baseUrl)?.host ?? '';
   return host.startsWith('www.') ? host.slice(4) : host;
 }
+
+/** Where the news language is kept (the preference store) and mirrored (the site's cookie, stamped with the clock). */
+export type NewsLanguageStores = Pick<Services, 'preferences' | 'cookies' | 'clock'>;
 
 /** The reader's news language: its choice, its persistence and its mirror on the site. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the app's services are static-only classes.
@@ -35,26 +37,26 @@ export class NewsLanguage {
   static readonly siteHost: string = siteHostOf(siteBaseUrl);
 
   /** Start-up: takes the stored language if it is one of ours, then renews the site cookies. */
-  static async restore(): Promise<void> {
+  static async restore(stores: NewsLanguageStores): Promise<void> {
     try {
-      const stored = await preferences().getString(storageKey);
+      const stored = await stores.preferences.getString(storageKey);
       if (stored !== null && NewsLanguage.languages.has(stored)) NewsLanguage.selected.value = stored;
     } catch {
       // No stored choice to use: stay with the default.
     }
-    await NewsLanguage._syncSitePreference(NewsLanguage.selected.value);
+    await NewsLanguage._syncSitePreference(NewsLanguage.selected.value, stores);
   }
 
   /**
    * Sets the cookie first so that web pages reloading on the change already get the new
    * language, then notifies, and stores the choice last.
    */
-  static async select(code: string): Promise<void> {
+  static async select(code: string, stores: NewsLanguageStores): Promise<void> {
     if (!NewsLanguage.languages.has(code)) return;
-    await NewsLanguage._syncSitePreference(code);
+    await NewsLanguage._syncSitePreference(code, stores);
     NewsLanguage.selected.value = code;
     try {
-      await preferences().setString(storageKey, code);
+      await stores.preferences.setString(storageKey, code);
     } catch {
       // The choice holds for this run; the next start falls back to the stored or default one.
     }
@@ -64,12 +66,12 @@ export class NewsLanguage {
    * Mirrors the language into the site's cookie for www.H and H alike, host-only on both and
    * once more for the whole domain, so that whichever form the site's pages use finds it.
    */
-  static async _syncSitePreference(code: string): Promise<void> {
+  static async _syncSitePreference(code: string, stores: Pick<Services, 'cookies' | 'clock'>): Promise<void> {
     const h = NewsLanguage.siteHost;
-    const expires = Date.now() + cookieLifetimeMs;
+    const expires = stores.clock.now() + cookieLifetimeMs;
     const cookie = () => ({ name: cookieName, value: code, path: '/', expires, secure: true });
     try {
-      const store = cookies();
+      const store = stores.cookies;
       await store.setCookie(`https://www.${h}/`, cookie());
       await store.setCookie(`https://${h}/`, cookie());
       await store.setCookie(`https://www.${h}/`, { ...cookie(), domain: `.${h}` });

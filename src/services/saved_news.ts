@@ -311,16 +311,3 @@ export class SavedNews {
     this._index.saved();
   }
 }
-
-let shared: SavedNews | undefined;
-
-/** The app's saved news. */
-export function savedNews(): SavedNews {
-  shared ??= new SavedNews();
-  return shared;
-}
-
-/** Replaces the saved news (tests); undefined goes back to the device's. */
-export function setSavedNews(store: SavedNews | undefined): void {
-  shared = store;
-}

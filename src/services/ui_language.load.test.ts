@@ -9,12 +9,12 @@ import {
   setUpLoader,
 } from '../test_support/ui_language_test_support';
 import { NewsLanguage } from './news_language';
-import { UiLanguage } from './ui_language';
-import { _englishTexts, fixedKeys } from './ui_texts';
+import { UiLanguage, type UiLanguageServices } from './ui_language';
+import { englishTexts, fixedKeys } from './ui_texts';
 import { WpApi } from './wp_api';
 
 const base = 'https://example.com';
-const catalogue = [..._englishTexts.keys()];
+const catalogue = [...englishTexts.keys()];
 const beyondCore = catalogue.filter((k) => !(fixedKeys as readonly string[]).includes(k));
 
 /** Sources for every catalogue text, plus any extra keys. */
@@ -33,7 +33,7 @@ function serverAnswer(lang: string, strings: unknown, sources: unknown = sources
 
 let prefs: FakePreferences;
 let http: FakeHttpClient;
-let site: WpApi;
+let services: UiLanguageServices;
 let notes: { seen: Notification[]; stop(): void };
 
 async function settle(): Promise<void> {
@@ -51,7 +51,7 @@ function loaded(language: string, strings: Record<string, string> | Map<string, 
 }
 
 beforeEach(() => {
-  ({ prefs, http, site } = setUpLoader(base));
+  ({ prefs, http, services } = setUpLoader(base));
   notes = recordNotifications();
 });
 
@@ -64,7 +64,7 @@ afterEach(() => {
 describe('Turkish', () => {
   it('reads nothing, asks nothing, clears both flags with one notification', async () => {
     loaded('de', { Haberler: 'Meldungen' }, true);
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(prefs.calls).toEqual([]);
     expect(http.requests).toEqual([]);
     expect(notes.seen).toEqual([{ loading: false, incomplete: false, strings: {} }]);
@@ -75,7 +75,7 @@ describe('Turkish', () => {
 describe('start', () => {
   it('loads at once without waiting and again on every language change', async () => {
     setLanguage('de');
-    await UiLanguage.start(site);
+    await UiLanguage.start(services);
     // The first load is running, not finished: its request is open.
     expect(UiLanguage.loading).toBe(true);
     await settle();
@@ -92,7 +92,7 @@ describe('start', () => {
   it('asks the site it is handed from then on, for every later load', async () => {
     const other = new FakeHttpClient();
     setLanguage('de');
-    await UiLanguage.start(new WpApi(other, 'https://other.example'));
+    await UiLanguage.start({ ...services, site: new WpApi(other, 'https://other.example') });
     await settle();
     setLanguage('fr');
     await settle();
@@ -105,8 +105,8 @@ describe('start', () => {
 
   it('registers one listener however often it is called', async () => {
     const before = NewsLanguage.selected.listenerCount;
-    await UiLanguage.start(site);
-    await UiLanguage.start(site);
+    await UiLanguage.start(services);
+    await UiLanguage.start(services);
     expect(NewsLanguage.selected.listenerCount).toBe(before + 1);
   });
 });
@@ -114,7 +114,7 @@ describe('start', () => {
 describe('one load', () => {
   it('asks for the language with no header of its own and a 30 second limit', async () => {
     setLanguage('zh-CN');
-    const done = UiLanguage.load(site);
+    const done = UiLanguage.load(services);
     await settle();
     expect(http.requests).toHaveLength(1);
     expect(http.requests[0].url).toBe(`${base}/wp-json/ov-mobile/v1/ui-config?target_lang=zh-CN`);
@@ -127,7 +127,7 @@ describe('one load', () => {
     setLanguage('de');
     const cached = translated(60, ' (cached)');
     prefs.values.set('ov_ui_v26_de', JSON.stringify(cached));
-    const done = UiLanguage.load(site);
+    const done = UiLanguage.load(services);
     await settle();
     // The cached texts are shown before the request goes out.
     expect(notes.seen).toEqual([
@@ -145,13 +145,13 @@ describe('one load', () => {
   it('does not notify for the cache when nothing is cached, nor on success or failure', async () => {
     setLanguage('de');
     http.handler = () => serverAnswer('de', translated(60));
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(notes.seen.map((n) => n.loading)).toEqual([true, false]);
 
     notes.seen.length = 0;
     prefs.values.clear();
     http.handler = () => response(503, 'busy');
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(notes.seen.map((n) => n.loading)).toEqual([true, false]);
   });
 
@@ -164,7 +164,7 @@ describe('one load', () => {
         { Kapat: 'Schließen', Ara: 'Ara', Sohbet: '  Plaudern ', 'Nicht im Katalog': 'X', Video: '' },
         { Kapat: 'Kapat', Ara: 'Ara', Sohbet: 'Sohbet', Video: 'Video', Geri: 'Geri' },
       );
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(Object.fromEntries(UiLanguage._strings)).toEqual({
       Kapat: 'Schließen',
       Geri: 'Zurück',
@@ -182,7 +182,7 @@ describe('one load', () => {
     const earlier = new Map([['Geri', 'Zurück']]);
     loaded('de', earlier);
     http.handler = () => serverAnswer('de', { Kapat: 'Schließen' });
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(UiLanguage._strings).not.toBe(earlier);
     expect([...earlier]).toEqual([['Geri', 'Zurück']]);
   });
@@ -190,7 +190,7 @@ describe('one load', () => {
   it('caches nothing when the site only repeats the Turkish texts', async () => {
     setLanguage('de');
     http.handler = () => serverAnswer('de', sourcesOf({ 'category:4': 'Spor' }), sourcesOf({ 'category:4': 'Spor' }));
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(UiLanguage._strings.size).toBe(0);
     expect(prefs.calls.filter((c) => c.op === 'set')).toEqual([]);
     // Judged by the built-in texts and the categories: both too few.
@@ -206,7 +206,7 @@ describe('one load', () => {
       sources[`t${i}`] = `Metin ${i}`;
     }
     http.handler = () => serverAnswer('de', strings, sources);
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(UiLanguage._strings.size).toBe(50_000);
     expect(UiLanguage._strings.get('t49999')).toBe('Text 49999');
     expect(Object.keys(JSON.parse(prefs.values.get('ov_ui_v26_de')!))).toHaveLength(50_000);
@@ -260,7 +260,7 @@ describe('incomplete after a successful answer', () => {
   ])('%s', async (_name, mode, strings, sources, expected) => {
     setLanguage('de');
     http.handler = () => response(200, { lang: 'de', mode, strings, sources });
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(UiLanguage.incomplete).toBe(expected);
     expect(UiLanguage.loading).toBe(false);
   });
@@ -269,7 +269,7 @@ describe('incomplete after a successful answer', () => {
     setLanguage('de');
     loaded('de', { 'category:1': 'Sport', 'category:2': 'Wirtschaft' });
     http.handler = () => serverAnswer('de', translated(47), sourcesOf(cats));
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(UiLanguage.incomplete).toBe(false);
   });
 
@@ -277,7 +277,7 @@ describe('incomplete after a successful answer', () => {
     setLanguage('de');
     prefs.values.set('ov_ui_v26_de', JSON.stringify(translated(60)));
     http.handler = () => response(200, { lang: 'de', mode: 'off', sources: sourcesOf() });
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(UiLanguage._strings.size).toBe(60);
     expect(UiLanguage.incomplete).toBe(true);
   });
@@ -298,7 +298,7 @@ describe('failures', () => {
   it.each(failures)('%s with nothing loaded: incomplete', async (_name, answer) => {
     setLanguage('de');
     http.handler = answer;
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(UiLanguage._strings.size).toBe(0);
     expect(UiLanguage.incomplete).toBe(true);
     expect(UiLanguage.loading).toBe(false);
@@ -309,7 +309,7 @@ describe('failures', () => {
     setLanguage('de');
     prefs.values.set('ov_ui_v26_de', JSON.stringify(translated(47)));
     http.handler = answer;
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(UiLanguage._strings.size).toBe(47);
     expect(UiLanguage.incomplete).toBe(false);
   });
@@ -318,14 +318,14 @@ describe('failures', () => {
     setLanguage('de');
     prefs.values.set('ov_ui_v26_de', JSON.stringify(translated(10)));
     http.handler = () => response(503, '');
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(UiLanguage._strings.size).toBe(10);
     expect(UiLanguage.incomplete).toBe(true);
   });
 
   it('a time-out after 30 seconds ends the load as a failure', async () => {
     setLanguage('de');
-    const done = UiLanguage.load(site);
+    const done = UiLanguage.load(services);
     await jest.advanceTimersByTimeAsync(29_999);
     expect(UiLanguage.loading).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
@@ -337,12 +337,12 @@ describe('failures', () => {
   it('English offline with nothing cached is incomplete, with a cache it is not', async () => {
     setLanguage('en');
     http.handler = () => new TypeError('Network request failed');
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(UiLanguage.text('Haberler')).toBe('News');
     expect(UiLanguage.incomplete).toBe(true);
 
     prefs.values.set('ov_ui_v26_en', JSON.stringify({ 'category:3': 'Sports' }));
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(UiLanguage.incomplete).toBe(false);
   });
 
@@ -350,7 +350,7 @@ describe('failures', () => {
     setLanguage('de');
     prefs.failReads = true;
     http.handler = () => serverAnswer('de', translated(47));
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(UiLanguage._strings.size).toBe(47);
     expect(UiLanguage.incomplete).toBe(false);
   });
@@ -368,7 +368,7 @@ describe('failures', () => {
         { ...strings, 'category:1': 'Sport' },
         sourcesOf({ 'category:1': 'Spor', 'category:2': 'Yaşam', 'category:3': 'Ekonomi' }),
       );
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(UiLanguage._strings.size).toBe(Object.keys(strings).length + 1);
     expect(UiLanguage.incomplete).toBe(expected);
     expect(UiLanguage.loading).toBe(false);
@@ -388,7 +388,7 @@ describe('the cache', () => {
     setLanguage('de');
     loaded('de', { Sohbet: 'Plaudern' });
     prefs.values.set('ov_ui_v26_de', stored);
-    const done = UiLanguage.load(site);
+    const done = UiLanguage.load(services);
     await settle();
     if (applied) {
       expect(notes.seen).toHaveLength(2);
@@ -406,7 +406,7 @@ describe('the cache', () => {
     setLanguage('pt-BR');
     prefs.values.set('ov_ui_v26_pt-BR', JSON.stringify({ Kapat: 'Fechar' }));
     http.handler = () => serverAnswer('pt-BR', { Geri: 'Voltar' });
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(prefs.calls).toEqual([
       { op: 'get', key: 'ov_ui_v26_pt-BR' },
       { op: 'set', key: 'ov_ui_v26_pt-BR', value: JSON.stringify({ Kapat: 'Fechar', Geri: 'Voltar' }) },
@@ -417,7 +417,7 @@ describe('the cache', () => {
     setLanguage('de');
     http.handler = () =>
       response(200, `{"lang":"de","mode":"server","strings":{"__proto__":"P"},"sources":{"__proto__":"Q"}}`);
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     expect(UiLanguage._strings.get('__proto__')).toBe('P');
     expect(prefs.values.get('ov_ui_v26_de')).toBe('{"__proto__":"P"}');
   });
@@ -427,12 +427,12 @@ describe('concurrent loads', () => {
   it('a language switch while a request is open ignores the old answer', async () => {
     setLanguage('de');
     prefs.values.set('ov_ui_v26_de', JSON.stringify({ Kapat: 'Schließen' }));
-    const german = UiLanguage.load(site);
+    const german = UiLanguage.load(services);
     await settle();
     expect(UiLanguage._strings.get('Kapat')).toBe('Schließen');
 
     setLanguage('fr');
-    const french = UiLanguage.load(site);
+    const french = UiLanguage.load(services);
     // The German texts are gone at once.
     expect(UiLanguage._strings.size).toBe(0);
     await settle();
@@ -456,10 +456,10 @@ describe('concurrent loads', () => {
 
   it('a stale load that fails changes nothing', async () => {
     setLanguage('de');
-    const german = UiLanguage.load(site);
+    const german = UiLanguage.load(services);
     await settle();
     setLanguage('fr');
-    const french = UiLanguage.load(site);
+    const french = UiLanguage.load(services);
     await settle();
     const before = notes.seen.length;
     http.requests[0].fail(new TypeError('Network request failed'));
@@ -474,9 +474,9 @@ describe('concurrent loads', () => {
   it('a retry of the same language keeps its texts on show', async () => {
     setLanguage('de');
     http.handler = () => serverAnswer('de', translated(60));
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     http.handler = undefined;
-    const retry = UiLanguage.load(site);
+    const retry = UiLanguage.load(services);
     expect(notes.seen.at(-1)).toEqual({ loading: true, incomplete: false, strings: translated(60) });
     await settle();
     http.requests[1].reply(response(503, ''));
@@ -495,12 +495,12 @@ describe('concurrent loads', () => {
             releaseGerman = resolve;
           })
         : Promise.resolve();
-    const german = UiLanguage.load(site);
+    const german = UiLanguage.load(services);
     await settle();
 
     setLanguage('fr');
     http.handler = ({ url }) => (url.endsWith('fr') ? serverAnswer('fr', translated(60)) : undefined);
-    const french = UiLanguage.load(site);
+    const french = UiLanguage.load(services);
     await french;
     const after = { loading: UiLanguage.loading, incomplete: UiLanguage.incomplete, notes: notes.seen.length };
 
@@ -513,9 +513,9 @@ describe('concurrent loads', () => {
 
   it('a retry while the first load waits for its answer: only the newest ends loading', async () => {
     setLanguage('de');
-    const first = UiLanguage.load(site);
+    const first = UiLanguage.load(services);
     await settle();
-    const second = UiLanguage.load(site);
+    const second = UiLanguage.load(services);
     await settle();
     http.requests[0].reply(serverAnswer('de', { Kapat: 'Schließen (1)' }));
     await first;

@@ -2,15 +2,13 @@
 // The loader against the bundled demo site over real loopback HTTPS.
 import { type RunningSite, startSite } from '../../site/server';
 import { uiSources, uiStrings } from '../../site/wp_json';
-import { setHeadlessWebViews } from '../platform/headless_webview';
 import { FetchHttpClient } from '../platform/http';
 import { acceptSelfSignedCertificates, nodeFetch } from '../platform/node_fetch';
-import { setPreferences } from '../platform/preferences';
 import { FakeHeadlessWebViews } from '../test_support/headless_webview_fake';
 import { FakePreferences } from '../test_support/preferences_fake';
 import { resetUiLanguage } from '../test_support/ui_language_test_support';
 import { NewsLanguage } from './news_language';
-import { UiLanguage } from './ui_language';
+import { UiLanguage, type UiLanguageServices } from './ui_language';
 import { WpApi } from './wp_api';
 
 // The demo site's certificate is self-signed. The preset hands tests a copy of `process`,
@@ -20,7 +18,7 @@ acceptSelfSignedCertificates();
 let site: RunningSite;
 let prefs: FakePreferences;
 let views: FakeHeadlessWebViews;
-let client: WpApi;
+let services: UiLanguageServices;
 
 beforeAll(async () => {
   site = await startSite({ port: 0 });
@@ -35,10 +33,12 @@ beforeEach(() => {
   site.requests.length = 0;
   site.faults.clear();
   prefs = new FakePreferences();
-  setPreferences(prefs);
   views = new FakeHeadlessWebViews();
-  setHeadlessWebViews(views);
-  client = new WpApi(new FetchHttpClient(nodeFetch()), site.baseUrl);
+  services = {
+    site: new WpApi(new FetchHttpClient(nodeFetch()), site.baseUrl),
+    preferences: prefs,
+    headlessWebViews: views,
+  };
 });
 
 afterAll(() => {
@@ -55,7 +55,7 @@ describe('UiLanguage.load against the demo site', () => {
       times: 1,
     });
     NewsLanguage.selected.value = 'de';
-    await UiLanguage.load(client);
+    await UiLanguage.load(services);
     // The redirect's target (the same server under another name) is never asked.
     expect(site.requests.filter((r) => r.path === path)).toHaveLength(1);
     expect(UiLanguage._strings.size).toBe(0);
@@ -66,7 +66,7 @@ describe('UiLanguage.load against the demo site', () => {
 
   it('loads the German texts in server mode, completely, and caches them', async () => {
     NewsLanguage.selected.value = 'de';
-    await UiLanguage.load(client);
+    await UiLanguage.load(services);
 
     const uiCalls = site.requests.filter((r) => r.path === '/wp-json/ov-mobile/v1/ui-config');
     expect(uiCalls).toHaveLength(1);
@@ -93,7 +93,7 @@ describe('UiLanguage.load against the demo site', () => {
   ])('%s leaves the interface incomplete', async (_name, code, fault) => {
     if (fault) site.faults.add(fault);
     NewsLanguage.selected.value = code;
-    await UiLanguage.load(client);
+    await UiLanguage.load(services);
     expect(site.requests.filter((r) => r.path === '/wp-json/ov-mobile/v1/ui-config')).toHaveLength(1);
     expect(UiLanguage._strings.size).toBe(0);
     expect(UiLanguage.incomplete).toBe(true);

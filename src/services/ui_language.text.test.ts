@@ -1,7 +1,7 @@
 import { seedUiLanguage } from '../test_support/ui_language_test_support';
 import { NewsLanguage } from './news_language';
 import { UiLanguage } from './ui_language';
-import { _englishTexts, _fixedTexts, fixedKeys } from './ui_texts';
+import { englishTexts, fixedKeys, fixedTexts } from './ui_texts';
 import { WpApiException } from './wp_api';
 
 function use(language: string | undefined, strings: Record<string, string> = {}): void {
@@ -12,25 +12,25 @@ afterEach(() => use(undefined));
 
 describe('built-in tables', () => {
   it('has the 67 catalogue rows in their order', () => {
-    const keys = [..._englishTexts.keys()];
+    const keys = [...englishTexts.keys()];
     expect(keys).toHaveLength(67);
     expect(keys.slice(0, 4)).toEqual(['Haberler', 'Bölümler', 'Radyolar', 'Sohbet']);
     expect(keys[35]).toBe('Kategoriler alınamadı');
     expect(keys[57]).toBe('Kategoriler alınamadı.');
     expect(keys[60]).toBe('Bağlantı hatası.');
     expect(keys.slice(-4)).toEqual(['Video', 'Geri', 'Dil seç', 'Ara']);
-    expect(_englishTexts.get('Bu site aşağıdaki cihazlara erişmek istiyor:')).toBe(
+    expect(englishTexts.get('Bu site aşağıdaki cihazlara erişmek istiyor:')).toBe(
       'This site requests access to these devices:',
     );
   });
 
   it('has a row of seven texts for every language, in the language table order', () => {
-    expect([..._fixedTexts.keys()]).toEqual([...NewsLanguage.languages.keys()]);
-    for (const [code, row] of _fixedTexts) {
+    expect([...fixedTexts.keys()]).toEqual([...NewsLanguage.languages.keys()]);
+    for (const [code, row] of fixedTexts) {
       expect([code, [...row.keys()]]).toEqual([code, [...fixedKeys]]);
       for (const text of row.values()) expect([code, text.trim() === '']).toEqual([code, false]);
     }
-    for (const key of fixedKeys) expect(_englishTexts.has(key)).toBe(true);
+    for (const key of fixedKeys) expect(englishTexts.has(key)).toBe(true);
   });
 
   it.each([
@@ -39,13 +39,13 @@ describe('built-in tables', () => {
     ['de', ['Nachrichten', 'Bereiche', 'Radiosender', 'Chat', 'Aktualisieren', 'Sprache', 'Kategorien']],
     ['ku', ['Nûçe', 'Beş', 'Radyo', 'Danûstandin', 'Nû bike', 'Ziman', 'Kategorî']],
   ])('row %s is as given', (code, texts) => {
-    expect([..._fixedTexts.get(code)!.values()]).toEqual(texts);
+    expect([...fixedTexts.get(code)!.values()]).toEqual(texts);
   });
 
   it('translates every other row instead of copying the Turkish or English one', () => {
-    const turkish = [..._fixedTexts.get('tr')!.values()].join('|');
-    const english = [..._fixedTexts.get('en')!.values()].join('|');
-    for (const [code, row] of _fixedTexts) {
+    const turkish = [...fixedTexts.get('tr')!.values()].join('|');
+    const english = [...fixedTexts.get('en')!.values()].join('|');
+    for (const [code, row] of fixedTexts) {
       if (code === 'tr' || code === 'en') continue;
       const joined = [...row.values()].join('|');
       expect([code, joined === turkish || joined === english]).toEqual([code, false]);
@@ -80,7 +80,7 @@ describe('built-in tables', () => {
     ['zh-TW', /^[\u4e00-\u9fff]+$/],
     ['ko', /^[\uac00-\ud7af ]+$/],
   ])('row %s is in its own script', (code, script) => {
-    for (const text of _fixedTexts.get(code)!.values()) expect(text).toMatch(script);
+    for (const text of fixedTexts.get(code)!.values()) expect(text).toMatch(script);
   });
 });
 
@@ -205,7 +205,7 @@ describe('error', () => {
 });
 
 describe('_fixedIncomplete', () => {
-  const catalogueBeyondCore = [..._englishTexts.keys()].filter((k) => !(fixedKeys as readonly string[]).includes(k));
+  const catalogueBeyondCore = [...englishTexts.keys()].filter((k) => !(fixedKeys as readonly string[]).includes(k));
   const loadedOf = (n: number) => Object.fromEntries(catalogueBeyondCore.slice(0, n).map((k) => [k, `${k}*`]));
 
   it.each<[string, string, Record<string, string>, boolean]>([

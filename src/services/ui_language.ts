@@ -3,10 +3,10 @@ import type { HeadlessView } from '../platform/headless_webview';
 import { decodeUtf8 } from '../platform/http';
 import { LatestOnly } from '../platform/latest_only';
 import { Observable } from '../platform/observable';
-import { preferences } from '../platform/preferences';
 import { appTexts } from './app_texts';
 import { NewsLanguage } from './news_language';
-import { _englishTexts, _fixedTexts } from './ui_texts';
+import type { Services } from './services';
+import { englishTexts, fixedTexts } from './ui_texts';
 import { readTranslationPage, UiLoadError } from './ui_translation_page';
 import type { WpApi } from './wp_api';
 
@@ -18,6 +18,12 @@ const categoryShare = 0.5;
 
 /** What the loader asks of the site client: the interface-text configuration, on the site's address. */
 export type UiTextSite = Pick<WpApi, 'getUiConfig' | 'baseUrl'>;
+
+/** What a load reads and writes besides the site: the text caches and the hidden web views of the translating page. */
+export type UiLoaderStores = Pick<Services, 'preferences' | 'headlessWebViews'>;
+
+/** What the loader is handed at `start` and at every `load`: the site it asks, and the stores of the load. */
+export type UiLanguageServices = { readonly site: UiTextSite } & UiLoaderStores;
 
 /** The loaded texts and the loader's flags. */
 export interface UiTextState {
@@ -49,9 +55,9 @@ export interface UiTextLookups {
 
 function textIn({ language, strings }: UiTextState, key: string): string {
   if (language === 'tr') return key;
-  let found = language === 'en' ? _englishTexts.get(key) : undefined;
+  let found = language === 'en' ? englishTexts.get(key) : undefined;
   found ??= strings.get(key);
-  if (found === undefined && language !== undefined) found = _fixedTexts.get(language)?.get(key);
+  if (found === undefined && language !== undefined) found = fixedTexts.get(language)?.get(key);
   if (found === undefined && language !== undefined) found = appTexts.get(language)?.get(key);
   return found ?? key;
 }
@@ -73,7 +79,7 @@ function errorIn(state: UiTextState, failure: unknown): string {
   } catch {
     return textIn(state, connectionErrorKey);
   }
-  for (const key of _englishTexts.keys()) {
+  for (const key of englishTexts.keys()) {
     if (message === key || message.startsWith(`${key} HTTP `)) return textIn(state, key) + message.slice(key.length);
   }
   return textIn(state, connectionErrorKey);
@@ -202,12 +208,12 @@ export class UiLanguage {
   /** Whether built-in and loaded texts together cover too little of the catalogue for `code`. */
   static _fixedIncomplete(code: string): boolean {
     if (code === 'en') return false;
-    const fixed = _fixedTexts.get(code);
+    const fixed = fixedTexts.get(code);
     let covered = 0;
-    for (const key of _englishTexts.keys()) {
+    for (const key of englishTexts.keys()) {
       if (UiLanguage._strings.has(key) || fixed?.has(key)) covered++;
     }
-    return covered < completeShare * _englishTexts.size;
+    return covered < completeShare * englishTexts.size;
   }
 
   /** The text members of a JSON object whose value is not blank; anything else gives an empty map. */
@@ -223,22 +229,23 @@ export class UiLanguage {
 
   /**
    * Follows the news language from now on and starts the first load without waiting for it.
-   * Start-up hands in the client the screens use, so that both reach the site the same way;
-   * every load that follows a change of the language asks it.
+   * Start-up hands in the services the screens use, so that both reach the site the same way;
+   * every load that follows a change of the language uses them.
    */
-  static async start(site: UiTextSite): Promise<void> {
+  static async start(services: UiLanguageServices): Promise<void> {
     UiLanguage._unfollow?.();
-    const follow = () => void UiLanguage.load(site);
+    const follow = () => void UiLanguage.load(services);
     NewsLanguage.selected.addListener(follow);
     UiLanguage._unfollow = () => NewsLanguage.selected.removeListener(follow);
-    void UiLanguage.load(site);
+    void UiLanguage.load(services);
   }
 
   /**
    * Loads the interface texts of the selected language: cache first, then the site.
    * Never fails; a newer load supersedes this one at any of its waits.
    */
-  static async load(site: UiTextSite): Promise<void> {
+  static async load(services: UiLanguageServices): Promise<void> {
+    const { site } = services;
     const language = NewsLanguage.selected.value;
     const load = UiLanguage._loads.begin();
     const current = () => UiLanguage._loads.isCurrent(load);
@@ -252,7 +259,7 @@ export class UiLanguage {
     const cacheKey = cachePrefix + language;
     let cached: string | null = null;
     try {
-      cached = await preferences().getString(cacheKey);
+      cached = await services.preferences.getString(cacheKey);
     } catch {
       // Without a cache the site's answer is all there is.
     }
@@ -291,6 +298,7 @@ export class UiLanguage {
           created: (v) => {
             view = v;
           },
+          views: services.headlessWebViews,
         });
       }
       if (!current()) return;
@@ -319,7 +327,7 @@ export class UiLanguage {
           UiLanguage._fixedIncomplete(language) || tooFewCategories || (mode !== 'server' && mode !== 'browser'),
       });
 
-      if (changes.size > 0) await preferences().setString(cacheKey, JSON.stringify(Object.fromEntries(merged)));
+      if (changes.size > 0) await services.preferences.setString(cacheKey, JSON.stringify(Object.fromEntries(merged)));
     } catch {
       if (current()) {
         UiLanguage._set({ incomplete: UiLanguage._fixedIncomplete(language) || UiLanguage._strings.size === 0 });

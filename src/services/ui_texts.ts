@@ -2,7 +2,7 @@
 // what the app can show without the site.
 
 /** Turkish text → English text. Also the list of texts completeness is measured against. */
-export const _englishTexts: ReadonlyMap<string, string> = new Map([
+export const englishTexts: ReadonlyMap<string, string> = new Map([
   ['Haberler', 'News'],
   ['Bölümler', 'Sections'],
   ['Radyolar', 'Radio stations'],
@@ -194,6 +194,6 @@ const fixedRows: ReadonlyArray<readonly [string, FixedRow]> = [
 ];
 
 /** Language code → (Turkish core text → text in that language), one row per language. */
-export const _fixedTexts: ReadonlyMap<string, ReadonlyMap<string, string>> = new Map(
+export const fixedTexts: ReadonlyMap<string, ReadonlyMap<string, string>> = new Map(
   fixedRows.map(([code, texts]) => [code, new Map(fixedKeys.map((key, i) => [key, texts[i]]))]),
 );

@@ -3,7 +3,7 @@ import type { FakeHttpClient } from '../test_support/http_fake';
 import type { FakePreferences } from '../test_support/preferences_fake';
 import { recordNotifications, response, setUpLoader } from '../test_support/ui_language_test_support';
 import { NewsLanguage } from './news_language';
-import { UiLanguage } from './ui_language';
+import { UiLanguage, type UiLanguageServices } from './ui_language';
 import { WpApi } from './wp_api';
 
 const base = 'https://example.com';
@@ -30,20 +30,20 @@ const done = snapshot({ Kapat: 'Schließen', Geri: 'Zurück' }, { translated: tr
 let prefs: FakePreferences;
 let http: FakeHttpClient;
 let views: FakeHeadlessWebViews;
-let site: WpApi;
+let services: UiLanguageServices;
 
 /** Starts a German load, lets the page finish loading, and returns the load and its view. */
 async function startBrowserLoad(answer = browserAnswer()): Promise<{ load: Promise<void>; view: FakeHeadlessView }> {
   http.handler = () => answer;
   NewsLanguage.selected.value = 'de';
-  const load = UiLanguage.load(site);
+  const load = UiLanguage.load(services);
   await jest.advanceTimersByTimeAsync(0);
   const view = views.views[0];
   return { load, view };
 }
 
 beforeEach(() => {
-  ({ prefs, http, views, site } = setUpLoader(base));
+  ({ prefs, http, views, services } = setUpLoader(base));
   views.onCreate = (view) => view.finishLoad();
 });
 
@@ -95,7 +95,7 @@ describe('translating page address', () => {
   });
 
   it('accepts the www form when the site itself is configured with www', async () => {
-    site = new WpApi(http, 'https://www.example.com');
+    services = { ...services, site: new WpApi(http, 'https://www.example.com') };
     const { load, view } = await startBrowserLoad(browserAnswer(pageUrl));
     expect(view).toBeDefined();
     await jest.advanceTimersByTimeAsync(40 * 750);
@@ -302,7 +302,7 @@ describe('page failures, each disposing of the view', () => {
     const loads: Array<Promise<void>> = [];
     for (const language of ['de', 'fr', 'de', 'fr', 'de']) {
       NewsLanguage.selected.value = language;
-      loads.push(UiLanguage.load(site));
+      loads.push(UiLanguage.load(services));
       await jest.advanceTimersByTimeAsync(1_000);
     }
     expect(views.views).toHaveLength(5);
@@ -345,7 +345,7 @@ describe('page failures, each disposing of the view', () => {
     const notes = recordNotifications();
     NewsLanguage.selected.value = 'fr';
     http.handler = () => response(200, { lang: 'fr', mode: 'server', strings: { Kapat: 'Fermer' }, sources });
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     const afterFrench = notes.seen.length;
     await jest.advanceTimersByTimeAsync(750);
     await load;
@@ -361,7 +361,7 @@ describe('page failures, each disposing of the view', () => {
     views.onCreate = undefined;
     const { load, view } = await startBrowserLoad();
     NewsLanguage.selected.value = 'tr';
-    await UiLanguage.load(site);
+    await UiLanguage.load(services);
     view.finishLoad();
     await jest.advanceTimersByTimeAsync(40 * 750);
     await load;

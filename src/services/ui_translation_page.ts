@@ -3,7 +3,7 @@
 // read out of it with a script until they settle.
 
 import { isJsonObject } from '../models/json';
-import { type HeadlessController, type HeadlessView, headlessWebViews } from '../platform/headless_webview';
+import type { HeadlessController, HeadlessView, HeadlessWebViews } from '../platform/headless_webview';
 import { isSiteAddress } from '../platform/site_address';
 import { Uri } from '../platform/uri';
 
@@ -41,6 +41,8 @@ export interface TranslationPageRead {
   current: () => boolean;
   /** Receives the view as soon as it exists, so that the load disposes of it whatever happens. */
   created: (view: HeadlessView) => void;
+  /** Where the hidden view is made. */
+  views: HeadlessWebViews;
 }
 
 function delay(ms: number): Promise<void> {
@@ -102,7 +104,7 @@ async function pollTranslationPage(uri: Uri, read: TranslationPageRead): Promise
     handOver = resolve;
   });
   let handedOver = false;
-  const view = headlessWebViews().create({
+  const view = read.views.create({
     url: uri.toString(),
     width: pageWidth,
     height: pageHeight,

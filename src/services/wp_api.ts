@@ -2,8 +2,11 @@
 // translation endpoints. Instances hold no state; every call is one fresh exchange.
 // Plain TypeScript without React Native, so it also runs under Node.
 import { checkSiteBaseUrl, siteBaseUrl as configuredBaseUrl } from '../config';
+import { AlertPost } from '../models/alert_post';
 import { isJsonObject, type JsonObject, textForm } from '../models/json';
 import { PagedPosts, WpCategory, WpPost } from '../models/post';
+import type { SitePostRef } from '../models/site_links';
+import { type Clock, systemClock } from '../platform/clock';
 import { decodeUtf8, defaultHttpClient, type HttpClient, type HttpResponse } from '../platform/http';
 import { buildQuery } from '../platform/uri';
 
@@ -40,6 +43,33 @@ const UNEXPECTED_POST = 'WordPress API beklenmeyen içerik döndürdü.';
 export const categoriesPerPage = 100;
 export const maxCategoryPages = 50;
 
+/** The posts one alert listing holds: a few hours of a city site's news. */
+export const alertPageSize = 20;
+
+/** What the alert listing asks of each post. */
+export const alertFields = 'id,date,categories,title';
+
+/** The validators a site sent with an answer, to be sent back with the next request for it. */
+export interface HttpValidators {
+  readonly etag?: string;
+  readonly lastModified?: string;
+}
+
+/** The alert listing: unchanged since the validators sent, or a page of the latest posts. */
+export type AlertListing =
+  | { readonly unchanged: true }
+  | {
+      readonly unchanged: false;
+      /** Newest first, as the site lists them. */
+      readonly posts: readonly AlertPost[];
+      /** The page holds every post there is: nothing older lies beyond it. */
+      readonly complete: boolean;
+      readonly validators: HttpValidators;
+    };
+
+/** Statuses that say there is no such post, or none the public may see. */
+const NO_SUCH_POST: ReadonlySet<number> = new Set([401, 403, 404, 410]);
+
 export class WpApi {
   private readonly _postsTimeoutMs: number;
   private readonly _translationsTimeoutMs: number;
@@ -49,6 +79,8 @@ export class WpApi {
     private readonly _http: HttpClient = defaultHttpClient,
     private readonly _baseUrl: string = configuredBaseUrl,
     timeouts: WpApiTimeouts = {},
+    /** Stamps the address of a refresh (`_ov_refresh`). */
+    private readonly _clock: Clock = systemClock,
   ) {
     checkSiteBaseUrl(_baseUrl, 'baseUrl');
     this._postsTimeoutMs = timeouts.postsTimeoutMs ?? 25_000;
@@ -84,7 +116,7 @@ export class WpApi {
       ['_embed', '1'],
     ];
     // A unique address gets past every cache between the app and WordPress.
-    if (refresh) query.push(['_ov_refresh', String(Date.now())]);
+    if (refresh) query.push(['_ov_refresh', String(this._clock.now())]);
     if (categoryId !== undefined) query.push(['categories', String(categoryId)]);
     const words = search.trim();
     if (words !== '') query.push(['search', words]);
@@ -106,7 +138,97 @@ export class WpApi {
     if (response.status !== 200) throw new WpApiException(`İçerik alınamadı. HTTP ${response.status}`);
     const json = parseBody(response);
     if (!isJsonObject(json) || json.id !== id) throw new WpApiException(UNEXPECTED_POST);
-    const post = WpPost.fromJson(json);
+    return this._translatedDetail(WpPost.fromJson(json), language);
+  }
+
+  /**
+   * The post a link of the site names, by id or by slug, freshly fetched and translated as
+   * `getPost`; undefined when the site has no such post (the link is then some other page).
+   */
+  async findPost(ref: SitePostRef, language: string): Promise<WpPost | undefined> {
+    if ('id' in ref) {
+      const response = await this._get(`/wp-json/wp/v2/posts/${ref.id}`, [['_embed', '1']], this._postsTimeoutMs);
+      if (NO_SUCH_POST.has(response.status)) return undefined;
+      if (response.status !== 200) throw new WpApiException(`İçerik alınamadı. HTTP ${response.status}`);
+      const json = parseBody(response);
+      if (!isJsonObject(json) || json.id !== ref.id) throw new WpApiException(UNEXPECTED_POST);
+      return this._translatedDetail(WpPost.fromJson(json), language);
+    }
+    const response = await this._get(
+      '/wp-json/wp/v2/posts',
+      [
+        ['slug', ref.slug],
+        ['_embed', '1'],
+      ],
+      this._postsTimeoutMs,
+    );
+    if (response.status !== 200) throw new WpApiException(`İçerik alınamadı. HTTP ${response.status}`);
+    const json = parseBody(response);
+    if (!Array.isArray(json)) throw new WpApiException(UNEXPECTED_LIST);
+    const found = json.find(isJsonObject);
+    return found === undefined ? undefined : this._translatedDetail(WpPost.fromJson(found), language);
+  }
+
+  /** The category whose slug a link names, or undefined when the site has none. */
+  async getCategoryBySlug(slug: string): Promise<WpCategory | undefined> {
+    const response = await this._get('/wp-json/wp/v2/categories', [['slug', slug]], this._postsTimeoutMs);
+    if (response.status !== 200) throw new WpApiException(`Kategoriler alınamadı. HTTP ${response.status}`);
+    const json = parseBody(response);
+    if (!Array.isArray(json)) throw new WpApiException(UNEXPECTED_LIST);
+    const found = json.find(isJsonObject);
+    return found === undefined ? undefined : WpCategory.fromJson(found);
+  }
+
+  /**
+   * The alerts' listing: the latest posts (of one category for a catch-up), cut to
+   * `alertFields`, in Turkish. The address is the same for every phone at every moment:
+   * no page, no time, nothing of the reader's, so that any cache in front of the site can
+   * answer it. The validators of the last answer make the site answer 304 while nothing changed.
+   * A wrong status, a body that is not such a listing, or a 304 not asked for, fails.
+   */
+  async getAlertPosts(categoryId: number | undefined, validators: HttpValidators = {}): Promise<AlertListing> {
+    const query: Array<[string, string]> = [['per_page', String(alertPageSize)]];
+    if (categoryId !== undefined) query.push(['categories', String(categoryId)]);
+    query.push(['_fields', alertFields]);
+    const headers: Record<string, string> = { ...ACCEPT_JSON };
+    if (validators.etag !== undefined) headers['If-None-Match'] = validators.etag;
+    if (validators.lastModified !== undefined) headers['If-Modified-Since'] = validators.lastModified;
+    const url = `${this._baseUrl}/wp-json/wp/v2/posts?${buildQuery(query)}`;
+    const response = await this._http.get(url, { headers, timeoutMs: this._postsTimeoutMs });
+    const asked = validators.etag !== undefined || validators.lastModified !== undefined;
+    if (response.status === 304 && asked) return { unchanged: true };
+    if (response.status !== 200) throw new WpApiException(`İçerikler alınamadı. HTTP ${response.status}`);
+    const json = parseBody(response);
+    if (!Array.isArray(json)) throw new WpApiException(UNEXPECTED_LIST);
+    const posts = json.map((item) => AlertPost.fromJson(item));
+    const totalPages = readDecimalInteger(response.headers.get('x-wp-totalpages'));
+    const etag = response.headers.get('etag');
+    const lastModified = response.headers.get('last-modified');
+    return {
+      unchanged: false,
+      posts,
+      complete: posts.length < alertPageSize || (totalPages !== undefined && totalPages <= 1),
+      validators: {
+        ...(etag ? { etag } : {}),
+        ...(lastModified ? { lastModified } : {}),
+      },
+    };
+  }
+
+  /**
+   * The titles of alert posts in `language`, as the lists translate them (one request to the
+   * translations endpoint, ids in the order given); never fails: a title without a
+   * translation stays as it is.
+   */
+  async translateAlertTitles(posts: readonly AlertPost[], language: string): Promise<AlertPost[]> {
+    if (language === 'tr' || posts.length === 0) return [...posts];
+    const standIns = posts.map((p) => new WpPost({ id: p.id, title: p.title }));
+    const translated = await this.translatePosts(standIns, language);
+    return posts.map((p, i) => (translated[i]?.id === p.id ? p.withTitle(translated[i].title) : p));
+  }
+
+  /** A post's record with its full body translated when `language` is not "tr". */
+  private async _translatedDetail(post: WpPost, language: string): Promise<WpPost> {
     if (language === 'tr') return post;
     const [translated] = await this.translatePosts([post], language, true);
     return translated;
@@ -220,17 +342,6 @@ export class WpApi {
     const url = `${this._baseUrl}${path}${query.length > 0 ? `?${buildQuery(query)}` : ''}`;
     return this._http.get(url, { headers: { ...ACCEPT_JSON }, timeoutMs });
   }
-}
-
-let configured: WpApi | undefined;
-
-/**
- * The client of the configured site, made on first use: the one the app hands to its
- * screens and to the interface-text loader unless a test hands in its own.
- */
-export function configuredWpApi(): WpApi {
-  configured ??= new WpApi();
-  return configured;
 }
 
 /** UTF-8 whatever charset the response declares; invalid bytes and invalid JSON throw. */

@@ -1,24 +1,24 @@
 import { NewsLanguage } from '../services/news_language';
 import {
-  _locale,
   type IntlServices,
   intlProviders,
   isRtl,
   type LocalizationProvider,
+  locale,
   localeInUse,
   localeInUseFor,
   supportedLocales,
 } from './locale';
 
-describe('_locale', () => {
+describe('locale', () => {
   it.each([
     ['zh-CN', { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }],
     ['zh-TW', { languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }],
     ['pt-BR', { languageCode: 'pt', countryCode: 'BR' }],
     ['en', { languageCode: 'en' }],
     ['a-b-c', { languageCode: 'a', countryCode: 'c' }],
-  ])('%s → %j', (code, locale) => {
-    expect(_locale(code)).toEqual(locale);
+  ])('%s → %j', (code, expected) => {
+    expect(locale(code)).toEqual(expected);
   });
 });
 
@@ -59,8 +59,8 @@ describe('the Intl services an engine has', () => {
 
   it.each(['tr', 'de', 'ar', 'pt-BR', 'zh-TW'])('uses %s itself on an engine without PluralRules', (code) => {
     const providers = intlProviders(phoneEngine);
-    expect(localeInUseFor(code, providers)).toEqual(_locale(code));
-    expect(supportedLocales(providers)).toContainEqual(_locale(code));
+    expect(localeInUseFor(code, providers)).toEqual(locale(code));
+    expect(supportedLocales(providers)).toContainEqual(locale(code));
   });
 
   it('vouches for no locale on an engine without any of the services', () => {

@@ -16,7 +16,7 @@ export function sameLocale(a: AppLocale, b: AppLocale): boolean {
 }
 
 /** Language code → locale: the two Chinese forms carry their script; otherwise the country is the last piece. */
-export function _locale(code: string): AppLocale {
+export function locale(code: string): AppLocale {
   if (code === 'zh-CN') return { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' };
   if (code === 'zh-TW') return { languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' };
   const pieces = code.split('-');
@@ -81,13 +81,13 @@ function supportedByAll(locale: AppLocale, providers: readonly LocalizationProvi
 
 /** The table's locales that every provider supports, in table order; "en" alone when none is. */
 export function supportedLocales(providers: readonly LocalizationProvider[] = localizationProviders): AppLocale[] {
-  const list = [...NewsLanguage.languages.keys()].map(_locale).filter((l) => supportedByAll(l, providers));
+  const list = [...NewsLanguage.languages.keys()].map(locale).filter((l) => supportedByAll(l, providers));
   return list.length > 0 ? list : [english];
 }
 
 /** Locale in use for a news language: its own when supported, else English. */
 export function localeInUse(code: string, supported: readonly AppLocale[]): AppLocale {
-  const wanted = _locale(code);
+  const wanted = locale(code);
   return supported.some((l) => sameLocale(l, wanted)) ? wanted : english;
 }
 
@@ -100,7 +100,7 @@ export function localeInUseFor(
   code: string,
   providers: readonly LocalizationProvider[] = localizationProviders,
 ): AppLocale {
-  const wanted = _locale(code);
+  const wanted = locale(code);
   return NewsLanguage.languages.has(code) && supportedByAll(wanted, providers) ? wanted : english;
 }
 

@@ -1,7 +1,10 @@
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import * as ReactNative from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { HostedHeadlessWebViews } from '../platform/headless_webview';
 import { NewsLanguage } from '../services/news_language';
-import { appTheme } from '../theme';
+import { fakeServices } from '../test_support/services_fake';
+import { appDarkTheme, appTheme } from '../theme';
 import { OrvanaApp } from './orvana_app';
 
 // These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
@@ -49,7 +52,6 @@ jest.mock('../screens/web_page/web_page_screen', () => ({
     return <Text testID="web-page">{created}</Text>;
   },
 }));
-jest.mock('../platform/headless_webview', () => ({ HeadlessWebViewHost: () => null }));
 
 function direction(): string | undefined {
   return StyleSheet.flatten(screen.getByTestId('app-direction').props.style).direction;
@@ -69,7 +71,7 @@ describe('OrvanaApp', () => {
     ['ur', 'rtl'],
   ])('lays %s out %s, with the icons that point along the line following', async (code, dir) => {
     NewsLanguage.selected.value = code;
-    render(<OrvanaApp />);
+    render(<OrvanaApp services={fakeServices()} />);
     expect(direction()).toBe(dir);
     const chevron = await screen.findByTestId('icon-chevron_right');
     expect(StyleSheet.flatten(chevron.props.style).transform).toEqual(dir === 'rtl' ? [{ scaleX: -1 }] : undefined);
@@ -77,12 +79,12 @@ describe('OrvanaApp', () => {
 
   it('lays dialogs out inside the direction of the news language', () => {
     NewsLanguage.selected.value = 'ar';
-    render(<OrvanaApp />);
+    render(<OrvanaApp services={fakeServices()} />);
     expect(within(screen.getByTestId('app-direction')).getByTestId('portal-content')).toBeTruthy();
   });
 
   it('turns the direction with the language while the open screen keeps its state', async () => {
-    render(<OrvanaApp />);
+    render(<OrvanaApp services={fakeServices()} />);
     fireEvent.press(await screen.findByText('open'));
     const page = await screen.findByTestId('web-page');
     const identity = page.props.children;
@@ -106,7 +108,7 @@ describe('OrvanaApp', () => {
     const platform = jest.replaceProperty(Platform, 'OS', os);
     try {
       NewsLanguage.selected.value = code;
-      render(<OrvanaApp />);
+      render(<OrvanaApp services={fakeServices()} />);
       expect(screen.getByTestId('app-direction').props.dir).toBe(dir);
     } finally {
       platform.restore();
@@ -120,7 +122,7 @@ describe('OrvanaApp', () => {
     ['zh-CN', 'zh-Hans-CN'],
   ])('tells the platform the locale in use for %s: %s', (code, tag) => {
     NewsLanguage.selected.value = code;
-    render(<OrvanaApp />);
+    render(<OrvanaApp services={fakeServices()} />);
     expect(screen.getByTestId('app-direction').props.accessibilityLanguage).toBe(tag);
   });
 
@@ -130,7 +132,7 @@ describe('OrvanaApp', () => {
       .spyOn(Intl.PluralRules, 'supportedLocalesOf')
       .mockImplementation((tags, options) => plurals(tags, options).filter((t) => !t.startsWith('fa')));
     NewsLanguage.selected.value = 'fa';
-    render(<OrvanaApp />);
+    render(<OrvanaApp services={fakeServices()} />);
     expect(screen.getByTestId('app-direction').props.accessibilityLanguage).toBe('en');
     expect(direction()).toBe('rtl');
     expect(NewsLanguage.selected.value).toBe('fa');
@@ -138,18 +140,37 @@ describe('OrvanaApp', () => {
   });
 
   it("paints the screens in the app theme's background colour, not the navigator's own grey", async () => {
-    render(<OrvanaApp />);
+    render(<OrvanaApp services={fakeServices()} />);
     await screen.findByText('open');
     const painted = JSON.stringify(screen.toJSON()).match(/"backgroundColor":"[^"]*"/g) ?? [];
     expect(painted.length).toBeGreaterThan(0);
     expect(new Set(painted)).toEqual(new Set([`"backgroundColor":"${appTheme.colors.background}"`]));
   });
 
+  it('paints them in the dark theme when the system is dark, with light status bar icons', async () => {
+    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    try {
+      render(<OrvanaApp services={fakeServices()} />);
+      await screen.findByText('open');
+      const painted = JSON.stringify(screen.toJSON()).match(/"backgroundColor":"[^"]*"/g) ?? [];
+      expect(new Set(painted)).toEqual(new Set([`"backgroundColor":"${appDarkTheme.colors.background}"`]));
+      expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+    } finally {
+      scheme.mockRestore();
+    }
+  });
+
+  it('keeps dark status bar icons over the light theme', async () => {
+    render(<OrvanaApp services={fakeServices()} />);
+    await screen.findByText('open');
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
+  });
+
   it('replaces a screen that fails to draw by a calm message whose button goes back', async () => {
     // React reports the caught failure on the console; the app itself carries on.
     const report = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      render(<OrvanaApp />);
+      render(<OrvanaApp services={fakeServices()} />);
       fireEvent.press(await screen.findByText('open broken'));
       expect(await screen.findByText('Sayfa uygulama içinde açılamadı.')).toBeOnTheScreen();
       expect(screen.queryByText('open')).toBeNull();
@@ -164,7 +185,16 @@ describe('OrvanaApp', () => {
     }
   });
 
-  it('offers the locale rule as OrvanaApp._locale', () => {
-    expect(OrvanaApp._locale('zh-TW')).toEqual({ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' });
+  it('hosts the hidden web views of its services when they are the ones it renders, and none for fakes', () => {
+    const hosted = new HostedHeadlessWebViews();
+    const { unmount } = render(<OrvanaApp services={fakeServices({ headlessWebViews: hosted })} />);
+    expect(screen.getByTestId('headless-webview-host')).toBeTruthy();
+    unmount();
+    render(<OrvanaApp services={fakeServices()} />);
+    expect(screen.queryByTestId('headless-webview-host')).toBeNull();
+  });
+
+  it('offers the locale rule as OrvanaApp.locale', () => {
+    expect(OrvanaApp.locale('zh-TW')).toEqual({ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' });
   });
 });

@@ -1,25 +1,24 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation';
-import { HeadlessWebViewHost } from '../platform/headless_webview';
+import { HeadlessWebViewHost, HostedHeadlessWebViews } from '../platform/headless_webview';
 import { HomeScreen } from '../screens/news/home_screen';
 import { WebPageScreen } from '../screens/web_page/web_page_screen';
 import { useNewsLanguage } from '../services/news_language';
+import { type Services, ServicesProvider } from '../services/services';
 import { UiScope } from '../services/ui_scope';
-import { configuredWpApi, type WpApi } from '../services/wp_api';
-import { WpApiProvider } from '../services/wp_api_provider';
-import { appTheme } from '../theme';
+import { type AppTheme, appDarkTheme, appTheme, useAppTheme } from '../theme';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { LayoutDirection } from '../widgets/layout_direction';
 import { ModalLayerHost } from '../widgets/modal_layer';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { AppFailure } from './app_failure';
 import { appLinking } from './linking';
-import { _locale, isRtl, localeInUseFor, localeTag } from './locale';
+import { isRtl, locale, localeInUseFor, localeTag } from './locale';
 import { type StackState, withoutTopScreen } from './navigation_recovery';
 import { RootScreen } from './root_screen';
 import { whenIdle } from './when_idle';
@@ -77,27 +76,35 @@ function webDirection(direction: 'ltr' | 'rtl'): object {
 }
 
 // The navigator paints every screen's background; without this it is its own grey, not the app's colour scheme.
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    primary: appTheme.colors.primary,
-    background: appTheme.colors.background,
-    card: appTheme.colors.surface,
-    text: appTheme.colors.onSurface,
-    border: appTheme.colors.outlineVariant,
-    notification: appTheme.colors.error,
-  },
-};
+function navigationThemeFor(theme: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    dark: theme.dark,
+    colors: {
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.error,
+    },
+  };
+}
+
+export const navigationTheme: Theme = navigationThemeFor(appTheme);
+export const darkNavigationTheme: Theme = navigationThemeFor(appDarkTheme);
 
 /**
  * The application view: theme, locale and text direction follow the selected news
  * language. Only props change on a language switch, so the navigation stack and
- * every open screen keep their state.
+ * every open screen keep their state. Every screen reaches the app's services through it.
  */
-export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
+export function OrvanaApp({ services }: { services: Services }) {
   const code = useNewsLanguage();
+  // Light or dark as the system is; the status bar's icons follow.
+  const theme = useAppTheme();
   // Asked once per language, not on every build of the view.
-  const locale = useMemo(() => localeInUseFor(code), [code]);
+  const appLocale = useMemo(() => localeInUseFor(code), [code]);
   const direction = isRtl(code) ? 'rtl' : 'ltr';
   useDocumentLanguage(code, direction);
 
@@ -113,21 +120,23 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
 
   // The post screen loads while the reader looks at the list, so that the first post opens as fast as the others.
   useEffect(() => whenIdle(() => postDetailModule().preloadPostDetail()), []);
+  const { headlessWebViews } = services;
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <UiScope>
-          <View
-            style={[styles.fill, { direction }]}
-            testID="app-direction"
-            accessibilityLanguage={localeTag(locale)}
-            {...webDirection(direction)}
-          >
-            <LayoutDirection.Provider value={direction}>
-              {/* Dialogs portal here, inside the direction and the text scope, not beside them at the provider. */}
-              <ModalLayerHost>
-                <SnackBarHost>
-                  <WpApiProvider api={api}>
+    <ServicesProvider services={services}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <StatusBar barStyle={theme.dark ? 'light-content' : 'dark-content'} />
+          <UiScope>
+            <View
+              style={[styles.fill, { direction }]}
+              testID="app-direction"
+              accessibilityLanguage={localeTag(appLocale)}
+              {...webDirection(direction)}
+            >
+              <LayoutDirection.Provider value={direction}>
+                {/* Dialogs portal here, inside the direction and the text scope, not beside them at the provider. */}
+                <ModalLayerHost>
+                  <SnackBarHost>
                     <ErrorBoundary resetKey={restart.count} fallback={() => <AppFailure onBack={goBackFromFailure} />}>
                       <NavigationContainer
                         key={restart.count}
@@ -135,7 +144,7 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
                         onStateChange={(state) => {
                           stack.current = state;
                         }}
-                        theme={navigationTheme}
+                        theme={theme.dark ? darkNavigationTheme : navigationTheme}
                         linking={appLinking}
                         documentTitle={documentTitle}
                         direction={direction}
@@ -148,19 +157,21 @@ export function OrvanaApp({ api = configuredWpApi() }: { api?: WpApi }) {
                         </Stack.Navigator>
                       </NavigationContainer>
                     </ErrorBoundary>
-                  </WpApiProvider>
-                </SnackBarHost>
-              </ModalLayerHost>
-            </LayoutDirection.Provider>
-            <HeadlessWebViewHost />
-          </View>
-        </UiScope>
-      </PaperProvider>
-    </SafeAreaProvider>
+                  </SnackBarHost>
+                </ModalLayerHost>
+              </LayoutDirection.Provider>
+              {headlessWebViews instanceof HostedHeadlessWebViews ? (
+                <HeadlessWebViewHost views={headlessWebViews} />
+              ) : null}
+            </View>
+          </UiScope>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>
   );
 }
 
 /** Language code → locale. */
-OrvanaApp._locale = _locale;
+OrvanaApp.locale = locale;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

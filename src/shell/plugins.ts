@@ -1,25 +1,29 @@
-import { cookies } from '../platform/cookies';
-import { headlessWebViews } from '../platform/headless_webview';
-import { preferences } from '../platform/preferences';
-import { urlLauncher } from '../platform/url_launcher';
+import { Linking } from 'react-native';
 
 export interface PluginRegistration {
   name: string;
   register: () => void;
 }
 
-/** The platform plug-ins, in the order they are brought up. */
+/**
+ * The platform plug-ins, in the order they are brought up: each loads (or, for the launcher,
+ * looks for) the native module that the app's services (src/shell/device_services.ts) then use.
+ */
 export const platformPlugins: readonly PluginRegistration[] = [
   {
     name: 'web view',
     register: () => {
       require('react-native-webview');
-      cookies();
-      headlessWebViews();
+      require('../platform/headless_webview');
     },
   },
-  { name: 'preference store', register: () => void preferences() },
-  { name: 'URL launcher', register: () => void urlLauncher() },
+  { name: 'preference store', register: () => void require('@react-native-async-storage/async-storage') },
+  {
+    name: 'URL launcher',
+    register: () => {
+      if (typeof Linking.openURL !== 'function') throw new Error('Linking.openURL is missing');
+    },
+  },
 ];
 
 /**

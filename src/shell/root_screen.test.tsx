@@ -3,15 +3,13 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { HttpClient } from '../platform/http';
-import { setPreferences } from '../platform/preferences';
 import { NewsLanguage } from '../services/news_language';
+import { type Services, ServicesProvider } from '../services/services';
 import { UiLanguage } from '../services/ui_language';
 import { UiScope } from '../services/ui_scope';
 import { WpApi } from '../services/wp_api';
-import { WpApiProvider } from '../services/wp_api_provider';
-import { FakeHttpClient } from '../test_support/http_fake';
 import { setInterfaceTexts } from '../test_support/interface_language';
-import { FakePreferences } from '../test_support/preferences_fake';
+import { fakeServices } from '../test_support/services_fake';
 import { RootScreen } from './root_screen';
 
 const mockMounts: string[] = [];
@@ -50,21 +48,21 @@ function pressTab(key: string) {
   fireEvent(screen.getByTestId(`tab-${key}`), 'click');
 }
 
-function show(bottomInset = 0, site = new WpApi(new FakeHttpClient())) {
+function show(bottomInset = 0, services: Services = fakeServices()) {
   const metrics = {
     frame: { x: 0, y: 0, width: 412, height: 860 },
     insets: { top: 24, left: 0, right: 0, bottom: bottomInset },
   };
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <UiScope>
-          <WpApiProvider api={site}>
+    <ServicesProvider services={services}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider>
+          <UiScope>
             <RootScreen />
-          </WpApiProvider>
-        </UiScope>
-      </PaperProvider>
-    </SafeAreaProvider>,
+          </UiScope>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>,
   );
 }
 
@@ -130,7 +128,8 @@ describe('RootScreen', () => {
 
   it('shows the progress bar above the banner, follows the flags, and retries from the banner alone', () => {
     const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue();
-    show();
+    const services = fakeServices();
+    show(0, services);
     setFlags({ loading: true, incomplete: true });
     // Document order of the rendered tree: the bar comes first.
     const tree = JSON.stringify(screen.toJSON());
@@ -142,6 +141,8 @@ describe('RootScreen', () => {
     ).toBe(0);
     fireEvent.press(screen.getByLabelText('Tekrar dene'));
     expect(load).toHaveBeenCalledTimes(1);
+    // With the stores of the app's services.
+    expect(load).toHaveBeenCalledWith(services);
     setFlags({});
     expect(screen.queryByTestId('ui-loading')).toBeNull();
     expect(screen.queryByTestId('ui-incomplete')).toBeNull();
@@ -204,10 +205,9 @@ describe('RootScreen', () => {
           fail = reject;
         }),
     };
-    setPreferences(new FakePreferences());
     NewsLanguage.selected.value = 'de';
     try {
-      show(0, new WpApi(http));
+      show(0, fakeServices({ site: new WpApi(http) }));
       setFlags({ incomplete: true, language: 'de' });
       await act(async () => {
         fireEvent.press(screen.getByLabelText('Tekrar dene'));
@@ -218,7 +218,6 @@ describe('RootScreen', () => {
       expect(screen.queryByTestId('ui-loading')).toBeNull();
       expect(screen.getByTestId('ui-incomplete')).toBeTruthy();
     } finally {
-      setPreferences(undefined);
       NewsLanguage.selected.value = 'tr';
     }
   });

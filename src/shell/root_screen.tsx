@@ -5,9 +5,9 @@ import { siteBaseUrl } from '../config';
 import { HomeScreen } from '../screens/news/home_screen';
 import { SectionsScreen } from '../screens/sections/sections_screen';
 import { WebPageScreen } from '../screens/web_page/web_page_screen';
+import { useServices } from '../services/services';
 import { UiLanguage } from '../services/ui_language';
 import { useUiText } from '../services/ui_scope';
-import { useWpApi } from '../services/wp_api_provider';
 import { LabelledIconButton } from '../widgets/labelled_action';
 import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon, paperIcon } from '../widgets/material_icon';
@@ -46,9 +46,9 @@ function hiddenPages(): ReactElement[] {
 export function RootScreen() {
   const texts = useUiText();
   const { text } = texts;
-  const site = useWpApi();
-  const [_index, setIndex] = useState(0);
-  const [_chatOpened, setChatOpened] = useState(false);
+  const services = useServices();
+  const [index, setIndex] = useState(0);
+  const [chatOpened, setChatOpened] = useState(false);
   // The first frame holds the news list alone; the two hidden pages are created in the frame after
   // it (Sections still loads its categories and the radio its page at once), or as soon as the
   // reader picks another tab.
@@ -58,14 +58,14 @@ export function RootScreen() {
     return () => cancelAnimationFrame(frame);
   }, []);
   const hidden =
-    hiddenPagesDue || _index !== 0
+    hiddenPagesDue || index !== 0
       ? hiddenPages()
       : [<View key="sections" style={styles.empty} />, <View key="radio" style={styles.empty} />];
 
-  const _pages = [
+  const pages = [
     newsPage,
     ...hidden,
-    _chatOpened ? (
+    chatOpened ? (
       <WebPageScreen
         key="chat"
         title="Sohbet"
@@ -73,7 +73,7 @@ export function RootScreen() {
         isGame={false}
         showAppBar
         allowMedia
-        isActive={_index === 3}
+        isActive={index === 3}
       />
     ) : (
       <View key="chat" style={styles.empty} testID="chat-placeholder" />
@@ -97,20 +97,20 @@ export function RootScreen() {
             <LabelledIconButton
               label={text('Tekrar dene')}
               icon={refreshIcon}
-              onPress={() => void UiLanguage.load(site)}
+              onPress={() => void UiLanguage.load(services)}
             />
           )}
         />
       ) : null}
       <View style={styles.stack}>
-        {_pages.map((page, i) => (
+        {pages.map((page, i) => (
           <View
             // biome-ignore lint/suspicious/noArrayIndexKey: the pages are a fixed list by position.
             key={i}
-            style={[styles.page, i === _index ? null : styles.hidden]}
-            pointerEvents={i === _index ? 'auto' : 'none'}
-            accessibilityElementsHidden={i !== _index}
-            importantForAccessibility={i === _index ? 'auto' : 'no-hide-descendants'}
+            style={[styles.page, i === index ? null : styles.hidden]}
+            pointerEvents={i === index ? 'auto' : 'none'}
+            accessibilityElementsHidden={i !== index}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             testID={`tab-page-${i}`}
           >
             {page}
@@ -119,7 +119,7 @@ export function RootScreen() {
       </View>
       <BottomNavigation.Bar
         navigationState={{
-          index: _index,
+          index,
           routes: destinations.map((d) => ({ key: d.key, title: text(d.label) })),
         }}
         onTabPress={({ route }) => select(destinations.findIndex((d) => d.key === route.key))}

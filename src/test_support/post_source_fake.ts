@@ -1,4 +1,5 @@
 import { type PagedPosts, WpPost } from '../models/post';
+import type { HttpResponse } from '../platform/http';
 import type { SiteLanguages } from '../screens/news/language_chooser';
 import type { PostSource } from '../screens/news/post_pager';
 import { type Deferred, deferred } from './deferred';
@@ -18,6 +19,8 @@ export class FakePostSource implements PostSource {
   readonly modes: { language: string; answer: Deferred<string | undefined> }[] = [];
   siteLanguages: SiteLanguages = undefined;
   languageRequests = 0;
+  /** The site's address, as the interface texts' loader reads it. */
+  readonly baseUrl = 'https://localhost:8443';
 
   getPosts(categoryId: number | undefined, language: string, page: number, refresh: boolean, search: string) {
     const answer = deferred<PagedPosts>();
@@ -34,6 +37,11 @@ export class FakePostSource implements PostSource {
   async getTranslationLanguages() {
     this.languageRequests += 1;
     return this.siteLanguages;
+  }
+
+  /** The interface texts' configuration: the news list's tests serve none, so a retry of the texts fails. */
+  getUiConfig(): Promise<HttpResponse> {
+    return Promise.reject(new Error('FakePostSource serves no interface texts'));
   }
 
   get lastPosts(): PostsRequest {

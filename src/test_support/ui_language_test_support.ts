@@ -1,9 +1,7 @@
 // Shared scaffolding of the loader's tests: replies, a clean slate and the fakes it talks to.
 
-import { setHeadlessWebViews } from '../platform/headless_webview';
-import { setPreferences } from '../platform/preferences';
 import { NewsLanguage } from '../services/news_language';
-import { UiLanguage, type UiTextState } from '../services/ui_language';
+import { UiLanguage, type UiLanguageServices, type UiTextState } from '../services/ui_language';
 import { WpApi } from '../services/wp_api';
 import { FakeHeadlessWebViews } from './headless_webview_fake';
 import { FakeHttpClient, type FakeReply } from './http_fake';
@@ -44,8 +42,8 @@ export interface LoaderFakes {
   prefs: FakePreferences;
   http: FakeHttpClient;
   views: FakeHeadlessWebViews;
-  /** The site client to hand to `UiLanguage.load` and `start`, on `http`. */
-  site: WpApi;
+  /** The site (on `http`) and the two stores, as `UiLanguage.start` and `UiLanguage.load` take them. */
+  services: UiLanguageServices;
 }
 
 /**
@@ -56,13 +54,11 @@ export function setUpLoader(baseUrl: string): LoaderFakes {
   jest.useFakeTimers();
   resetUiLanguage();
   const prefs = new FakePreferences();
-  setPreferences(prefs);
   const http = new FakeHttpClient();
   const site = new WpApi(http, baseUrl);
   const views = new FakeHeadlessWebViews();
-  setHeadlessWebViews(views);
   NewsLanguage.selected.value = 'tr';
-  return { prefs, http, views, site };
+  return { prefs, http, views, services: { site, preferences: prefs, headlessWebViews: views } };
 }
 
 export interface Notification {

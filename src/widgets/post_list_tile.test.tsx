@@ -198,7 +198,7 @@ describe('PostListTile', () => {
   });
 });
 
-describe('PostListTile._dateText', () => {
+describe('PostListTile.dateText', () => {
   it.each<[Date | undefined, string]>([
     [new Date(Date.UTC(2024, 2, 5)), '05.03.2024'],
     // The calendar fields are read as the record keeps them, not shifted into the device's zone.
@@ -207,11 +207,11 @@ describe('PostListTile._dateText', () => {
     [new Date(Date.UTC(999, 9, 10)), '10.10.999'],
     [undefined, ''],
   ])('%s gives "%s"', (date, text) => {
-    expect(PostListTile._dateText(date)).toBe(text);
+    expect(PostListTile.dateText(date)).toBe(text);
   });
 
   it('reads the site-local wall-clock date of a parsed post', () => {
-    expect(PostListTile._dateText(makePost({ date: '2024-03-05T23:30:00' }).date)).toBe('05.03.2024');
+    expect(PostListTile.dateText(makePost({ date: '2024-03-05T23:30:00' }).date)).toBe('05.03.2024');
   });
 });
 
@@ -224,8 +224,8 @@ describe('PostReadCount', () => {
     [1500, '1.500'],
     [999999, '999.999'],
     [1234567, '1.234.567'],
-  ])('_format(%d) is "%s"', (count, text) => {
-    expect(PostReadCount._format(count)).toBe(text);
+  ])('format(%d) is "%s"', (count, text) => {
+    expect(PostReadCount.format(count)).toBe(text);
   });
 
   it('follows the interface language but keeps "." as the separator', () => {

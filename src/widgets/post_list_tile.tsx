@@ -27,7 +27,7 @@ function two(n: number): string {
 }
 
 /** Day.month.year, e.g. 05.03.2024; the calendar fields are read in UTC, where the post record keeps them. */
-function _dateText(date: Date | undefined): string {
+function dateText(date: Date | undefined): string {
   if (!date || Number.isNaN(date.getTime())) return '';
   return `${two(date.getUTCDate())}.${two(date.getUTCMonth() + 1)}.${date.getUTCFullYear()}`;
 }
@@ -39,7 +39,7 @@ function _dateText(date: Date | undefined): string {
 function _announcement(post: WpPost, text: (key: string) => string = UiLanguage.text): string {
   const parts = [post.title];
   if (post.excerpt !== '') parts.push(post.excerpt);
-  const date = _dateText(post.date);
+  const date = dateText(post.date);
   if (date !== '') parts.push(date);
   if (post.readCount !== undefined) parts.push(readCountText(post.readCount, text));
   if (post.hasVideo) parts.push(text('Video'));
@@ -139,7 +139,7 @@ function PostListTileView({ post, onTap }: PostListTileProps) {
               ) : null}
               <View style={styles.gap} />
               <View style={styles.meta} testID="post-meta-line">
-                {post.date ? <Text variant="labelSmall">{_dateText(post.date)}</Text> : null}
+                {post.date ? <Text variant="labelSmall">{dateText(post.date)}</Text> : null}
                 {post.readCount !== undefined ? <PostReadCount count={post.readCount} /> : null}
               </View>
               {Platform.OS === 'web' && post.hasVideo ? (
@@ -158,7 +158,7 @@ function PostListTileView({ post, onTap }: PostListTileProps) {
  * One news list row: thumbnail with video badge, title, excerpt and the date and read-count line.
  * Memoised: a row re-renders only when its post or callback changes, not when the list's own state does.
  */
-export const PostListTile = Object.assign(memo(PostListTileView), { _dateText, _announcement });
+export const PostListTile = Object.assign(memo(PostListTileView), { dateText });
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6 },

@@ -12,7 +12,7 @@ export interface PostReadCountProps {
 
 /** The label's text: the formatted count and the word for reads in the interface language. */
 export function readCountText(count: number, text: (key: string) => string = UiLanguage.text): string {
-  return `${PostReadCount._format(count)} ${text('okunma')}`;
+  return `${PostReadCount.format(count)} ${text('okunma')}`;
 }
 
 /** Eye icon, the count with "." thousands separators and the word for reads. */
@@ -30,7 +30,7 @@ export function PostReadCount({ count }: PostReadCountProps) {
 }
 
 /** The count in decimal with "." before every group of three digits from the right (the same in every language). */
-PostReadCount._format = (count: number): string => String(count).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+PostReadCount.format = (count: number): string => String(count).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 const styles = StyleSheet.create({
   // No alignSelf of its own: the meta lines it sits in centre it on the date.

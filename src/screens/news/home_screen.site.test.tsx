@@ -6,11 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WpPost } from '../../models/post';
 import { type HttpClient, HttpHeaders, type HttpResponse } from '../../platform/http';
 import { NewsLanguage } from '../../services/news_language';
-import { SavedNews, setSavedNews } from '../../services/saved_news';
+import { ServicesProvider } from '../../services/services';
 import { UiScope } from '../../services/ui_scope';
 import { WpApi } from '../../services/wp_api';
-import { WpApiProvider } from '../../services/wp_api_provider';
-import { MemoryStorage } from '../../test_support/saved_news_fake';
+import { fakeServices } from '../../test_support/services_fake';
 import { HomeScreen } from './home_screen';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
@@ -58,9 +57,10 @@ function renderHome(http: SiteHttp) {
     <SafeAreaProvider>
       <PaperProvider>
         <UiScope>
-          <WpApiProvider api={new WpApi(http, base)}>
+          {/* Saved news of their own per test: pages one test saved are not another's offline rows. */}
+          <ServicesProvider services={fakeServices({ site: new WpApi(http, base) })}>
             <HomeScreen title="Orvana" isGameCategory={false} />
-          </WpApiProvider>
+          </ServicesProvider>
         </UiScope>
       </PaperProvider>
     </SafeAreaProvider>,
@@ -68,8 +68,6 @@ function renderHome(http: SiteHttp) {
 }
 
 beforeEach(() => {
-  // A store of their own per test: pages one test saved are not another's offline rows.
-  setSavedNews(new SavedNews(new MemoryStorage()));
   mockNavigation.push.mockClear();
   NewsLanguage.selected.value = 'tr';
 });

@@ -5,14 +5,15 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PagedPosts } from '../../models/post';
 import { NewsLanguage } from '../../services/news_language';
-import { SavedNews, setSavedNews } from '../../services/saved_news';
+import { SavedNews } from '../../services/saved_news';
+import { type Services, ServicesProvider } from '../../services/services';
 import { UiLanguage } from '../../services/ui_language';
 import { UiScope } from '../../services/ui_scope';
 import { type WpApi, WpApiException } from '../../services/wp_api';
-import { WpApiProvider } from '../../services/wp_api_provider';
 import { setInterfaceTexts, switchInterfaceLanguage } from '../../test_support/interface_language';
 import { FakePostSource, type PostsRequest, paged, post, posts } from '../../test_support/post_source_fake';
 import { MemoryStorage } from '../../test_support/saved_news_fake';
+import { fakeServices } from '../../test_support/services_fake';
 import { HomeScreen, type HomeScreenProps } from './home_screen';
 
 // These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
@@ -67,15 +68,17 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
 }));
 
 let site: FakePostSource;
+/** What the screen reaches: `site` as its site client, fakes for the rest. */
+let services: Services;
 
 function renderHome(props: Partial<HomeScreenProps> = {}) {
   const element: ReactElement = (
     <SafeAreaProvider>
       <PaperProvider>
         <UiScope>
-          <WpApiProvider api={site as unknown as WpApi}>
+          <ServicesProvider services={services}>
             <HomeScreen title="Orvana" isGameCategory={false} {...props} />
-          </WpApiProvider>
+          </ServicesProvider>
         </UiScope>
       </PaperProvider>
     </SafeAreaProvider>
@@ -141,9 +144,9 @@ function shownPostIds(): number[] {
 }
 
 beforeEach(() => {
-  // A store of their own per test: pages one test saved are not another's offline rows.
-  setSavedNews(new SavedNews(new MemoryStorage()));
   site = new FakePostSource();
+  // A store of their own per test: pages one test saved are not another's offline rows.
+  services = fakeServices({ site: site as unknown as WpApi, savedNews: new SavedNews(new MemoryStorage()) });
   mockTileRenders.clear();
   mockWebMounts.length = 0;
   mockNavigation.push.mockClear();
@@ -740,7 +743,7 @@ describe('choosing a language', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('language-row-de'));
     });
-    expect(select).toHaveBeenCalledWith('de');
+    expect(select).toHaveBeenCalledWith('de', services);
     expect(NewsLanguage.selected.value).toBe('de');
     expect(screen.queryByTestId('language-chooser')).toBeNull();
     // The change itself reloads the list.
@@ -760,7 +763,7 @@ describe('choosing a language', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('language-row-tr'));
     });
-    expect(select).toHaveBeenCalledWith('tr');
+    expect(select).toHaveBeenCalledWith('tr', services);
     expect(site.posts).toHaveLength(1);
   });
 
@@ -821,7 +824,7 @@ describe('choosing a language', () => {
 describe('saved news', () => {
   it('shows the saved rows under the offline notice when the site cannot be reached, and retries from it', async () => {
     const store = new SavedNews(new MemoryStorage(), undefined, () => new Date(2026, 0, 5, 8, 7).getTime());
-    setSavedNews(store);
+    services = { ...services, savedNews: store };
     store.savePage('tr', 'latest', 1, posts(1, 3));
     await store.flush();
     renderHome();

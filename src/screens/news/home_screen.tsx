@@ -4,9 +4,8 @@ import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 import type { WpPost } from '../../models/post';
 import { type HomeParams, useAppNavigation, type WebPageParams } from '../../navigation';
 import { NewsLanguage, useNewsLanguage } from '../../services/news_language';
-import { UiLanguage } from '../../services/ui_language';
+import { useServices } from '../../services/services';
 import { useUiText } from '../../services/ui_scope';
-import { useWpApi } from '../../services/wp_api_provider';
 import { AppBarTitle } from '../../widgets/app_bar_title';
 import { AppButton } from '../../widgets/app_button';
 import { Text } from '../../widgets/app_text';
@@ -45,11 +44,10 @@ export function HomeScreen(props: HomeScreenProps) {
   const theme = useTheme();
   const navigation = useAppNavigation();
   const selected = useNewsLanguage();
-  const api = useWpApi();
+  const services = useServices();
   const listRef = useRef<PostListHandle>(null);
-  const [pager, view] = usePostPager(api, props.categoryId, selected, {
+  const [pager, view] = usePostPager(services, props.categoryId, selected, {
     scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
-    reloadTexts: () => UiLanguage.load(api),
   });
   const propsRef = useRef(props);
   propsRef.current = props;
@@ -93,9 +91,9 @@ export function HomeScreen(props: HomeScreenProps) {
     [pager],
   );
 
-  const onLoadMore = useCallback(() => void pager._loadNextPage(), [pager]);
-  const onRetry = useCallback(() => void pager._loadFirstPage(), [pager]);
-  const onChooseLanguage = useCallback(() => void pager._chooseLanguage(), [pager]);
+  const onLoadMore = useCallback(() => void pager.loadNextPage(), [pager]);
+  const onRetry = useCallback(() => void pager.loadFirstPage(), [pager]);
+  const onChooseLanguage = useCallback(() => void pager.chooseLanguage(), [pager]);
 
   const { title, categoryId, actionLabel, actionUrl } = props;
   const titleText = categoryId === undefined ? text(title) : category(categoryId, title);
@@ -137,9 +135,9 @@ export function HomeScreen(props: HomeScreenProps) {
         {addButton}
         <View style={styles.fill}>
           <WebPageScreen
-            key={`news-web-${view._generation}`}
+            key={`news-web-${view.generation}`}
             title={titleText}
-            url={pager._translatedNewsUrl()}
+            url={pager.translatedNewsUrl()}
             isGame={false}
             showAppBar={false}
             allowMedia={false}
@@ -163,7 +161,7 @@ export function HomeScreen(props: HomeScreenProps) {
           <MaterialIcon name="error_outline" size={48} color={theme.colors.error} />
           <View style={styles.gap12} />
           <Text style={styles.centredText} accessibilityLiveRegion="polite" role="status" testID="home-error-message">
-            {error(view._error)}
+            {error(view.error)}
           </Text>
           <AppButton mode="contained" style={styles.retry} onPress={onRetry}>
             {text('Tekrar dene')}
@@ -209,7 +207,7 @@ export function HomeScreen(props: HomeScreenProps) {
             {languageLabel}
           </Text>
         ) : null}
-        {view._translationMode === 'unsupported' ? (
+        {view.translationMode === 'unsupported' ? (
           <Text style={styles.line} accessibilityLiveRegion="polite" role="status">
             {text('Bu dil web sitesinde etkin değil. Orijinal haberler gösteriliyor.')}
           </Text>
@@ -219,7 +217,7 @@ export function HomeScreen(props: HomeScreenProps) {
             <Text variant="bodySmall" accessibilityLiveRegion="polite" role="status">
               {text('Bazı çeviriler hazır değil; orijinal metin gösteriliyor.')}
             </Text>
-            {view._translationMode !== 'unsupported' ? (
+            {view.translationMode !== 'unsupported' ? (
               <AppButton
                 mode="text"
                 icon="language"
@@ -227,7 +225,7 @@ export function HomeScreen(props: HomeScreenProps) {
                 onPress={() =>
                   pushWebPage({
                     title,
-                    url: pager._translatedNewsUrl(),
+                    url: pager.translatedNewsUrl(),
                     isGame: false,
                     showAppBar: true,
                     allowMedia: false,
@@ -247,15 +245,15 @@ export function HomeScreen(props: HomeScreenProps) {
           value={view.searchText}
           onChangeText={pager.setSearchText}
           placeholder={text('Haber ara...')}
-          onSubmit={pager._doSearch}
+          onSubmit={pager.doSearch}
           goLabel={text('Ara')}
           testID="home-search"
           goTestID="home-search-go"
         />
-        {view._offline !== undefined ? (
+        {view.offline !== undefined ? (
           <View style={styles.line} testID="home-offline">
             <Text variant="bodySmall" accessibilityLiveRegion="polite" role="status">
-              {offlineNotice(view._offline, text)}
+              {offlineNotice(view.offline, text)}
             </Text>
             <AppButton mode="text" icon="refresh" style={styles.startAligned} onPress={onRetry}>
               {text('Tekrar dene')}
@@ -268,7 +266,7 @@ export function HomeScreen(props: HomeScreenProps) {
           style={styles.fill}
           contentContainerStyle={styles.listContent}
           ListFooterComponentStyle={styles.listFooter}
-          data={view._posts}
+          data={view.posts}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           ListFooterComponent={footer}

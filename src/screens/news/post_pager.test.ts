@@ -1,11 +1,13 @@
 import type { PagedPosts } from '../../models/post';
 import { HttpTimeoutError } from '../../platform/http';
 import { NewsLanguage } from '../../services/news_language';
-import { type SavedList, SavedNews, setSavedNews } from '../../services/saved_news';
+import { type SavedList, SavedNews } from '../../services/saved_news';
+import { UiLanguage } from '../../services/ui_language';
 import { WpApiException } from '../../services/wp_api';
 import { type Deferred, deferred } from '../../test_support/deferred';
 import { FakePostSource, paged, post, posts } from '../../test_support/post_source_fake';
 import { MemoryStorage } from '../../test_support/saved_news_fake';
+import { fakeServices } from '../../test_support/services_fake';
 import { seedUiLanguage } from '../../test_support/ui_language_test_support';
 import {
   hasUntranslated,
@@ -13,6 +15,7 @@ import {
   isWebForm,
   type ListFooter,
   listFooterOf,
+  type PagerServices,
   type PagerState,
   PostPager,
 } from './post_pager';
@@ -26,39 +29,38 @@ async function settle(): Promise<void> {
 
 let source: FakePostSource;
 let saved: SavedNews;
+/** `source` as the site, `saved` as the saved news, fakes for the rest. */
+let services: PagerServices;
 let detach: (() => void) | undefined;
 /** The news language the next pager is made for. */
 let newsLanguage: string;
-const reloadTexts = jest.fn(async () => undefined);
 
 function attached(categoryId?: number, scrollToTop?: () => void): PostPager {
-  const pager = new PostPager(source, categoryId, newsLanguage, { scrollToTop, reloadTexts });
+  const pager = new PostPager(services, categoryId, newsLanguage, { scrollToTop });
   detach = pager.attach();
   return pager;
 }
 
 /** The paging fields, for comparing. */
 function paging(pager: PostPager) {
-  const { _page, _hasMore, _loading, _initialLoading, _error, _refreshNext } = pager.state;
-  return { _page, _hasMore, _loading, _initialLoading, _error, _refreshNext };
+  const { page, hasMore, loading, initialLoading, error, refreshNext } = pager.state;
+  return { page, hasMore, loading, initialLoading, error, refreshNext };
 }
 
 function ids(pager: PostPager): number[] {
-  return pager.state._posts.map((p) => p.id);
+  return pager.state.posts.map((p) => p.id);
 }
 
 beforeEach(() => {
   source = new FakePostSource();
   saved = new SavedNews(new MemoryStorage());
-  setSavedNews(saved);
+  services = { ...fakeServices({ savedNews: saved }), site: source };
   NewsLanguage.selected.value = 'tr';
   newsLanguage = 'tr';
-  reloadTexts.mockClear();
   seedUiLanguage();
 });
 
 afterEach(() => {
-  setSavedNews(undefined);
   detach?.();
   detach = undefined;
   jest.restoreAllMocks();
@@ -66,29 +68,29 @@ afterEach(() => {
 
 describe('the first page', () => {
   it('is requested bypassing caches when attached, and only then', async () => {
-    const pager = new PostPager(source, 7, 'tr');
-    await pager._loadFirstPage();
+    const pager = new PostPager(services, 7, 'tr');
+    await pager.loadFirstPage();
     expect(source.posts).toHaveLength(0);
     detach = pager.attach();
     expect(source.postCalls).toEqual([{ categoryId: 7, language: 'tr', page: 1, refresh: true, search: '' }]);
     expect(paging(pager)).toEqual({
-      _page: 1,
-      _hasMore: true,
-      _loading: true,
-      _initialLoading: true,
-      _error: undefined,
-      _refreshNext: true,
+      page: 1,
+      hasMore: true,
+      loading: true,
+      initialLoading: true,
+      error: undefined,
+      refreshNext: true,
     });
     source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 3));
     await settle();
     expect(ids(pager)).toEqual([1, 2]);
     expect(paging(pager)).toEqual({
-      _page: 2,
-      _hasMore: true,
-      _loading: false,
-      _initialLoading: false,
-      _error: undefined,
-      _refreshNext: false,
+      page: 2,
+      hasMore: true,
+      loading: false,
+      initialLoading: false,
+      error: undefined,
+      refreshNext: false,
     });
   });
 
@@ -102,7 +104,7 @@ describe('the first page', () => {
     const pager = attached();
     source.lastPosts.answer.resolve(paged(posts(1, count), page, totalPages));
     await settle();
-    expect(pager.state._hasMore).toBe(hasMore);
+    expect(pager.state.hasMore).toBe(hasMore);
     expect(listFooterOf(pager.state)).toBe(hasMore ? 'loadMore' : 'allLoaded');
   });
 
@@ -111,22 +113,22 @@ describe('the first page', () => {
     source.lastPosts.answer.reject(new WpApiException('İçerikler alınamadı. HTTP 500'));
     await settle();
     expect(paging(pager)).toEqual({
-      _page: 1,
-      _hasMore: true,
-      _loading: false,
-      _initialLoading: false,
-      _error: 'İçerikler alınamadı. HTTP 500',
-      _refreshNext: true,
+      page: 1,
+      hasMore: true,
+      loading: false,
+      initialLoading: false,
+      error: 'İçerikler alınamadı. HTTP 500',
+      refreshNext: true,
     });
-    void pager._loadFirstPage();
-    expect(pager.state._error).toBeUndefined();
+    void pager.loadFirstPage();
+    expect(pager.state.error).toBeUndefined();
     expect(source.postCalls[1]).toMatchObject({ page: 1, refresh: true });
   });
 
   it('jumps the list to its top on every load', () => {
     const scrollToTop = jest.fn();
     const pager = attached(undefined, scrollToTop);
-    void pager._loadFirstPage();
+    void pager.loadFirstPage();
     expect(scrollToTop).toHaveBeenCalledTimes(2);
   });
 });
@@ -136,24 +138,24 @@ describe('later pages', () => {
     const pager = attached();
     source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 3));
     await settle();
-    void pager._loadNextPage();
+    void pager.loadNextPage();
     expect(source.lastPosts).toMatchObject({ page: 2, refresh: false });
     source.lastPosts.answer.reject(new TypeError('Network request failed'));
     await settle();
     expect(ids(pager)).toEqual([1, 2]);
     expect(paging(pager)).toMatchObject({
-      _page: 2,
-      _hasMore: true,
-      _loading: false,
-      _error: 'TypeError: Network request failed',
+      page: 2,
+      hasMore: true,
+      loading: false,
+      error: 'TypeError: Network request failed',
     });
     expect(listFooterOf(pager.state)).toBe('loadMore');
-    void pager._loadNextPage();
+    void pager.loadNextPage();
     expect(source.lastPosts).toMatchObject({ page: 2, refresh: false });
     source.lastPosts.answer.resolve(paged(posts(3, 2), 2, 3));
     await settle();
     expect(ids(pager)).toEqual([1, 2, 3, 4]);
-    expect(paging(pager)).toMatchObject({ _page: 3, _error: undefined });
+    expect(paging(pager)).toMatchObject({ page: 3, error: undefined });
   });
 
   it.each<[string, string, (pager: PostPager) => Promise<void>]>([
@@ -163,7 +165,7 @@ describe('later pages', () => {
       async (pager) => {
         source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
         await settle();
-        void pager._loadNextPage();
+        void pager.loadNextPage();
       },
     ],
     [
@@ -188,7 +190,7 @@ describe('later pages', () => {
     const pager = attached();
     await arrange(pager);
     const requests = source.posts.length;
-    await Promise.race([pager._loadNextPage(), settle()]);
+    await Promise.race([pager.loadNextPage(), settle()]);
     expect(source.posts).toHaveLength(requests);
   });
 });
@@ -199,7 +201,7 @@ describe('superseded loads', () => {
     ['a failure', () => source.posts[0].answer.reject(new Error('timeout'))],
   ])('drop %s of an older generation without any change', async (_name, answer) => {
     const pager = attached();
-    void pager._loadFirstPage();
+    void pager.loadFirstPage();
     const before = pager.state;
     answer(pager);
     await settle();
@@ -213,16 +215,16 @@ describe('superseded loads', () => {
     const pager = attached();
     source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
     await settle();
-    void pager._loadNextPage();
+    void pager.loadNextPage();
     const oldNext = source.lastPosts;
-    void pager._loadFirstPage();
+    void pager.loadFirstPage();
     // The reset cleared the old request's flag: the new first page goes out at once.
     expect(source.posts).toHaveLength(3);
     expect(source.lastPosts).toMatchObject({ page: 1, refresh: true });
     oldNext.answer.resolve(paged(posts(11, 10), 2, 5));
     await settle();
     expect(ids(pager)).toEqual([]);
-    expect(pager.state._loading).toBe(true);
+    expect(pager.state.loading).toBe(true);
     source.lastPosts.answer.resolve(paged(posts(100, 1), 1, 1));
     await settle();
     expect(ids(pager)).toEqual([100]);
@@ -237,7 +239,7 @@ describe('superseded loads', () => {
     await settle();
     source.modes[0].answer.resolve('browser');
     await settle();
-    expect(pager.state._translationMode).toBe('server');
+    expect(pager.state.translationMode).toBe('server');
     // The Turkish page still under way and the "de" load both came to nothing.
     expect(source.postCalls.map((c) => c.language)).toEqual(['tr', 'de', 'en']);
     source.posts[1].answer.resolve(paged(posts(1, 2), 1, 1));
@@ -255,13 +257,13 @@ describe('the translation mode', () => {
     const pager = attached();
     expect(source.modes.map((m) => m.language)).toEqual(['de']);
     expect(source.postCalls).toEqual([{ categoryId: undefined, language: 'de', page: 1, refresh: true, search: '' }]);
-    expect(pager.state).toMatchObject({ _awaitingMode: true, _initialLoading: true, _translationMode: undefined });
+    expect(pager.state).toMatchObject({ awaitingMode: true, initialLoading: true, translationMode: undefined });
     // A page that arrives first waits for the mode.
     source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 1));
     await settle();
-    expect(pager.state).toMatchObject({ _awaitingMode: true, _initialLoading: true, _posts: [] });
+    expect(pager.state).toMatchObject({ awaitingMode: true, initialLoading: true, posts: [] });
     pager.setLanguage('tr');
-    expect(pager.state._awaitingMode).toBe(false);
+    expect(pager.state.awaitingMode).toBe(false);
     expect(source.modes).toHaveLength(1);
     expect(source.lastPosts.language).toBe('tr');
   });
@@ -274,15 +276,15 @@ describe('the translation mode', () => {
     const pager = attached();
     source.lastMode.answer.resolve(mode);
     await settle();
-    expect(pager.state).toMatchObject({ _translationMode: mode, _awaitingMode: false, _initialLoading: true });
+    expect(pager.state).toMatchObject({ translationMode: mode, awaitingMode: false, initialLoading: true });
     expect(isWebForm(pager.state)).toBe(false);
-    expect(pager.state._loading).toBe(true);
+    expect(pager.state.loading).toBe(true);
     source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 2));
     await settle();
     expect(ids(pager)).toEqual([1, 2]);
-    expect(paging(pager)).toMatchObject({ _page: 2, _hasMore: true, _initialLoading: false, _refreshNext: false });
+    expect(paging(pager)).toMatchObject({ page: 2, hasMore: true, initialLoading: false, refreshNext: false });
     // The next page is a request of its own, after the mode.
-    void pager._loadNextPage();
+    void pager.loadNextPage();
     expect(source.postCalls.map((c) => [c.page, c.refresh])).toEqual([
       [1, true],
       [2, false],
@@ -294,10 +296,10 @@ describe('the translation mode', () => {
     const pager = attached();
     source.lastPosts.answer.reject(new WpApiException('İçerikler alınamadı. HTTP 404'));
     await settle();
-    expect(pager.state).toMatchObject({ _awaitingMode: true, _error: undefined });
+    expect(pager.state).toMatchObject({ awaitingMode: true, error: undefined });
     source.lastMode.answer.resolve('server');
     await settle();
-    expect(pager.state).toMatchObject({ _error: 'İçerikler alınamadı. HTTP 404', _initialLoading: false });
+    expect(pager.state).toMatchObject({ error: 'İçerikler alınamadı. HTTP 404', initialLoading: false });
     expect(listFooterOf(pager.state)).toBe('error');
   });
 
@@ -306,15 +308,15 @@ describe('the translation mode', () => {
     ['a failure', (answer) => answer.reject(new TypeError('Network request failed'))],
   ])('"browser" drops %s of the first page and settles the first load', async (_name, answer) => {
     const pager = attached();
-    const load = pager._loadFirstPage();
+    const load = pager.loadFirstPage();
     const firstPage = source.lastPosts.answer;
     source.lastMode.answer.resolve('browser');
     await load;
-    expect(pager.state).toMatchObject({ _translationMode: 'browser', _awaitingMode: false, _initialLoading: false });
+    expect(pager.state).toMatchObject({ translationMode: 'browser', awaitingMode: false, initialLoading: false });
     expect(isWebForm(pager.state)).toBe(true);
     answer(firstPage);
     await settle();
-    expect(pager.state).toMatchObject({ _posts: [], _loading: false, _error: undefined, _offline: undefined });
+    expect(pager.state).toMatchObject({ posts: [], loading: false, error: undefined, offline: undefined });
     expect(source.posts).toHaveLength(2);
   });
 });
@@ -322,33 +324,33 @@ describe('the translation mode', () => {
 describe('what fills the list place', () => {
   it.each<[string, Partial<PagerState>, ListFooter]>([
     ['the first page pending', {}, 'initialLoading'],
-    ['the first page pending after an error', { _error: 'x' }, 'initialLoading'],
-    ['a failed first page', { _initialLoading: false, _error: 'x' }, 'error'],
-    ['a failed later page', { _initialLoading: false, _error: 'x', _posts: [post(1)] }, 'loadMore'],
-    ['a page under way', { _initialLoading: false, _loading: true, _posts: [post(1)] }, 'pageLoading'],
-    ['more pages', { _initialLoading: false }, 'loadMore'],
-    ['the last page', { _initialLoading: false, _hasMore: false }, 'allLoaded'],
-    ['a search without results', { _initialLoading: false, _hasMore: false, _query: 'x' }, 'noMatches'],
+    ['the first page pending after an error', { error: 'x' }, 'initialLoading'],
+    ['a failed first page', { initialLoading: false, error: 'x' }, 'error'],
+    ['a failed later page', { initialLoading: false, error: 'x', posts: [post(1)] }, 'loadMore'],
+    ['a page under way', { initialLoading: false, loading: true, posts: [post(1)] }, 'pageLoading'],
+    ['more pages', { initialLoading: false }, 'loadMore'],
+    ['the last page', { initialLoading: false, hasMore: false }, 'allLoaded'],
+    ['a search without results', { initialLoading: false, hasMore: false, query: 'x' }, 'noMatches'],
     [
       'the last page of a search with results',
-      { _initialLoading: false, _hasMore: false, _query: 'x', _posts: [post(1)] },
+      { initialLoading: false, hasMore: false, query: 'x', posts: [post(1)] },
       'allLoaded',
     ],
-    ['a search under way', { _initialLoading: false, _loading: true, _query: 'x' }, 'pageLoading'],
-    ['a failed search', { _initialLoading: false, _error: 'x', _query: 'x' }, 'error'],
+    ['a search under way', { initialLoading: false, loading: true, query: 'x' }, 'pageLoading'],
+    ['a failed search', { initialLoading: false, error: 'x', query: 'x' }, 'error'],
   ])('is right for %s', (_name, patch, footer) => {
     expect(listFooterOf({ ...initialPagerState, ...patch })).toBe(footer);
   });
 });
 
 describe('the note on untranslated rows', () => {
-  it.each<[string, PagerState['_posts'], boolean]>([
+  it.each<[string, PagerState['posts'], boolean]>([
     ['no rows', [], false],
     ['every row translated', posts(1, 3, true), false],
     ['one row untranslated', [...posts(1, 2, true), ...posts(3, 1, false)], true],
     ['no row translated', posts(1, 3, false), true],
   ])('is shown for %s: %s', (_name, rows, shown) => {
-    expect(hasUntranslated({ ...initialPagerState, _posts: rows })).toBe(shown);
+    expect(hasUntranslated({ ...initialPagerState, posts: rows })).toBe(shown);
   });
 });
 
@@ -404,8 +406,8 @@ describe('search', () => {
     expect(pager.state.searchText).toBe('');
     pager.setSearchText('  deprem ');
     expect(source.posts).toHaveLength(1);
-    pager._doSearch();
-    expect(pager.state._query).toBe('deprem');
+    pager.doSearch();
+    expect(pager.state.query).toBe('deprem');
     pager.refreshAction();
     pager.setLanguage('en');
     source.lastMode.answer.resolve('server');
@@ -427,7 +429,7 @@ describe('search', () => {
     source.lastPosts.answer.resolve(paged(posts(1, 3), 1, 2));
     await settle();
     pager.setSearchText(typed);
-    pager._doSearch();
+    pager.doSearch();
     source.lastPosts.answer.resolve(paged(posts(1, count), 1, count === 0 ? 0 : 1));
     await settle();
     expect(listFooterOf(pager.state)).toBe(footer);
@@ -448,8 +450,8 @@ describe('search', () => {
     newsLanguage = 'de';
     const pager = attached(categoryId);
     pager.setSearchText(query);
-    pager._doSearch();
-    expect(pager._translatedNewsUrl()).toBe(url);
+    pager.doSearch();
+    expect(pager.translatedNewsUrl()).toBe(url);
   });
 });
 
@@ -460,15 +462,19 @@ describe('reloading', () => {
   ])(
     'the refresh action %s reloads the list and retries the interface texts that often',
     (_name, incomplete, loads) => {
+      const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue(undefined);
       seedUiLanguage({ language: 'de', incomplete });
       const pager = attached();
       pager.refreshAction();
       expect(source.postCalls[1]).toMatchObject({ page: 1, refresh: true });
-      expect(reloadTexts).toHaveBeenCalledTimes(loads);
+      expect(load).toHaveBeenCalledTimes(loads);
+      // From the site and stores the pager was given.
+      if (loads > 0) expect(load).toHaveBeenCalledWith(services);
     },
   );
 
   it('pull-to-refresh keeps its indicator until the last pulled load settles, and leaves the texts alone', async () => {
+    const load = jest.spyOn(UiLanguage, 'load').mockResolvedValue(undefined);
     seedUiLanguage({ language: 'de', incomplete: true });
     const pager = attached();
     expect(pager.state.pullRefreshing).toBe(false);
@@ -482,13 +488,13 @@ describe('reloading', () => {
     source.posts[2].answer.resolve(paged(posts(1, 1), 1, 1));
     await second;
     expect(pager.state.pullRefreshing).toBe(false);
-    expect(reloadTexts).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
   });
 });
 
 describe('listeners', () => {
   it('each hear every change until they unsubscribe', () => {
-    const pager = new PostPager(source, undefined, 'tr');
+    const pager = new PostPager(services, undefined, 'tr');
     const heard: string[] = [];
     const stopA = pager.subscribe(() => heard.push('a'));
     pager.subscribe(() => heard.push('b'));
@@ -513,7 +519,7 @@ describe('the language', () => {
   });
 
   it('given before the pager is attached, is the one it loads for', () => {
-    const pager = new PostPager(source, undefined, 'tr');
+    const pager = new PostPager(services, undefined, 'tr');
     pager.setLanguage('de');
     expect(source.posts).toHaveLength(0);
     detach = pager.attach();
@@ -530,7 +536,7 @@ describe('detaching', () => {
     source.lastPosts.answer.resolve(paged(posts(1, 2), 1, 2));
     await settle();
     pager.setLanguage('de');
-    await pager._loadFirstPage();
+    await pager.loadFirstPage();
     expect(pager.state).toBe(state);
     expect(source.modes).toHaveLength(0);
   });
@@ -541,16 +547,16 @@ describe('the language chooser', () => {
     const select = jest.spyOn(NewsLanguage, 'select').mockResolvedValue(undefined);
     source.siteLanguages = new Map([['de', 'Almanca']]);
     const pager = attached();
-    const choosing = pager._chooseLanguage();
+    const choosing = pager.chooseLanguage();
     const opening = pager.state.chooser;
     expect(opening?.id).toBe(1);
     await expect(opening?.siteLanguages).resolves.toBe(source.siteLanguages);
     pager.closeChooser('de');
     await choosing;
     expect(pager.state.chooser).toBeUndefined();
-    expect(select).toHaveBeenCalledWith('de');
+    expect(select).toHaveBeenCalledWith('de', services);
 
-    void pager._chooseLanguage();
+    void pager.chooseLanguage();
     expect(pager.state.chooser?.id).toBe(2);
     expect(source.languageRequests).toBe(2);
   });
@@ -558,8 +564,8 @@ describe('the language chooser', () => {
   it('a new opening ends the one before it without a choice', async () => {
     const select = jest.spyOn(NewsLanguage, 'select').mockResolvedValue(undefined);
     const pager = attached();
-    const first = pager._chooseLanguage();
-    void pager._chooseLanguage();
+    const first = pager.chooseLanguage();
+    void pager.chooseLanguage();
     await first;
     expect(pager.state.chooser?.id).toBe(2);
     expect(select).not.toHaveBeenCalled();
@@ -578,7 +584,7 @@ describe('the language chooser', () => {
   ])('selects nothing when %s', async (_name, close) => {
     const select = jest.spyOn(NewsLanguage, 'select');
     const pager = attached();
-    const choosing = pager._chooseLanguage();
+    const choosing = pager.chooseLanguage();
     close(pager);
     await choosing;
     expect(select).not.toHaveBeenCalled();
@@ -601,7 +607,7 @@ describe('the saved news', () => {
     const pager = attached(categoryId);
     source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
     await drain();
-    void pager._loadNextPage();
+    void pager.loadNextPage();
     source.lastPosts.answer.resolve(paged(posts(11, 10), 2, 5));
     await drain();
     detach?.();
@@ -616,7 +622,7 @@ describe('the saved news', () => {
     source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
     await drain();
     searched.setSearchText('kar');
-    searched._doSearch();
+    searched.doSearch();
     source.lastPosts.answer.resolve(paged(posts(90, 2), 1, 1));
     await drain();
     const latest = await saved.list('tr', 'latest');
@@ -640,16 +646,16 @@ describe('the saved news', () => {
     if (offline) {
       expect(ids(pager)).toEqual(posts(1, 20).map((p) => p.id));
       expect(pager.state).toMatchObject({
-        _error: undefined,
-        _hasMore: false,
-        _loading: false,
-        _initialLoading: false,
+        error: undefined,
+        hasMore: false,
+        loading: false,
+        initialLoading: false,
       });
-      expect(pager.state._offline).toBeInstanceOf(Date);
+      expect(pager.state.offline).toBeInstanceOf(Date);
       expect(listFooterOf(pager.state)).toBe('savedEnd');
     } else {
       expect(ids(pager)).toEqual([]);
-      expect(pager.state._offline).toBeUndefined();
+      expect(pager.state.offline).toBeUndefined();
       expect(listFooterOf(pager.state)).toBe('error');
     }
   });
@@ -660,16 +666,16 @@ describe('the saved news', () => {
     source.lastPosts.answer.reject(new TypeError('Network request failed'));
     await drain();
     const requests = source.posts.length;
-    await pager._loadNextPage();
+    await pager.loadNextPage();
     pager.scrolled({ offset: 5000, contentHeight: 5200, viewportHeight: 800 });
     expect(source.posts).toHaveLength(requests);
 
-    void pager._loadFirstPage();
-    expect(pager.state).toMatchObject({ _posts: [], _offline: undefined, _initialLoading: true });
+    void pager.loadFirstPage();
+    expect(pager.state).toMatchObject({ posts: [], offline: undefined, initialLoading: true });
     source.lastPosts.answer.resolve(paged(posts(200, 3), 1, 1));
     await drain();
     expect(ids(pager)).toEqual([200, 201, 202]);
-    expect(pager.state._offline).toBeUndefined();
+    expect(pager.state.offline).toBeUndefined();
     expect(listFooterOf(pager.state)).toBe('allLoaded');
   });
 
@@ -685,13 +691,13 @@ describe('the saved news', () => {
     const pager = attached();
     if (search !== undefined) {
       pager.setSearchText(search);
-      pager._doSearch();
+      pager.doSearch();
     } else source.lastMode.answer.resolve(undefined);
     source.lastPosts.answer.reject(new TypeError('Network request failed'));
     await drain();
     await drain();
     expect(listFooterOf(pager.state)).toBe('error');
-    expect(pager.state._offline).toBeUndefined();
+    expect(pager.state.offline).toBeUndefined();
   });
 
   it.each<[string, SavedList | undefined]>([
@@ -705,13 +711,13 @@ describe('the saved news', () => {
     source.lastPosts.answer.reject(new TypeError('Network request failed'));
     await drain();
     // Pulled again while the failed load still waits for the saved rows; the new load lists the site.
-    void pager._loadFirstPage();
+    void pager.loadFirstPage();
     source.lastPosts.answer.resolve(paged(posts(1, 3), 1, 1));
     await drain();
     reading.resolve(list);
     await drain();
     expect(ids(pager)).toEqual([1, 2, 3]);
-    expect(pager.state).toMatchObject({ _error: undefined, _offline: undefined });
+    expect(pager.state).toMatchObject({ error: undefined, offline: undefined });
     expect(listFooterOf(pager.state)).toBe('allLoaded');
   });
 
@@ -720,11 +726,11 @@ describe('the saved news', () => {
     const pager = attached();
     source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
     await drain();
-    void pager._loadNextPage();
+    void pager.loadNextPage();
     source.lastPosts.answer.reject(new TypeError('Network request failed'));
     await drain();
     expect(ids(pager)).toEqual(posts(1, 10).map((p) => p.id));
-    expect(pager.state._offline).toBeUndefined();
+    expect(pager.state.offline).toBeUndefined();
     expect(listFooterOf(pager.state)).toBe('loadMore');
   });
 
@@ -737,6 +743,6 @@ describe('the saved news', () => {
     source.lastMode.answer.resolve(undefined);
     await drain();
     expect(ids(pager)).toEqual([1, 2, 3]);
-    expect(pager.state._translationMode).toBeUndefined();
+    expect(pager.state.translationMode).toBeUndefined();
   });
 });

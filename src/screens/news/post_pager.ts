@@ -6,10 +6,11 @@ import { siteBaseUrl } from '../../config';
 import type { PagedPosts, WpPost } from '../../models/post';
 import { LatestOnly } from '../../platform/latest_only';
 import { buildQuery } from '../../platform/uri';
-import { NewsLanguage } from '../../services/news_language';
-import { listKeyOf, type SavedNews, savedNews } from '../../services/saved_news';
+import { NewsLanguage, type NewsLanguageStores } from '../../services/news_language';
+import { listKeyOf } from '../../services/saved_news';
+import type { Services } from '../../services/services';
 import { siteUnreachable } from '../../services/site_unreachable';
-import { UiLanguage } from '../../services/ui_language';
+import { UiLanguage, type UiLanguageServices } from '../../services/ui_language';
 import type { SiteLanguages } from './language_chooser';
 
 /** Distance from the end of the list, in logical pixels, at which the next page is fetched. */
@@ -35,26 +36,26 @@ export interface ChooserOpening {
 }
 
 export interface PagerState {
-  readonly _posts: readonly WpPost[];
+  readonly posts: readonly WpPost[];
   /** Number of the next page to fetch. */
-  readonly _page: number;
-  readonly _hasMore: boolean;
+  readonly page: number;
+  readonly hasMore: boolean;
   /** A page request is under way. */
-  readonly _loading: boolean;
+  readonly loading: boolean;
   /** The first page has not settled. */
-  readonly _initialLoading: boolean;
-  readonly _error: string | undefined;
+  readonly initialLoading: boolean;
+  readonly error: string | undefined;
   /** The trimmed search text in force. */
-  readonly _query: string;
-  readonly _generation: number;
+  readonly query: string;
+  readonly generation: number;
   /** The next page request bypasses the site's caches. */
-  readonly _refreshNext: boolean;
-  readonly _translationMode: string | undefined;
+  readonly refreshNext: boolean;
+  readonly translationMode: string | undefined;
   /** The translation mode is being fetched; no page may be requested meanwhile. */
-  readonly _awaitingMode: boolean;
+  readonly awaitingMode: boolean;
   /** The site could not be reached and the list shows the rows saved at this time. */
-  readonly _offline: Date | undefined;
-  /** The search field's text, applied only by `_doSearch`. */
+  readonly offline: Date | undefined;
+  /** The search field's text, applied only by `doSearch`. */
   readonly searchText: string;
   /** Pull-to-refresh's indicator: on until every pulled load has settled. */
   readonly pullRefreshing: boolean;
@@ -62,18 +63,18 @@ export interface PagerState {
 }
 
 export const initialPagerState: PagerState = {
-  _posts: [],
-  _page: 1,
-  _hasMore: true,
-  _loading: false,
-  _initialLoading: true,
-  _error: undefined,
-  _query: '',
-  _generation: 0,
-  _refreshNext: false,
-  _translationMode: undefined,
-  _awaitingMode: false,
-  _offline: undefined,
+  posts: [],
+  page: 1,
+  hasMore: true,
+  loading: false,
+  initialLoading: true,
+  error: undefined,
+  query: '',
+  generation: 0,
+  refreshNext: false,
+  translationMode: undefined,
+  awaitingMode: false,
+  offline: undefined,
   searchText: '',
   pullRefreshing: false,
   chooser: undefined,
@@ -84,24 +85,24 @@ export type ListFooter =
   'initialLoading' | 'error' | 'pageLoading' | 'loadMore' | 'allLoaded' | 'noMatches' | 'savedEnd';
 
 export function listFooterOf(s: PagerState): ListFooter {
-  if (s._initialLoading) return 'initialLoading';
-  if (s._error !== undefined && s._posts.length === 0) return 'error';
+  if (s.initialLoading) return 'initialLoading';
+  if (s.error !== undefined && s.posts.length === 0) return 'error';
   // The saved rows are all there is until the site answers again; "all loaded" would not be true.
-  if (s._offline !== undefined) return 'savedEnd';
-  if (s._loading) return 'pageLoading';
-  if (s._hasMore) return 'loadMore';
+  if (s.offline !== undefined) return 'savedEnd';
+  if (s.loading) return 'pageLoading';
+  if (s.hasMore) return 'loadMore';
   // A search that found nothing says so; "all loaded" over an empty list reads as if the list were broken.
-  if (s._posts.length === 0 && s._query !== '') return 'noMatches';
+  if (s.posts.length === 0 && s.query !== '') return 'noMatches';
   return 'allLoaded';
 }
 
 /** The site's "browser" mode: the screen embeds the translated news page instead of the list. */
 export function isWebForm(s: PagerState): boolean {
-  return s._translationMode === 'browser';
+  return s.translationMode === 'browser';
 }
 
 export function hasUntranslated(s: PagerState): boolean {
-  return s._posts.some((post) => !post.translated);
+  return s.posts.some((post) => !post.translated);
 }
 
 /** The list's scroll position, as a scroll event reports it. */
@@ -111,13 +112,18 @@ export interface ScrollMetrics {
   readonly viewportHeight: number;
 }
 
+/**
+ * What the pager reaches: the site (as far as the list asks it, and the interface texts it
+ * retries), the saved news where loaded pages are kept for reading offline, and the stores
+ * that choosing a language and retrying the interface texts write to.
+ */
+export type PagerServices = { readonly site: PostSource } & Pick<Services, 'savedNews'> &
+  NewsLanguageStores &
+  UiLanguageServices;
+
 export interface PostPagerOptions {
   /** Jumps the list back to its top; the screen hands in its list's. */
   scrollToTop?: () => void;
-  /** Where loaded pages are kept for reading offline; the app's own unless given. */
-  saved?: SavedNews;
-  /** Loads the interface texts again: the app bar's refresh asks it when the last load left them incomplete. */
-  reloadTexts?: () => Promise<void>;
 }
 
 /**
@@ -138,7 +144,7 @@ export class PostPager {
   private _resolveChooser: ((code: string | undefined) => void) | undefined;
 
   constructor(
-    private readonly _source: PostSource,
+    private readonly _services: PagerServices,
     private readonly _categoryId: number | undefined,
     /** The news language the list loads for. */
     private _language: string,
@@ -171,7 +177,7 @@ export class PostPager {
 
   readonly attach = (): (() => void) => {
     this._answers.resume();
-    void this._loadFirstPage();
+    void this.loadFirstPage();
     return () => {
       this._answers.cancel();
       // An open chooser goes with the screen; its choice is dropped.
@@ -183,50 +189,50 @@ export class PostPager {
   readonly setLanguage = (code: string): void => {
     if (code === this._language) return;
     this._language = code;
-    void this._loadFirstPage();
+    void this.loadFirstPage();
   };
 
-  readonly _loadFirstPage = async (): Promise<void> => {
+  readonly loadFirstPage = async (): Promise<void> => {
     if (!this._answers.live) return;
     const generation = this._answers.begin();
     this._options.scrollToTop?.();
     const code = this._language;
     this._set({
-      _generation: generation,
-      _loading: false,
-      _refreshNext: true,
-      _posts: [],
-      _page: 1,
-      _hasMore: true,
-      _error: undefined,
-      _initialLoading: true,
-      _translationMode: undefined,
-      _awaitingMode: code !== 'tr',
-      _offline: undefined,
+      generation: generation,
+      loading: false,
+      refreshNext: true,
+      posts: [],
+      page: 1,
+      hasMore: true,
+      error: undefined,
+      initialLoading: true,
+      translationMode: undefined,
+      awaitingMode: code !== 'tr',
+      offline: undefined,
     });
     if (code === 'tr') {
-      await this._loadNextPage();
+      await this.loadNextPage();
       return;
     }
     // The first page is asked for together with the translation mode, one round trip
     // sooner; in "browser" mode its answer is dropped.
-    const modeAnswer = this._source.translationMode(code);
-    const firstPage = this._source.getPosts(this._categoryId, code, 1, true, this._state._query);
+    const modeAnswer = this._services.site.translationMode(code);
+    const firstPage = this._services.site.getPosts(this._categoryId, code, 1, true, this._state.query);
     firstPage.catch(() => undefined);
     const mode = await modeAnswer;
     if (!this._current(generation)) return;
     this._set({
-      _translationMode: mode,
-      _awaitingMode: false,
-      ...(mode === 'browser' ? { _initialLoading: false } : {}),
+      translationMode: mode,
+      awaitingMode: false,
+      ...(mode === 'browser' ? { initialLoading: false } : {}),
     });
     if (mode !== 'browser') await this._fetchPage(generation, code, firstPage);
   };
 
-  readonly _loadNextPage = async (): Promise<void> => {
+  readonly loadNextPage = async (): Promise<void> => {
     const s = this._state;
-    if (s._loading || !s._hasMore || s._awaitingMode || s._translationMode === 'browser') return;
-    await this._fetchPage(s._generation, this._language);
+    if (s.loading || !s.hasMore || s.awaitingMode || s.translationMode === 'browser') return;
+    await this._fetchPage(s.generation, this._language);
   };
 
   /**
@@ -234,21 +240,18 @@ export class PostPager {
    * applies its answer unless superseded.
    */
   private async _fetchPage(generation: number, code: string, requested?: Promise<PagedPosts>): Promise<void> {
-    this._set({ _loading: true });
-    const { _page, _refreshNext, _query } = this._state;
+    this._set({ loading: true });
+    const { page, refreshNext, query } = this._state;
     try {
-      const result = await (requested ?? this._source.getPosts(this._categoryId, code, _page, _refreshNext, _query));
+      const result = await (requested ??
+        this._services.site.getPosts(this._categoryId, code, page, refreshNext, query));
       if (this._current(generation)) this._pageArrived(result, code);
     } catch (failure) {
       if (this._current(generation) && !(await this._showSaved(generation, code, failure))) {
-        if (this._current(generation)) this._set({ _error: String(failure) });
+        if (this._current(generation)) this._set({ error: String(failure) });
       }
     }
-    if (this._current(generation)) this._set({ _loading: false, _initialLoading: false });
-  }
-
-  private get _saved(): SavedNews {
-    return this._options.saved ?? savedNews();
+    if (this._current(generation)) this._set({ loading: false, initialLoading: false });
   }
 
   /**
@@ -257,23 +260,24 @@ export class PostPager {
    */
   private async _showSaved(generation: number, code: string, failure: unknown): Promise<boolean> {
     const s = this._state;
-    if (s._posts.length > 0 || s._query !== '' || !siteUnreachable(failure)) return false;
+    if (s.posts.length > 0 || s.query !== '' || !siteUnreachable(failure)) return false;
     const listKey = listKeyOf(this._categoryId);
-    if (!this._saved.mayHaveList(code, listKey)) return false;
-    const list = await this._saved.list(code, listKey);
+    if (!this._services.savedNews.mayHaveList(code, listKey)) return false;
+    const list = await this._services.savedNews.list(code, listKey);
     if (!list || list.posts.length === 0 || !this._current(generation)) return false;
-    this._set({ _posts: list.posts, _hasMore: false, _offline: list.savedAt, _error: undefined });
+    this._set({ posts: list.posts, hasMore: false, offline: list.savedAt, error: undefined });
     return true;
   }
 
   private _pageArrived(result: PagedPosts, code: string): void {
-    if (this._state._query === '') this._saved.savePage(code, listKeyOf(this._categoryId), result.page, result.posts);
+    if (this._state.query === '')
+      this._services.savedNews.savePage(code, listKeyOf(this._categoryId), result.page, result.posts);
     this._set({
-      _refreshNext: false,
-      _posts: [...this._state._posts, ...result.posts],
-      _hasMore: result.page < result.totalPages && result.posts.length > 0,
-      _page: this._state._page + 1,
-      _error: undefined,
+      refreshNext: false,
+      posts: [...this._state.posts, ...result.posts],
+      hasMore: result.page < result.totalPages && result.posts.length > 0,
+      page: this._state.page + 1,
+      error: undefined,
     });
   }
 
@@ -281,16 +285,16 @@ export class PostPager {
     this._set({ searchText: text });
   };
 
-  readonly _doSearch = (): void => {
-    this._set({ _query: this._state.searchText.trim() });
-    void this._loadFirstPage();
+  readonly doSearch = (): void => {
+    this._set({ query: this._state.searchText.trim() });
+    void this.loadFirstPage();
   };
 
   /** The site's own translated news page for this list, its search and the selected language. */
-  readonly _translatedNewsUrl = (): string => {
+  readonly translatedNewsUrl = (): string => {
     const pairs: [string, string][] = [];
     if (this._categoryId !== undefined) pairs.push(['cat', String(this._categoryId)]);
-    if (this._state._query !== '') pairs.push(['s', this._state._query]);
+    if (this._state.query !== '') pairs.push(['s', this._state.query]);
     const url = pairs.length > 0 ? `${siteBaseUrl}/?${buildQuery(pairs)}` : `${siteBaseUrl}/`;
     return NewsLanguage.siteUrl(url, this._language);
   };
@@ -303,14 +307,14 @@ export class PostPager {
     if (footer === 'initialLoading' || footer === 'error') return;
     if (contentHeight <= viewportHeight) return;
     const maxScrollExtent = contentHeight - viewportHeight;
-    if (offset > maxScrollExtent - nextPageTriggerExtent) void this._loadNextPage();
+    if (offset > maxScrollExtent - nextPageTriggerExtent) void this.loadNextPage();
   };
 
   readonly pullToRefresh = async (): Promise<void> => {
     this._pulls += 1;
     this._set({ pullRefreshing: true });
     try {
-      await this._loadFirstPage();
+      await this.loadFirstPage();
     } finally {
       this._pulls -= 1;
       if (this._answers.live && this._pulls === 0) this._set({ pullRefreshing: false });
@@ -319,20 +323,20 @@ export class PostPager {
 
   /** The app bar's refresh: the only reload that also retries an unfinished interface translation. */
   readonly refreshAction = (): void => {
-    void this._loadFirstPage();
-    if (UiLanguage.incomplete) void this._options.reloadTexts?.();
+    void this.loadFirstPage();
+    if (UiLanguage.incomplete) void UiLanguage.load(this._services);
   };
 
   /** Opens the chooser and selects what it closes with, unless the screen is gone by then. */
-  readonly _chooseLanguage = async (): Promise<void> => {
-    const siteLanguages = this._source.getTranslationLanguages();
+  readonly chooseLanguage = async (): Promise<void> => {
+    const siteLanguages = this._services.site.getTranslationLanguages();
     this._closeChooser(undefined);
     const code = await new Promise<string | undefined>((resolve) => {
       this._openings += 1;
       this._resolveChooser = resolve;
       this._set({ chooser: { id: this._openings, siteLanguages } });
     });
-    if (code !== undefined && this._answers.live) await NewsLanguage.select(code);
+    if (code !== undefined && this._answers.live) await NewsLanguage.select(code, this._services);
   };
 
   /** The chooser's result: a code, or undefined when closed without a choice. */

@@ -14,7 +14,7 @@ import { WpPost } from '../../models/post';
 import { compareWords, hiddenWordsShown, type WordMatch } from '../../test_support/body_words';
 import { hiddenTextOf, innerTextOf } from '../../test_support/inner_text';
 import { findByTestId, renderedText } from '../../test_support/rendered_text';
-import { _requiresWeb } from './post_detail_loading';
+import { requiresWeb } from './post_detail_loading';
 import { PostHtml } from './post_html';
 
 const bar = 0.99;
@@ -94,7 +94,7 @@ describe('the markup corpus in the post body: the browser’s words, none it hid
   });
 
   it('is drawn natively except for the posts that need a browser, which the screen hands to the site’s page', () => {
-    const needsWeb = CORPUS_POSTS.filter((post) => _requiresWeb(WpPost.fromJson(postJson(siteUrl, post)), false));
+    const needsWeb = CORPUS_POSTS.filter((post) => requiresWeb(WpPost.fromJson(postJson(siteUrl, post)), false));
     expect(needsWeb.map((post) => post.id)).toEqual([...CORPUS_NEEDS_BROWSER.keys()]);
   });
 });

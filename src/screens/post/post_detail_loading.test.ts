@@ -2,21 +2,20 @@ import { siteBaseUrl } from '../../config';
 import { WpPost } from '../../models/post';
 import { HttpTimeoutError } from '../../platform/http';
 import { LatestOnly } from '../../platform/latest_only';
-import { setUrlLauncher, urlLauncher } from '../../platform/url_launcher';
-import { SavedNews, setSavedNews } from '../../services/saved_news';
+import { SavedNews } from '../../services/saved_news';
 import { WpApiException } from '../../services/wp_api';
 import { type Deferred, deferred } from '../../test_support/deferred';
 import { MemoryStorage } from '../../test_support/saved_news_fake';
 import { FakeUrlLauncher } from '../../test_support/url_launcher_fake';
 import {
-  _hasWebLink,
-  _requiresWeb,
   detailBody,
   escapeHtml,
   type FullPost,
+  hasWebLink,
   loadFullPost,
   openOutside,
   PostDetailLoad,
+  requiresWeb,
   retryNotice,
   shareAddress,
   shareNotice,
@@ -86,7 +85,7 @@ describe('escapeHtml', () => {
   });
 });
 
-describe('_hasWebLink', () => {
+describe('hasWebLink', () => {
   it.each<[string, boolean]>([
     [link, true],
     [link.replace('https://', 'HTTPS://'), true],
@@ -97,11 +96,11 @@ describe('_hasWebLink', () => {
     ['https://', false],
     ['http://exa mple.test/', false],
   ])('%s → %s', (address, expected) => {
-    expect(_hasWebLink(address)).toBe(expected);
+    expect(hasWebLink(address)).toBe(expected);
   });
 });
 
-describe('_requiresWeb', () => {
+describe('requiresWeb', () => {
   it.each<[string, Partial<ConstructorParameters<typeof WpPost>[0]>, boolean, boolean]>([
     ['a plain post', {}, false, false],
     ['a post of the games category', {}, true, true],
@@ -110,7 +109,7 @@ describe('_requiresWeb', () => {
     ['a body with a form', { content: '<form action="/x"></form>' }, false, true],
     ['a body that only names a tag', { content: '<p>&lt;script&gt; and formula</p>' }, false, false],
   ])('%s: %s', (_name, fields, isGameCategory, expected) => {
-    expect(_requiresWeb(new WpPost({ id: 1, title: 'T', content: '<p>x</p>', ...fields }), isGameCategory)).toBe(
+    expect(requiresWeb(new WpPost({ id: 1, title: 'T', content: '<p>x</p>', ...fields }), isGameCategory)).toBe(
       expected,
     );
   });
@@ -204,13 +203,10 @@ describe('what the screen hands on', () => {
   });
 
   describe('outside', () => {
-    const real = urlLauncher();
     let launcher: FakeUrlLauncher;
     beforeEach(() => {
       launcher = new FakeUrlLauncher();
-      setUrlLauncher(launcher);
     });
-    afterEach(() => setUrlLauncher(real));
 
     it.each<[string, (l: FakeUrlLauncher) => void, boolean | undefined, string[]]>([
       ['an address an app takes', (l) => (l.accept = () => true), true, ['tel:1']],
@@ -218,12 +214,12 @@ describe('what the screen hands on', () => {
       ['a launcher that fails', (l) => (l.fail = () => true), false, ['tel:1']],
     ])('hands on %s', async (_name, setUp, opened, calls) => {
       setUp(launcher);
-      await expect(openOutside('tel:1')).resolves.toBe(opened);
+      await expect(openOutside('tel:1', launcher)).resolves.toBe(opened);
       expect(launcher.opened).toEqual(calls);
     });
 
     it.each(['ftp://files.test/a.zip', 'javascript:alert(1)', 'not an address', ''])('ignores %s', async (address) => {
-      await expect(openOutside(address)).resolves.toBeUndefined();
+      await expect(openOutside(address, launcher)).resolves.toBeUndefined();
       expect(launcher.opened).toEqual([]);
     });
   });
@@ -243,12 +239,14 @@ describe('PostDetailLoad', () => {
 
   beforeEach(() => {
     answers = [];
-    setSavedNews(new SavedNews(new MemoryStorage()));
   });
-  afterEach(() => setSavedNews(undefined));
 
   function loading(inputs: Partial<ConstructorParameters<typeof PostDetailLoad>[0]> = {}, guard = new LatestOnly()) {
-    return new PostDetailLoad({ post: listed, id: 7, isGameCategory: false, language: 'tr', ...inputs }, api, guard);
+    return new PostDetailLoad(
+      { post: listed, id: 7, isGameCategory: false, language: 'tr', ...inputs },
+      { site: api, savedNews: new SavedNews(new MemoryStorage()) },
+      guard,
+    );
   }
 
   it('shows the newest load alone: an older answer, or failure, is dropped', async () => {

@@ -9,9 +9,10 @@ import type { LatestOnly } from '../../platform/latest_only';
 import { Observable } from '../../platform/observable';
 import type { ShareOutcome } from '../../platform/share';
 import { Uri } from '../../platform/uri';
-import { urlLauncher } from '../../platform/url_launcher';
+import type { UrlLauncher } from '../../platform/url_launcher';
 import { NewsLanguage } from '../../services/news_language';
-import { type SavedNews, savedNews } from '../../services/saved_news';
+import type { SavedNews } from '../../services/saved_news';
+import type { Services } from '../../services/services';
 import { siteUnreachable } from '../../services/site_unreachable';
 import type { WpApi } from '../../services/wp_api';
 import { isPostSiteLink } from './post_site_link';
@@ -57,12 +58,12 @@ const browserOnlyTag = /<(?:audio|object|canvas|script|form)\b/i;
 const externalSchemes: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
 
 /** Whether the post must be shown as its web page rather than rendered here. */
-export function _requiresWeb(p: WpPost, isGameCategory: boolean): boolean {
+export function requiresWeb(p: WpPost, isGameCategory: boolean): boolean {
   return isGameCategory || p.isGame || p.hasEmbeddedMedia || browserOnlyTag.test(p.content);
 }
 
 /** The post's own page on the site: the only address shared, opened outside or shown as its web page. */
-export function _hasWebLink(link: string): boolean {
+export function hasWebLink(link: string): boolean {
   return isPostSiteLink(link, siteBaseUrl);
 }
 
@@ -117,6 +118,9 @@ export interface PostDetailInputs {
   readonly language: string;
 }
 
+/** What the load reaches: the site, and the saved news it keeps the post in and falls back to. */
+export type PostDetailServices = { readonly site: PostSource } & Pick<Services, 'savedNews'>;
+
 /**
  * The full post's load: started when the screen is up and again on every retry; only the
  * newest load's answer is shown, and none once the screen is gone (`answers`, the
@@ -127,7 +131,7 @@ export class PostDetailLoad {
 
   constructor(
     private readonly _inputs: PostDetailInputs,
-    private readonly _api: PostSource,
+    private readonly _services: PostDetailServices,
     private readonly _answers: LatestOnly,
   ) {}
 
@@ -147,8 +151,8 @@ export class PostDetailLoad {
   private async _load(): Promise<LoadedPost> {
     // The screen hands such a post to the web page screen anyway; there is nothing to fetch.
     const { post: listed, isGameCategory, id, language } = this._inputs;
-    if (listed && _requiresWeb(listed, isGameCategory) && _hasWebLink(listed.link)) return { post: listed };
-    return loadFullPost(this._api, savedNews(), id, language);
+    if (listed && requiresWeb(listed, isGameCategory) && hasWebLink(listed.link)) return { post: listed };
+    return loadFullPost(this._services.site, this._services.savedNews, id, language);
   }
 }
 
@@ -181,11 +185,11 @@ export function shareNotice(outcome: ShareOutcome): string | undefined {
  * it, false when none did or the launcher failed, undefined for an address of any other
  * scheme, which is ignored.
  */
-export async function openOutside(address: string): Promise<boolean | undefined> {
+export async function openOutside(address: string, launcher: UrlLauncher): Promise<boolean | undefined> {
   const uri = Uri.tryParse(address);
   if (!uri || !externalSchemes.has(uri.scheme)) return undefined;
   try {
-    return await urlLauncher().openExternal(address);
+    return await launcher.openExternal(address);
   } catch {
     return false;
   }

@@ -9,15 +9,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { siteBaseUrl } from '../../config';
 import { WpPost } from '../../models/post';
 import type { StackParamList, WebPageParams } from '../../navigation';
-import { type ShareOutcome, setSharer } from '../../platform/share';
-import { setUrlLauncher, type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
-import { SavedNews, setSavedNews } from '../../services/saved_news';
+import type { ShareOutcome } from '../../platform/share';
+import type { UrlLauncher } from '../../platform/url_launcher';
+import { SavedNews } from '../../services/saved_news';
+import { type Services, ServicesProvider } from '../../services/services';
 import { UiScope } from '../../services/ui_scope';
 import { WpApi, WpApiException } from '../../services/wp_api';
-import { WpApiProvider } from '../../services/wp_api_provider';
 import { FakeHttpClient } from '../../test_support/http_fake';
 import { setInterfaceTexts, switchInterfaceLanguage } from '../../test_support/interface_language';
 import { MemoryStorage } from '../../test_support/saved_news_fake';
+import { fakeServices } from '../../test_support/services_fake';
 import { FakeUrlLauncher } from '../../test_support/url_launcher_fake';
 import { SnackBarHost } from '../../widgets/snack_bar';
 import { WebPageScreen } from '../web_page/web_page_screen';
@@ -98,28 +99,30 @@ const Stack = createNativeStackNavigator<StackParamList>();
 async function renderScreen(params: PostDetailScreenProps, api: PostSource, { strict = false, below = false } = {}) {
   const navigation = createNavigationContainerRef<StackParamList>();
   const routeParams = { id: params.post?.id ?? (params as { id: number }).id, ...params };
+  const provided: Services = { ...services, site: api as WpApi };
   const tree = (
-    <SafeAreaProvider>
-      <PaperProvider>
-        <UiScope>
-          <SnackBarHost>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={below ? 'Root' : 'PostDetail'}>
-                <Stack.Screen name="Root">{() => <Text>Liste</Text>}</Stack.Screen>
-                <Stack.Screen name="PostDetail" initialParams={routeParams}>
-                  {({ route }) => (
-                    <WpApiProvider api={api as WpApi}>
-                      <PostDetailScreen {...(route.params as PostDetailScreenProps)} />
-                    </WpApiProvider>
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="WebPage">{({ route }) => <WebPageScreen {...route.params} />}</Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SnackBarHost>
-        </UiScope>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <ServicesProvider services={provided}>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <UiScope>
+            <SnackBarHost>
+              <NavigationContainer ref={navigation}>
+                <Stack.Navigator
+                  screenOptions={{ headerShown: false }}
+                  initialRouteName={below ? 'Root' : 'PostDetail'}
+                >
+                  <Stack.Screen name="Root">{() => <Text>Liste</Text>}</Stack.Screen>
+                  <Stack.Screen name="PostDetail" initialParams={routeParams}>
+                    {({ route }) => <PostDetailScreen {...(route.params as PostDetailScreenProps)} />}
+                  </Stack.Screen>
+                  <Stack.Screen name="WebPage">{({ route }) => <WebPageScreen {...route.params} />}</Stack.Screen>
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SnackBarHost>
+          </UiScope>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>
   );
   render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   if (below) await act(async () => navigation.navigate('PostDetail', routeParams));
@@ -136,7 +139,8 @@ function webPageProps(): WebPageParams {
 }
 
 let launcher: FakeUrlLauncher;
-const realLauncher = urlLauncher();
+/** What the screen reaches; each test's own, made before it renders. */
+let services: Services;
 
 let saved: SavedNews;
 const shares: Array<[string, string]> = [];
@@ -144,26 +148,25 @@ let shareOutcome: ShareOutcome = 'shared';
 
 beforeEach(() => {
   saved = new SavedNews(new MemoryStorage());
-  setSavedNews(saved);
   shares.length = 0;
   shareOutcome = 'shared';
-  setSharer({
-    share: async (title, url) => {
-      shares.push([title, url]);
-      return shareOutcome;
-    },
-  });
   launcher = new FakeUrlLauncher();
-  setUrlLauncher(launcher);
+  services = fakeServices({
+    savedNews: saved,
+    sharer: {
+      share: async (title, url) => {
+        shares.push([title, url]);
+        return shareOutcome;
+      },
+    },
+    urlLauncher: launcher,
+  });
   setInterfaceTexts();
   // The renderer measures images; the stock stand-in still expects callbacks.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(320, 240));
 });
 
 afterEach(() => {
-  setSavedNews(undefined);
-  setSharer(undefined);
-  setUrlLauncher(realLauncher);
   jest.restoreAllMocks();
 });
 
@@ -703,7 +706,7 @@ describe('PostDetailScreen links in the body', () => {
   it('says nothing when the screen has been closed before the launcher answers', async () => {
     let answer: (opened: boolean) => void = () => {};
     const slow: UrlLauncher = { openExternal: () => new Promise<boolean>((resolve) => (answer = resolve)) };
-    setUrlLauncher(slow);
+    services = { ...services, urlLauncher: slow };
     const api = new FakeApi();
     const nav = await renderScreen({ post: makePost({ content }), isGameCategory: false, language: 'tr' }, api, {
       below: true,

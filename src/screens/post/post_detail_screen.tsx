@@ -7,12 +7,11 @@ import type { ImageBox, WpPost } from '../../models/post';
 import { type PostDetailParams, useAppNavigation } from '../../navigation';
 import { useLatestOnly } from '../../platform/latest_only';
 import { useObservable } from '../../platform/observable';
-import { sharer } from '../../platform/share';
 import { Uri } from '../../platform/uri';
 import { NewsLanguage } from '../../services/news_language';
+import { useServices } from '../../services/services';
 import { isRtl } from '../../services/text_direction';
 import { useUiText } from '../../services/ui_scope';
-import { useWpApi } from '../../services/wp_api_provider';
 import { AppBarTitle } from '../../widgets/app_bar_title';
 import { AppButton } from '../../widgets/app_button';
 import { Text } from '../../widgets/app_text';
@@ -26,12 +25,11 @@ import { PostReadCount } from '../../widgets/post_read_count';
 import { snackBarDurationMs, useSnackBar } from '../../widgets/snack_bar';
 import { WebPageScreen } from '../web_page/web_page_screen';
 import {
-  _hasWebLink,
-  _requiresWeb,
   detailBody,
+  hasWebLink,
   openOutside,
   PostDetailLoad,
-  type PostSource,
+  requiresWeb,
   retryNotice,
   shareAddress,
   shareNotice,
@@ -62,7 +60,7 @@ export function preloadPostDetail(): void {
 export function PostDetailScreen(props: PostDetailScreenProps) {
   const texts = useUiText();
   const { text } = texts;
-  const api: PostSource = useWpApi();
+  const services = useServices();
   // The parameters are fixed for the screen's life, as the list handed them over.
   const [params] = useState(() => ({
     post: props.post,
@@ -78,18 +76,18 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   const screenSize = useWindowDimensions();
 
   const answers = useLatestOnly();
-  const [load] = useState(() => new PostDetailLoad(params, api, answers));
+  const [load] = useState(() => new PostDetailLoad(params, services, answers));
   const fullPost = useObservable(load.state);
   useEffect(() => load.start(), [load]);
 
   const _openExternal = useCallback(
     async (address: string): Promise<void> => {
-      const opened = await openOutside(address);
+      const opened = await openOutside(address, services.urlLauncher);
       if (opened === false && answers.live) {
         snackBar.show(text('Bağlantı açılamadı.'), { durationMs: snackBarDurationMs });
       }
     },
-    [snackBar, text, answers],
+    [snackBar, text, answers, services],
   );
 
   // The renderer gets one handler for the screen's life, so the body is never re-rendered for it.
@@ -98,19 +96,19 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   const onLinkPress = useCallback((href: string) => openExternalRef.current(href), []);
 
   const _share = async (p: WpPost): Promise<void> => {
-    const outcome = await sharer().share(p.title, shareAddress(p.link, language));
+    const outcome = await services.sharer.share(p.title, shareAddress(p.link, language));
     if (!answers.live) return;
     const notice = shareNotice(outcome);
     if (notice !== undefined) snackBar.show(text(notice), { durationMs: snackBarDurationMs });
   };
 
   const _openFullPage = (p: WpPost): void => {
-    if (_hasWebLink(p.link)) navigation.push('WebPage', webPageOf(p, isGameCategory, language));
+    if (hasWebLink(p.link)) navigation.push('WebPage', webPageOf(p, isGameCategory, language));
   };
 
   const shown = fullPost.state === 'done' ? fullPost.post : post;
   const loading = fullPost.state === 'loading';
-  const needsWeb = useMemo(() => shown !== undefined && _requiresWeb(shown, isGameCategory), [shown, isGameCategory]);
+  const needsWeb = useMemo(() => shown !== undefined && requiresWeb(shown, isGameCategory), [shown, isGameCategory]);
   const baseUrl = useMemo(() => {
     const uri = shown && Uri.tryParse(shown.link);
     return uri && uri.scheme !== '' ? shown.link : undefined;
@@ -134,7 +132,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
     );
   }
 
-  const hasLink = _hasWebLink(shown.link);
+  const hasLink = hasWebLink(shown.link);
 
   // The list's copy fills what the fetched post lacks.
   const listed = post ?? shown;
@@ -149,7 +147,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
     fit: 'contain',
   };
   const imageUrl = imagePost.featuredImageFor(imageBox);
-  const dateText = PostListTile._dateText(shown.date ?? listed.date);
+  const dateText = PostListTile.dateText(shown.date ?? listed.date);
   const readCount = shown.readCount ?? listed.readCount;
 
   if (needsWeb && hasLink) {

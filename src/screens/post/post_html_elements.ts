@@ -13,54 +13,14 @@ import {
   HTMLElementModel,
   type MixedStyleDeclaration,
 } from '@native-html/render';
+import { isHiddenElement } from './post_html_hidden';
 import { boundInlineStyle } from './post_html_styles';
 
 type Node = Element['children'][number];
 
-/** Elements never shown, with everything inside them (scripts run by a browser with scripting on). */
-const hiddenTags: ReadonlySet<string> = new Set([
-  'area',
-  'audio',
-  'base',
-  'basefont',
-  'canvas',
-  // Column groups carry no text.
-  'col',
-  'colgroup',
-  'datalist',
-  'embed',
-  'head',
-  'iframe',
-  'link',
-  'meta',
-  'meter',
-  'noembed',
-  'noframes',
-  'noscript',
-  'object',
-  'param',
-  'progress',
-  'rp',
-  'script',
-  'source',
-  'style',
-  'template',
-  'title',
-  'track',
-  'video',
-]);
-
-const displayNone = /(?:^|;)\s*display\s*:\s*none\s*(?:!\s*important\s*)?(?:;|$)/i;
-
 /** Whether a browser draws nothing of this node, children included. */
 export function isHidden(node: unknown): boolean {
-  if (!(node instanceof Element)) return false;
-  const { name, attribs } = node;
-  if (name === 'html' || name === 'body') return false;
-  if (hiddenTags.has(name) || attribs.hidden !== undefined) return true;
-  if (name === 'dialog' && attribs.open === undefined) return true;
-  if (name === 'input' && (attribs.type ?? '').trim().toLowerCase() === 'hidden') return true;
-  return typeof attribs.style === 'string' && displayNone.test(attribs.style);
+  return node instanceof Element && isHiddenElement(node.name, node.attribs);
 }
 
 /** Drawn as blocks by a browser's default style sheet, beyond those the renderer already draws as blocks. */

@@ -109,7 +109,7 @@ function bound(property: string, value: string): string | undefined {
 }
 
 /** Declarations of a style attribute, split at semicolons outside quotes and brackets. */
-function declarations(style: string): string[] {
+export function declarations(style: string): string[] {
   const out: string[] = [];
   let depth = 0;
   let quote = '';

@@ -1,14 +1,14 @@
 import { WpCategory } from '../../models/post';
 import {
-  _categoryKey,
-  _displayHierarchy,
-  _sortCategories,
   buildCategoryTree,
   type CategoryNode,
   categoryIcon,
+  categoryKey,
+  displayHierarchy,
   hasCategoryAncestor,
   isCondolenceBook,
   pageIcon,
+  sortCategories,
 } from './category_tree';
 
 function cat(id: number, name: string, slug: string, parent = 0, count = 0): WpCategory {
@@ -21,7 +21,7 @@ function shape(nodes: CategoryNode[]): Shape[] {
   return nodes.map((n) => (n.kind === 'tile' ? n.category.id : [n.category.id, shape(n.children)]));
 }
 
-describe('_categoryKey', () => {
+describe('categoryKey', () => {
   it.each([
     ['Canlı TV', 'canli-tv'],
     ['canli_tv', 'canli-tv'],
@@ -30,7 +30,7 @@ describe('_categoryKey', () => {
     ['a _- b', 'a-b'],
     ['Seri  İlanlar', 'seri-ilanlar'],
   ])('%j → %j', (text, key) => {
-    expect(_categoryKey(text)).toBe(key);
+    expect(categoryKey(text)).toBe(key);
   });
 });
 
@@ -48,12 +48,12 @@ describe('isCondolenceBook', () => {
   });
 });
 
-describe('_displayHierarchy', () => {
+describe('displayHierarchy', () => {
   it('moves top-level cameras under live TV', () => {
     const tv = cat(1, 'Canlı TV', 'canli-tv');
     const cams = cat(2, 'Canlı Kameralar', 'canli-kameralar');
     const other = cat(3, 'Spor', 'spor');
-    const out = _displayHierarchy([tv, cams, other]);
+    const out = displayHierarchy([tv, cams, other]);
     expect(out.map((c) => c.parent)).toEqual([0, 1, 0]);
     expect(out[0]).toBe(tv);
     expect(out[2]).toBe(other);
@@ -64,7 +64,7 @@ describe('_displayHierarchy', () => {
   it('gives a moved site record as a frozen copy of the same class', () => {
     const tv = new WpCategory({ id: 1, name: 'Canlı TV', slug: 'canli-tv', parent: 0 });
     const cams = new WpCategory({ id: 2, name: 'Kameralar', slug: 'canli-kameralar', parent: 0, count: 7 });
-    const moved = _displayHierarchy([tv, cams])[1];
+    const moved = displayHierarchy([tv, cams])[1];
     expect(moved).toBeInstanceOf(WpCategory);
     expect(Object.isFrozen(moved)).toBe(true);
     expect({ ...moved }).toEqual({ ...cams, parent: 1 });
@@ -74,7 +74,7 @@ describe('_displayHierarchy', () => {
     const tv = cat(1, 'Canlı TV', 'canli-tv', 2);
     const cams = cat(2, 'Canlı Kameralar', 'canli-kameralar', 5);
     const root = cat(5, 'Medya', 'medya');
-    const out = _displayHierarchy([tv, cams, root]);
+    const out = displayHierarchy([tv, cams, root]);
     expect(out.map((c) => [c.id, c.parent])).toEqual([
       [1, 0],
       [2, 1],
@@ -87,7 +87,7 @@ describe('_displayHierarchy', () => {
     const a = cat(7, 'A', 'a', 8);
     const b = cat(8, 'B', 'b', 7);
     const cams = cat(2, 'Kameralar', 'canli-kameralar');
-    const out = _displayHierarchy([tv, a, b, cams]);
+    const out = displayHierarchy([tv, a, b, cams]);
     expect(out.find((c) => c.id === 1)!.parent).toBe(7);
     expect(out.find((c) => c.id === 2)!.parent).toBe(1);
   });
@@ -119,7 +119,7 @@ describe('_displayHierarchy', () => {
       ],
     ],
   ])('keeps live TV in place below %s', (_label, list, parents) => {
-    expect(_displayHierarchy(list).map((c) => [c.id, c.parent])).toEqual(parents);
+    expect(displayHierarchy(list).map((c) => [c.id, c.parent])).toEqual(parents);
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('_displayHierarchy', () => {
     ['the first when neither slug has the key', [cat(1, 'Canlı TV', 'a'), cat(2, 'CANLI TV', 'b')], 1],
     ['live TV, not the first category listed', [cat(3, 'Spor', 'spor'), cat(1, 'Canlı TV', 'a')], 1],
   ])('anchors on %s', (_label, tvs, anchor) => {
-    const out = _displayHierarchy([...tvs, cat(9, 'Canlı Kameralar', 'k')]);
+    const out = displayHierarchy([...tvs, cat(9, 'Canlı Kameralar', 'k')]);
     expect(out.find((c) => c.id === 9)!.parent).toBe(anchor);
   });
 
@@ -136,7 +136,7 @@ describe('_displayHierarchy', () => {
     ['no cameras', [cat(1, 'Canlı TV', 'canli-tv'), cat(3, 'Spor', 'spor')]],
     ['the cameras already under live TV', [cat(1, 'Canlı TV', 'canli-tv'), cat(2, 'Canlı Kameralar', 'k', 1)]],
   ])('returns the list unchanged with %s', (_label, list) => {
-    const out = _displayHierarchy(list);
+    const out = displayHierarchy(list);
     expect(out).toEqual(list);
     out.forEach((c, i) => {
       expect(c).toBe(list[i]);
@@ -144,7 +144,7 @@ describe('_displayHierarchy', () => {
   });
 });
 
-describe('_sortCategories', () => {
+describe('sortCategories', () => {
   it('sorts by lower-cased name by character codes, so Turkish letters come after plain ones', () => {
     const list = [
       cat(1, 'Çarşı', 'c'),
@@ -153,7 +153,7 @@ describe('_sortCategories', () => {
       cat(4, 'Üsküdar', 'u'),
       cat(5, 'Bey', 'b'),
     ];
-    expect(_sortCategories(list).map((c) => c.name)).toEqual(['Ada', 'Bey', 'zafer', 'Çarşı', 'Üsküdar']);
+    expect(sortCategories(list).map((c) => c.name)).toEqual(['Ada', 'Bey', 'zafer', 'Çarşı', 'Üsküdar']);
     expect(list[0].name).toBe('Çarşı');
   });
 
@@ -203,7 +203,7 @@ describe('_sortCategories', () => {
       ['names equal but for case', ['spor', 'Spor', 'SPOR'], ['spor', 'Spor', 'SPOR']],
     ])('puts %s in order', (_label, names, sorted) => {
       const list = names.map((name, i) => cat(i + 1, name, `s${i}`));
-      expect(_sortCategories(list).map((c) => c.name)).toEqual(sorted);
+      expect(sortCategories(list).map((c) => c.name)).toEqual(sorted);
     });
   });
 });

@@ -5,7 +5,7 @@ import type { IconName } from '../../widgets/material_icon';
 import { isGameCategory, type WpCategory } from '../../models/post';
 
 /** Normal form in which slugs and names are compared: "Canlı TV", "canli_tv" and " CANLI-TV " all give "canli-tv". */
-export function _categoryKey(text: string): string {
+export function categoryKey(text: string): string {
   return text
     .trim()
     .toLowerCase()
@@ -16,7 +16,7 @@ export function _categoryKey(text: string): string {
 
 /** The category's slug or name has the key. */
 export function matches(category: WpCategory, key: string): boolean {
-  return _categoryKey(category.slug) === key || _categoryKey(category.name) === key;
+  return categoryKey(category.slug) === key || categoryKey(category.name) === key;
 }
 
 /** The condolence book is not offered as a section. */
@@ -40,10 +40,10 @@ function withParent(category: WpCategory, parent: number): WpCategory {
  * under the live-TV category, which itself moves to the top level when the site
  * placed it below one of the cameras (so no loop is made).
  */
-export function _displayHierarchy(list: readonly WpCategory[]): WpCategory[] {
+export function displayHierarchy(list: readonly WpCategory[]): WpCategory[] {
   const tvs = list.filter((c) => matches(c, 'canli-tv'));
   if (tvs.length === 0) return [...list];
-  const tv = tvs.find((c) => _categoryKey(c.slug) === 'canli-tv') ?? tvs[0];
+  const tv = tvs.find((c) => categoryKey(c.slug) === 'canli-tv') ?? tvs[0];
   const cameraIds = new Set(list.filter((c) => c !== tv && matches(c, 'canli-kameralar')).map((c) => c.id));
   if (cameraIds.size === 0) return [...list];
 
@@ -65,7 +65,7 @@ export function _displayHierarchy(list: readonly WpCategory[]): WpCategory[] {
 }
 
 /** A copy sorted by lower-cased name, compared by character codes. */
-export function _sortCategories(list: readonly WpCategory[]): WpCategory[] {
+export function sortCategories(list: readonly WpCategory[]): WpCategory[] {
   const keyed = list.map((c) => ({ c, k: c.name.toLowerCase() }));
   keyed.sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : 0));
   return keyed.map((e) => e.c);
@@ -92,7 +92,7 @@ const MAX_DEPTH = 4;
  * a parent loop) as a further top-level branch. Each category appears exactly once.
  */
 export function buildCategoryTree(input: readonly WpCategory[]): CategoryNode[] {
-  const shown = _displayHierarchy(input);
+  const shown = displayHierarchy(input);
   const ids = new Set(shown.map((c) => c.id));
   const grouped = new Map<number, WpCategory[]>();
   for (const c of shown) {
@@ -101,9 +101,9 @@ export function buildCategoryTree(input: readonly WpCategory[]): CategoryNode[] 
     else grouped.set(c.parent, [c]);
   }
   const children = new Map<number, WpCategory[]>();
-  for (const [parent, list] of grouped) children.set(parent, _sortCategories(list));
+  for (const [parent, list] of grouped) children.set(parent, sortCategories(list));
 
-  const roots = _sortCategories(shown.filter((c) => c.parent === 0 || !ids.has(c.parent)));
+  const roots = sortCategories(shown.filter((c) => c.parent === 0 || !ids.has(c.parent)));
   const visited = new Set<number>();
 
   // Depth first with a stack of its own rather than recursion: a site's parent chain can be
@@ -120,7 +120,7 @@ export function buildCategoryTree(input: readonly WpCategory[]): CategoryNode[] 
   };
 
   const result: CategoryNode[] = [];
-  for (const candidate of [...roots, ..._sortCategories(shown)]) {
+  for (const candidate of [...roots, ...sortCategories(shown)]) {
     if (visited.has(candidate.id)) continue;
     const stack: Frame[] = [];
     result.push(enter(candidate, 0, stack));
@@ -149,7 +149,7 @@ export function hasCategoryAncestor(
   while (current) {
     if (seen.has(current.id)) return false;
     seen.add(current.id);
-    if (keys.includes(_categoryKey(current.slug)) || keys.includes(_categoryKey(current.name))) return true;
+    if (keys.includes(categoryKey(current.slug)) || keys.includes(categoryKey(current.name))) return true;
     current = byId.get(current.parent);
   }
   return false;

@@ -2,11 +2,13 @@ import type { WpCategory } from '../../models/post';
 import { LatestOnly } from '../../platform/latest_only';
 import { UiLanguage } from '../../services/ui_language';
 import { type Deferred, deferred } from '../../test_support/deferred';
+import { FakeHeadlessWebViews } from '../../test_support/headless_webview_fake';
+import { FakePreferences } from '../../test_support/preferences_fake';
 import {
   type CategoriesFuture,
   initialSectionsState,
   SectionsLoad,
-  type SectionsSource,
+  type SectionsServices,
   shownCategories,
 } from './sections_loading';
 
@@ -23,7 +25,14 @@ const site = {
     fetches.push(answer);
     return answer.promise;
   },
-} as unknown as SectionsSource;
+  baseUrl: 'https://localhost:8443',
+  getUiConfig: () => Promise.reject(new Error('not asked: the loads are mocked')),
+};
+const services: SectionsServices = {
+  site,
+  preferences: new FakePreferences(),
+  headlessWebViews: new FakeHeadlessWebViews(),
+};
 
 let textLoads: Deferred<void>[];
 
@@ -43,7 +52,7 @@ afterEach(() => {
 
 describe('SectionsLoad', () => {
   it('fetches the categories as soon as it is made, and shows them', async () => {
-    const load = new SectionsLoad(site, new LatestOnly());
+    const load = new SectionsLoad(services, new LatestOnly());
     expect(fetches).toHaveLength(1);
     expect(load.state.value).toEqual(initialSectionsState);
     const list = [cat(5, 'Gündem', 'gundem')];
@@ -53,7 +62,7 @@ describe('SectionsLoad', () => {
   });
 
   it('keeps the categories on show during a refresh, but not an error', async () => {
-    const load = new SectionsLoad(site, new LatestOnly());
+    const load = new SectionsLoad(services, new LatestOnly());
     const list = [cat(5, 'Gündem', 'gundem')];
     fetches[0].resolve(list);
     await settle();
@@ -71,7 +80,7 @@ describe('SectionsLoad', () => {
     ['the categories', (answer) => answer.resolve([cat(1, 'Eski', 'eski')])],
     ['a failure', (answer) => answer.reject(new Error('late'))],
   ])('drops %s of a superseded fetch', async (_name, answer) => {
-    const load = new SectionsLoad(site, new LatestOnly());
+    const load = new SectionsLoad(services, new LatestOnly());
     load.refresh();
     const newest = [cat(2, 'Yeni', 'yeni')];
     fetches[1].resolve(newest);
@@ -83,7 +92,7 @@ describe('SectionsLoad', () => {
 
   it('changes nothing once the screen is gone', async () => {
     const screen = new LatestOnly();
-    const load = new SectionsLoad(site, screen);
+    const load = new SectionsLoad(services, screen);
     const pulled = load.pull();
     screen.cancel();
     fetches[0].resolve([cat(1, 'Gündem', 'gundem')]);
@@ -93,13 +102,13 @@ describe('SectionsLoad', () => {
   });
 
   it('pulled, refetches and reloads the interface texts from its site, its indicator on until the texts are in', async () => {
-    const load = new SectionsLoad(site, new LatestOnly());
+    const load = new SectionsLoad(services, new LatestOnly());
     fetches[0].resolve([]);
     await settle();
     const pulled = load.pull();
     expect(load.state.value.refreshing).toBe(true);
     expect(fetches).toHaveLength(2);
-    expect(UiLanguage.load).toHaveBeenCalledWith(site);
+    expect(UiLanguage.load).toHaveBeenCalledWith(services);
     fetches[1].resolve([cat(1, 'Gündem', 'gundem')]);
     await settle();
     expect(load.state.value.refreshing).toBe(true);
@@ -109,10 +118,10 @@ describe('SectionsLoad', () => {
   });
 
   it('from the app bar, refetches and reloads the texts without waiting for either', () => {
-    const load = new SectionsLoad(site, new LatestOnly());
+    const load = new SectionsLoad(services, new LatestOnly());
     load.refreshAll();
     expect(fetches).toHaveLength(2);
-    expect(UiLanguage.load).toHaveBeenCalledWith(site);
+    expect(UiLanguage.load).toHaveBeenCalledWith(services);
     expect(load.state.value.refreshing).toBe(false);
   });
 });

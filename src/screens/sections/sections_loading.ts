@@ -5,12 +5,12 @@
 import type { WpCategory } from '../../models/post';
 import type { LatestOnly } from '../../platform/latest_only';
 import { Observable } from '../../platform/observable';
-import { UiLanguage, type UiTextSite } from '../../services/ui_language';
+import { UiLanguage, type UiLanguageServices } from '../../services/ui_language';
 import type { WpApi } from '../../services/wp_api';
 import { isCondolenceBook } from './category_tree';
 
-/** What the screen asks of the site client: the categories, and the interface texts on a refresh. */
-export type SectionsSource = Pick<WpApi, 'getCategories'> & UiTextSite;
+/** What the screen reaches: the site's categories, and what the interface texts load from on a refresh. */
+export type SectionsServices = { readonly site: Pick<WpApi, 'getCategories'> } & UiLanguageServices;
 
 /** What the screen shows of the pending or finished category fetch. */
 export type CategoriesFuture =
@@ -43,7 +43,7 @@ export class SectionsLoad {
   readonly state = new Observable<SectionsState>(initialSectionsState);
 
   constructor(
-    private readonly _site: SectionsSource,
+    private readonly _services: SectionsServices,
     private readonly _answers: LatestOnly,
   ) {
     this._fetch();
@@ -55,7 +55,7 @@ export class SectionsLoad {
 
   private _fetch(): void {
     const fetch = this._answers.begin();
-    this._site.getCategories().then(
+    this._services.site.getCategories().then(
       (data) => {
         if (this._answers.isCurrent(fetch)) this._set({ categories: { state: 'done', data } });
       },
@@ -76,13 +76,13 @@ export class SectionsLoad {
   readonly pull = async (): Promise<void> => {
     this._set({ refreshing: true });
     this.refresh();
-    await UiLanguage.load(this._site);
+    await UiLanguage.load(this._services);
     if (this._answers.live) this._set({ refreshing: false });
   };
 
   /** The app bar's refresh: the categories and the interface texts, without waiting for either. */
   readonly refreshAll = (): void => {
     this.refresh();
-    void UiLanguage.load(this._site);
+    void UiLanguage.load(this._services);
   };
 }

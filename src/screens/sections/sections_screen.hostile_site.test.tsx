@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+import { ServicesProvider } from '../../services/services';
 import { UiScope } from '../../services/ui_scope';
 import { WpApi } from '../../services/wp_api';
-import { WpApiProvider } from '../../services/wp_api_provider';
 import { FakeHttpClient } from '../../test_support/http_fake';
+import { fakeServices } from '../../test_support/services_fake';
 import { SectionsScreen } from './sections_screen';
 
 jest.mock('../../navigation', () => ({ useAppNavigation: () => ({ push: jest.fn() }) }));
@@ -25,9 +26,9 @@ describe('SectionsScreen against a site that claims a million pages of categorie
     render(
       <PaperProvider>
         <UiScope>
-          <WpApiProvider api={new WpApi(http, BASE)}>
+          <ServicesProvider services={fakeServices({ site: new WpApi(http, BASE) })}>
             <SectionsScreen />
-          </WpApiProvider>
+          </ServicesProvider>
         </UiScope>
       </PaperProvider>,
     );

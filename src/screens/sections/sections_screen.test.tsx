@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { siteBaseUrl } from '../../config';
 import type { WpCategory } from '../../models/post';
+import { ServicesProvider } from '../../services/services';
 import { UiLanguage } from '../../services/ui_language';
 import { UiScope } from '../../services/ui_scope';
 import { type WpApi, WpApiException } from '../../services/wp_api';
-import { WpApiProvider } from '../../services/wp_api_provider';
 import { deferred } from '../../test_support/deferred';
+import { fakeServices } from '../../test_support/services_fake';
 import { SectionsScreen } from './sections_screen';
 
 // These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
@@ -30,9 +31,9 @@ function show(api: WpApi) {
   return render(
     <PaperProvider>
       <UiScope>
-        <WpApiProvider api={api}>
+        <ServicesProvider services={fakeServices({ site: api })}>
           <SectionsScreen />
-        </WpApiProvider>
+        </ServicesProvider>
       </UiScope>
     </PaperProvider>,
   );

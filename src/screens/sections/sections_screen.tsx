@@ -6,9 +6,9 @@ import { isGameCategory, type WpCategory } from '../../models/post';
 import { type AppNavigation, useAppNavigation } from '../../navigation';
 import { useLatestOnly } from '../../platform/latest_only';
 import { useObservable } from '../../platform/observable';
+import { useServices } from '../../services/services';
 import { UiLanguage, type UiTextLookups } from '../../services/ui_language';
 import { useUiText } from '../../services/ui_scope';
-import { useWpApi } from '../../services/wp_api_provider';
 import { AppBarTitle } from '../../widgets/app_bar_title';
 import { Text } from '../../widgets/app_text';
 import { AppBarAction, LabelledIconButton } from '../../widgets/labelled_action';
@@ -16,10 +16,10 @@ import { ListItem } from '../../widgets/list_item';
 import { type IconName, MaterialIcon, paperIcon } from '../../widgets/material_icon';
 import { StatusRow } from '../../widgets/status_row';
 import {
-  _displayHierarchy,
   buildCategoryTree,
   type CategoryNode,
   categoryIcon,
+  displayHierarchy,
   hasCategoryAncestor,
   pageIcon,
 } from './category_tree';
@@ -45,7 +45,7 @@ export const addPages = {
 } as const;
 
 /** Subtitle of a category: post count, optional subcategory count, then the description on its own line. */
-export function _categorySubtitle(
+function _categorySubtitle(
   category: WpCategory,
   subcategoryCount?: number,
   texts: Pick<UiTextLookups, 'text' | 'categoryDescription'> = UiLanguage,
@@ -58,11 +58,7 @@ export function _categorySubtitle(
 }
 
 /** Pushes the category's news list, with the add button of the directory or the ads where it applies. */
-export function _openCategory(
-  navigation: AppNavigation,
-  category: WpCategory,
-  byId: ReadonlyMap<number, WpCategory>,
-): void {
+function _openCategory(navigation: AppNavigation, category: WpCategory, byId: ReadonlyMap<number, WpCategory>): void {
   const isDirectory = hasCategoryAncestor(category, byId, addPages.directory.keys);
   const isAds = hasCategoryAncestor(category, byId, addPages.ads.keys);
   const action = isDirectory ? addPages.directory : isAds ? addPages.ads : undefined;
@@ -126,11 +122,11 @@ export function SectionsScreen() {
   const texts = useUiText();
   const { text } = texts;
   const navigation = useAppNavigation();
-  const client = useWpApi();
+  const services = useServices();
   const answers = useLatestOnly();
   // The first fetch starts when the screen is created, before its first frame.
-  const [load] = useState(() => new SectionsLoad(client, answers));
-  const { categories: _categoriesFuture, refreshing } = useObservable(load.state);
+  const [load] = useState(() => new SectionsLoad(services, answers));
+  const { categories: categoriesFuture, refreshing } = useObservable(load.state);
   // Expansion state of the expandable tiles, by "category-" + id; kept across refreshes.
   const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(new Map());
 
@@ -138,9 +134,9 @@ export function SectionsScreen() {
     setExpanded((old) => new Map(old).set(key, !old.get(key)));
   }, []);
 
-  const categories = useMemo(() => shownCategories(_categoriesFuture), [_categoriesFuture]);
+  const categories = useMemo(() => shownCategories(categoriesFuture), [categoriesFuture]);
   const tree = useMemo(() => buildCategoryTree(categories), [categories]);
-  const byId = useMemo(() => new Map(_displayHierarchy(categories).map((c) => [c.id, c])), [categories]);
+  const byId = useMemo(() => new Map(displayHierarchy(categories).map((c) => [c.id, c])), [categories]);
 
   /** The tile of a category without shown children. */
   const _categoryTile = (category: WpCategory, categoriesById: ReadonlyMap<number, WpCategory>, indent: number) => (
@@ -245,16 +241,16 @@ export function SectionsScreen() {
             <ListDivider />
           </View>
         ))}
-        {_categoriesFuture.state === 'waiting' && categories.length === 0 ? (
+        {categoriesFuture.state === 'waiting' && categories.length === 0 ? (
           <View style={styles.spinner}>
             <ActivityIndicator testID="categories-loading" />
           </View>
         ) : null}
-        {_categoriesFuture.state === 'failed' ? (
+        {categoriesFuture.state === 'failed' ? (
           <StatusRow
             testID="categories-error"
             title={text('Kategoriler alınamadı')}
-            description={texts.error(_categoriesFuture.error)}
+            description={texts.error(categoriesFuture.error)}
             style={tilePadding}
             contentStyle={rowContent}
             left={leading('error_outline')}

@@ -2,16 +2,16 @@
 import fc from 'fast-check';
 import { Uri } from '../../platform/uri';
 import {
-  _isExternalScheme,
-  _isMapWebUrl,
-  _isPharmacyPage,
-  _launchAction,
-  _mapFallback,
-  _safeIntentTarget,
-  _shouldLaunchExternally,
-  _tryLaunch,
+  isExternalScheme,
+  isMapWebUrl,
+  isPharmacyPage,
+  launchAction,
+  mapFallback,
   notOpenedMessage,
   safeIntentSchemes,
+  safeIntentTarget,
+  shouldLaunchExternally,
+  tryLaunch,
 } from './external_links';
 
 const uri = (text: string): Uri => {
@@ -20,7 +20,7 @@ const uri = (text: string): Uri => {
   return parsed;
 };
 
-describe('_isPharmacyPage', () => {
+describe('isPharmacyPage', () => {
   it.each([
     ['https://orvana.example/nobetci-eczaneler/', true],
     ['https://orvana.example/nobetci-eczaneler', true],
@@ -35,11 +35,11 @@ describe('_isPharmacyPage', () => {
     ['1http://x/nobetci-eczaneler/', false],
     ['https://[bad/nobetci-eczaneler/', false],
   ])('%s → %s', (url, expected) => {
-    expect(_isPharmacyPage(url)).toBe(expected);
+    expect(isPharmacyPage(url)).toBe(expected);
   });
 });
 
-describe('_isExternalScheme', () => {
+describe('isExternalScheme', () => {
   it.each([
     ['tel:+902125550000', true],
     ['TEL:+902125550000', true],
@@ -57,11 +57,11 @@ describe('_isExternalScheme', () => {
     ['market://details?id=x', false],
     ['javascript:alert(1)', false],
   ])('%s → %s', (text, expected) => {
-    expect(_isExternalScheme(uri(text))).toBe(expected);
+    expect(isExternalScheme(uri(text))).toBe(expected);
   });
 });
 
-describe('_isMapWebUrl', () => {
+describe('isMapWebUrl', () => {
   it.each([
     // group 1: any path
     ['https://maps.google.com/', true],
@@ -102,11 +102,11 @@ describe('_isMapWebUrl', () => {
     ['geo:41,29', false],
     ['intent://maps.google.com/#Intent;scheme=https;end', false],
   ])('%s → %s', (text, expected) => {
-    expect(_isMapWebUrl(uri(text))).toBe(expected);
+    expect(isMapWebUrl(uri(text))).toBe(expected);
   });
 });
 
-describe('_shouldLaunchExternally', () => {
+describe('shouldLaunchExternally', () => {
   it.each([
     ['tel:1', true, true],
     ['https://maps.google.com/', true, true],
@@ -115,11 +115,11 @@ describe('_shouldLaunchExternally', () => {
     ['https://maps.google.com/', false, false],
     ['intent://x#Intent;scheme=tel;end', false, false],
   ])('%s on the pharmacy page %s → %s', (text, pharmacy, expected) => {
-    expect(_shouldLaunchExternally(uri(text), pharmacy)).toBe(expected);
+    expect(shouldLaunchExternally(uri(text), pharmacy)).toBe(expected);
   });
 });
 
-describe('_safeIntentTarget', () => {
+describe('safeIntentTarget', () => {
   it.each([
     ['intent:41.0,29.0?q=Eczane#Intent;scheme=geo;end', 'geo:41.0,29.0?q=Eczane'],
     ['intent://0212555#Intent;scheme=tel;end', 'tel://0212555'],
@@ -167,7 +167,7 @@ describe('_safeIntentTarget', () => {
     ['intent://x#intent;scheme=tel;end', undefined],
     ['intent:tel:1', undefined],
   ])('%s → %s', (text, expected) => {
-    expect(_safeIntentTarget(uri(text))?.toString()).toBe(expected);
+    expect(safeIntentTarget(uri(text))?.toString()).toBe(expected);
   });
 
   // Names an intent may use for its target, including tricky ones.
@@ -208,20 +208,20 @@ describe('_safeIntentTarget', () => {
       fc.property(restArb, fc.array(itemArb, { maxLength: 6 }), (rest, items) => {
         const parsed = Uri.tryParse(`intent:${rest}#Intent;${items.join(';')}`);
         if (!parsed) return;
-        const target = _safeIntentTarget(parsed);
+        const target = safeIntentTarget(parsed);
         if (!target) return;
-        expect(safeIntentSchemes.has(target.scheme) || _isMapWebUrl(target)).toBe(true);
+        expect(safeIntentSchemes.has(target.scheme) || isMapWebUrl(target)).toBe(true);
         // What the launcher is handed reads back as the same kind of address.
         const handed = Uri.tryParse(target.toString());
         expect(handed).toBeDefined();
-        expect(safeIntentSchemes.has(handed!.scheme) || _isMapWebUrl(handed!)).toBe(true);
+        expect(safeIntentSchemes.has(handed!.scheme) || isMapWebUrl(handed!)).toBe(true);
       }),
       { numRuns: 3000 },
     );
   });
 });
 
-describe('_mapFallback', () => {
+describe('mapFallback', () => {
   const search = (q: string) => `https://www.google.com/maps/search/?api=1&query=${q}`;
   const dir = (d: string) => `https://www.google.com/maps/dir/?api=1&destination=${d}`;
   it.each([
@@ -269,21 +269,21 @@ describe('_mapFallback', () => {
     ['https://maps.google.com/?q=x', undefined],
     ['sms:123?body=x', undefined],
   ])('%s → %s', (text, expected) => {
-    expect(_mapFallback(uri(text))?.toString()).toBe(expected);
+    expect(mapFallback(uri(text))?.toString()).toBe(expected);
   });
 });
 
-describe('_tryLaunch', () => {
+describe('tryLaunch', () => {
   it.each([
     ['an app took it', async () => true, true],
     ['no app took it', async () => false, false],
     ['the launcher failed', async () => Promise.reject(new Error('boom')), false],
   ])('%s', async (_name, open, expected) => {
-    expect(await _tryLaunch(uri('tel:1'), open)).toBe(expected);
+    expect(await tryLaunch(uri('tel:1'), open)).toBe(expected);
   });
 });
 
-describe('_launchAction', () => {
+describe('launchAction', () => {
   function context(accepts: (url: string) => boolean | Error, mounted = true) {
     const opened: string[] = [];
     const messages: string[] = [];
@@ -369,14 +369,14 @@ describe('_launchAction', () => {
     ['an intent without #Intent; opens nothing', 'intent://evil.example/', () => true, [], true],
   ])('%s', async (_name, text, accepts, expectedOpened, expectMessage) => {
     const { opened, messages, ctx } = context(accepts);
-    await _launchAction(uri(text), ctx);
+    await launchAction(uri(text), ctx);
     expect(opened).toEqual(expectedOpened);
     expect(messages).toEqual(expectMessage ? [notOpenedMessage] : []);
   });
 
   it('says nothing once the screen is gone', async () => {
     const { messages, ctx } = context(() => false, false);
-    await _launchAction(uri('tel:1'), ctx);
+    await launchAction(uri('tel:1'), ctx);
     expect(messages).toEqual([]);
   });
 
@@ -394,7 +394,7 @@ describe('_launchAction', () => {
     const { opened, ctx } = context(() => true);
     // As the navigation hooks do: only what parses and leaves the web view reaches the launcher.
     const parsed = Uri.tryParse(text);
-    if (parsed && _shouldLaunchExternally(parsed, true)) await _launchAction(parsed, ctx);
+    if (parsed && shouldLaunchExternally(parsed, true)) await launchAction(parsed, ctx);
     expect(opened).toEqual([]);
   });
 });

@@ -23,17 +23,17 @@ const mapsPathHosts: ReadonlySet<string> = new Set(mapHostsMapsPath);
 export const notOpenedMessage = 'Bağlantı açılamadı. Uygun telefon veya harita uygulamasını kontrol et.';
 
 /** True when a piece of the address's path, split at "/", is exactly "nobetci-eczaneler". */
-export function _isPharmacyPage(url: string): boolean {
+export function isPharmacyPage(url: string): boolean {
   const uri = Uri.tryParse(url);
   if (!uri) return false;
   return uri.path.split('/').includes('nobetci-eczaneler');
 }
 
-export function _isExternalScheme(uri: Uri): boolean {
+export function isExternalScheme(uri: Uri): boolean {
   return externalSchemes.has(uri.scheme.toLowerCase());
 }
 
-export function _isMapWebUrl(uri: Uri): boolean {
+export function isMapWebUrl(uri: Uri): boolean {
   const scheme = uri.scheme;
   if (scheme !== 'https' && scheme !== 'http') return false;
   const host = uri.host.toLowerCase();
@@ -43,9 +43,9 @@ export function _isMapWebUrl(uri: Uri): boolean {
   return false;
 }
 
-export function _shouldLaunchExternally(uri: Uri, isPharmacyPage: boolean): boolean {
+export function shouldLaunchExternally(uri: Uri, isPharmacyPage: boolean): boolean {
   if (!isPharmacyPage) return false;
-  return _isExternalScheme(uri) || _isMapWebUrl(uri);
+  return isExternalScheme(uri) || isMapWebUrl(uri);
 }
 
 const INTENT_MARK = '#Intent;';
@@ -57,7 +57,7 @@ const FALLBACK_ITEM = 'S.browser_fallback_url=';
  * number, a map app link or a map web address: any other target is dropped
  * (then its browser fallback is used if that is a map web address).
  */
-export function _safeIntentTarget(uri: Uri): Uri | undefined {
+export function safeIntentTarget(uri: Uri): Uri | undefined {
   const text = uri.toString();
   const mark = text.indexOf(INTENT_MARK);
   if (mark < 0) return undefined;
@@ -69,7 +69,7 @@ export function _safeIntentTarget(uri: Uri): Uri | undefined {
     } else if (item.startsWith(FALLBACK_ITEM)) {
       try {
         const candidate = Uri.tryParse(percentDecode(item.slice(FALLBACK_ITEM.length)));
-        if (candidate && _isMapWebUrl(candidate)) fallback = candidate;
+        if (candidate && isMapWebUrl(candidate)) fallback = candidate;
       } catch {
         // A malformed escape leaves the fallback as it was.
       }
@@ -78,7 +78,7 @@ export function _safeIntentTarget(uri: Uri): Uri | undefined {
   if (scheme === undefined) return fallback;
   const target = Uri.tryParse(`${scheme}:${text.slice('intent:'.length, mark)}`);
   if (!target) return fallback;
-  if (safeIntentSchemes.has(scheme) || _isMapWebUrl(target)) return target;
+  if (safeIntentSchemes.has(scheme) || isMapWebUrl(target)) return target;
   return fallback;
 }
 
@@ -94,7 +94,7 @@ function webMap(path: string, query: Array<[string, string]>): Uri {
 }
 
 /** The Google Maps web address (Maps URLs, "api" = "1") equivalent to a map app link, if there is one. */
-export function _mapFallback(uri: Uri): Uri | undefined {
+export function mapFallback(uri: Uri): Uri | undefined {
   const scheme = uri.scheme.toLowerCase();
   const params = parametersOf(uri);
   if (scheme === 'geo') {
@@ -138,7 +138,7 @@ export interface LaunchContext {
 }
 
 /** Hands the address to the launcher; true when an app took it, false otherwise (errors included). */
-export async function _tryLaunch(uri: Uri, openExternal: (url: string) => Promise<boolean>): Promise<boolean> {
+export async function tryLaunch(uri: Uri, openExternal: (url: string) => Promise<boolean>): Promise<boolean> {
   try {
     return (await openExternal(uri.toString())) === true;
   } catch {
@@ -151,17 +151,17 @@ export async function _tryLaunch(uri: Uri, openExternal: (url: string) => Promis
  * target, a map link no app takes is retried as a map web address, and when
  * nothing opened the reader is told (unless the screen has gone).
  */
-export async function _launchAction(uri: Uri, context: LaunchContext): Promise<void> {
-  const target = uri.scheme.toLowerCase() === 'intent' ? _safeIntentTarget(uri) : uri;
+export async function launchAction(uri: Uri, context: LaunchContext): Promise<void> {
+  const target = uri.scheme.toLowerCase() === 'intent' ? safeIntentTarget(uri) : uri;
   if (target) {
-    if (await _tryLaunch(target, context.openExternal)) return;
+    if (await tryLaunch(target, context.openExternal)) return;
     let fallback: Uri | undefined;
     try {
-      fallback = _mapFallback(target);
+      fallback = mapFallback(target);
     } catch {
       fallback = undefined;
     }
-    if (fallback && (await _tryLaunch(fallback, context.openExternal))) return;
+    if (fallback && (await tryLaunch(fallback, context.openExternal))) return;
   }
   if (context.isMounted()) context.showMessage(notOpenedMessage);
 }

@@ -64,7 +64,7 @@ let ui: FakeScreen;
 let flow: MediaPermissionFlow;
 
 function ask(resources: readonly string[], from = origin): Promise<PermissionResponse> {
-  return flow._handlePermissionRequest({ origin: from, resources: resources as WebViewResource[] });
+  return flow.handlePermissionRequest({ origin: from, resources: resources as WebViewResource[] });
 }
 
 beforeEach(() => {

@@ -61,7 +61,7 @@ export class MediaPermissionFlow {
     return this._mediaRequestOpen;
   }
 
-  readonly _handlePermissionRequest = async (request: MediaRequest): Promise<PermissionResponse> => {
+  readonly handlePermissionRequest = async (request: MediaRequest): Promise<PermissionResponse> => {
     const context = this._context;
     if (!context.canRequestMedia() || this._mediaRequestOpen) return deny;
     const origin = Uri.tryParse(request.origin);

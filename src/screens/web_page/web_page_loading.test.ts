@@ -1,9 +1,8 @@
 import { siteBaseUrl } from '../../config';
 import type { WebPageParams } from '../../navigation';
-import { setUrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../test_support/url_launcher_fake';
 import { FakeWebViewController } from '../../test_support/web_view_fake';
-import { _settings, framePermissionPolicy, initialWebPageState, siteUserAgent, WebPageLoad } from './web_page_loading';
+import { framePermissionPolicy, initialWebPageState, settings, siteUserAgent, WebPageLoad } from './web_page_loading';
 import { pharmacyLinksScript, removeNoScriptScript } from './web_page_scripts';
 
 const radio: WebPageParams = {
@@ -19,10 +18,11 @@ const mainFrame = { url: 'x', isForMainFrame: true };
 
 let params: WebPageParams;
 let detach: (() => void) | undefined;
+let launcher: FakeUrlLauncher;
 
 /** A load for `params` in `language`, mounted, its web view created. */
 function mounted(language = 'tr'): { load: WebPageLoad; controller: FakeWebViewController } {
-  const load = new WebPageLoad(() => params, language);
+  const load = new WebPageLoad(() => params, language, { urlLauncher: launcher });
   detach = load.attach();
   const controller = new FakeWebViewController(load.localizedUrl());
   load.created(controller);
@@ -31,6 +31,7 @@ function mounted(language = 'tr'): { load: WebPageLoad; controller: FakeWebViewC
 
 beforeEach(() => {
   params = radio;
+  launcher = new FakeUrlLauncher();
 });
 
 afterEach(() => {
@@ -38,7 +39,7 @@ afterEach(() => {
   detach = undefined;
 });
 
-describe('_settings', () => {
+describe('settings', () => {
   it('names a phone browser to site pages, and lets their frames use the camera and microphone', () => {
     expect(siteUserAgent).toMatch(/^Mozilla\/5\.0 \(Linux; Android \d+; Mobile\).* Mobile Safari\/[\d.]+$/);
     expect(framePermissionPolicy.split('; ')).toEqual([
@@ -57,7 +58,7 @@ describe('_settings', () => {
     ['the pharmacy page', pharmacy.url, false, true, siteUserAgent],
     ['a game', radio.url, true, false, undefined],
   ])('for %s', (_name, url, isGame, hooks, userAgent) => {
-    expect(_settings(url, isGame)).toEqual({
+    expect(settings(url, isGame)).toEqual({
       useShouldOverrideUrlLoading: hooks,
       supportMultipleWindows: hooks,
       javaScriptCanOpenWindowsAutomatically: true,
@@ -73,9 +74,13 @@ describe('_settings', () => {
 
 describe('WebPageLoad', () => {
   it('puts the news language into the address of a site page, and leaves any other address alone', () => {
-    expect(new WebPageLoad(() => radio, 'de').localizedUrl()).toBe(`${siteBaseUrl}/radyolar/?lang=de`);
+    expect(new WebPageLoad(() => radio, 'de', { urlLauncher: launcher }).localizedUrl()).toBe(
+      `${siteBaseUrl}/radyolar/?lang=de`,
+    );
     params = { ...radio, url: 'https://example.org/yayin' };
-    expect(new WebPageLoad(() => params, 'de').localizedUrl()).toBe('https://example.org/yayin');
+    expect(new WebPageLoad(() => params, 'de', { urlLauncher: launcher }).localizedUrl()).toBe(
+      'https://example.org/yayin',
+    );
   });
 
   it('follows progress, and shows the error view for a failure of the main frame only', () => {
@@ -145,20 +150,13 @@ describe('WebPageLoad', () => {
   });
 
   it('hands the localised address to the browser', () => {
-    const real = urlLauncher();
-    const launcher = new FakeUrlLauncher();
-    setUrlLauncher(launcher);
-    try {
-      mounted('ar').load.openOutside();
-      expect(launcher.opened).toEqual([`${siteBaseUrl}/radyolar/?lang=ar`]);
-    } finally {
-      setUrlLauncher(real);
-    }
+    mounted('ar').load.openOutside();
+    expect(launcher.opened).toEqual([`${siteBaseUrl}/radyolar/?lang=ar`]);
   });
 
   it('changes nothing once the screen is gone, nor before it is mounted', async () => {
     params = { ...radio, allowMedia: true, isActive: true };
-    const early = new WebPageLoad(() => params, 'tr');
+    const early = new WebPageLoad(() => params, 'tr', { urlLauncher: launcher });
     early.progressed(30);
     early.loadStarted();
     expect(early.state.value).toBe(initialWebPageState);

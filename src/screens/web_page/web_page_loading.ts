@@ -7,7 +7,6 @@ import type { WebPageParams } from '../../navigation';
 import { LatestOnly } from '../../platform/latest_only';
 import { Observable } from '../../platform/observable';
 import { Uri } from '../../platform/uri';
-import { urlLauncher } from '../../platform/url_launcher';
 import type {
   WebViewController,
   WebViewHttpResponse,
@@ -16,7 +15,8 @@ import type {
   WebViewSettings,
 } from '../../platform/web_view';
 import { NewsLanguage } from '../../services/news_language';
-import { _isPharmacyPage } from './external_links';
+import type { Services } from '../../services/services';
+import { isPharmacyPage } from './external_links';
 import { pharmacyLinksScript, removeNoScriptScript } from './web_page_scripts';
 
 /** The user agent of site pages; game pages keep the web view's own. */
@@ -29,8 +29,8 @@ export const framePermissionPolicy =
 const pharmacyScript = pharmacyLinksScript();
 
 /** Web view settings for a page. */
-export function _settings(url: string, isGame: boolean): WebViewSettings {
-  const pharmacy = _isPharmacyPage(url);
+export function settings(url: string, isGame: boolean): WebViewSettings {
+  const pharmacy = isPharmacyPage(url);
   return {
     useShouldOverrideUrlLoading: pharmacy,
     supportMultipleWindows: pharmacy,
@@ -70,6 +70,7 @@ export class WebPageLoad {
   constructor(
     private readonly _params: () => WebPageParams,
     private _language: string,
+    private readonly _services: Pick<Services, 'urlLauncher'>,
   ) {}
 
   private _set(patch: Partial<WebPageState>): void {
@@ -94,8 +95,8 @@ export class WebPageLoad {
   /** The screen's address with the news language in it (for the site's own pages). */
   readonly localizedUrl = (): string => NewsLanguage.siteUrl(this._params().url, this._language);
 
-  isPharmacyPage(): boolean {
-    return _isPharmacyPage(this._params().url);
+  onPharmacyPage(): boolean {
+    return isPharmacyPage(this._params().url);
   }
 
   /** The chat page may ask for the camera and microphone only while it is the shown tab. */
@@ -119,7 +120,7 @@ export class WebPageLoad {
   /** After every load: the noscript clean-up (not on game pages), then the pharmacy page's links. */
   readonly loadStopped = async (): Promise<void> => {
     await this._run(this._params().isGame ? undefined : removeNoScriptScript);
-    await this._run(this.isPharmacyPage() ? pharmacyScript : undefined);
+    await this._run(this.onPharmacyPage() ? pharmacyScript : undefined);
   };
 
   private async _run(script: string | undefined): Promise<void> {
@@ -167,6 +168,6 @@ export class WebPageLoad {
   /** Hands the localised address to the browser. */
   readonly openOutside = (): void => {
     const uri = Uri.tryParse(this.localizedUrl());
-    if (uri) void urlLauncher().openExternal(uri.toString());
+    if (uri) void this._services.urlLauncher.openExternal(uri.toString());
   };
 }

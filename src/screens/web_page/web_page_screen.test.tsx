@@ -5,13 +5,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { siteBaseUrl } from '../../config';
 import type { WebPageParams } from '../../navigation';
-import { setRuntimePermissions } from '../../platform/permissions';
-import { setUrlLauncher } from '../../platform/url_launcher';
-import { type EmbeddedWebViewComponent, setWebViewComponent, webViewComponent } from '../../platform/web_view';
 import { NewsLanguage } from '../../services/news_language';
+import { type Services, ServicesProvider } from '../../services/services';
 import { UiScope } from '../../services/ui_scope';
 import { setInterfaceTexts } from '../../test_support/interface_language';
 import { FakeRuntimePermissions } from '../../test_support/permissions_fake';
+import { fakeServices } from '../../test_support/services_fake';
 import { FakeUrlLauncher } from '../../test_support/url_launcher_fake';
 import { FakeWebViews } from '../../test_support/web_view_fake';
 import { SnackBarHost } from '../../widgets/snack_bar';
@@ -41,12 +40,8 @@ const deniedNotice = 'Kamera veya mikrofon izni verilmedi. Ayarlardan izin verip
 let views: FakeWebViews;
 let launcher: FakeUrlLauncher;
 let permissions: FakeRuntimePermissions;
-let originalWebView: EmbeddedWebViewComponent;
-
-beforeAll(() => {
-  originalWebView = webViewComponent();
-});
-afterAll(() => setWebViewComponent(originalWebView));
+/** The services the screens reach: the fakes above. */
+let services: Services;
 
 afterEach(() => {
   setInterfaceTexts();
@@ -59,23 +54,23 @@ function inGerman(strings: Array<[string, string]>) {
 
 beforeEach(() => {
   views = new FakeWebViews();
-  setWebViewComponent(views.Component);
   launcher = new FakeUrlLauncher();
-  setUrlLauncher(launcher);
   permissions = new FakeRuntimePermissions();
-  setRuntimePermissions(permissions);
+  services = fakeServices({ webView: views.Component, urlLauncher: launcher, permissions });
   NewsLanguage.selected.value = 'tr';
 });
 
 function ui(params: WebPageParams) {
   return (
-    <PaperProvider>
-      <SnackBarHost>
-        <UiScope>
-          <WebPageScreen {...params} />
-        </UiScope>
-      </SnackBarHost>
-    </PaperProvider>
+    <ServicesProvider services={services}>
+      <PaperProvider>
+        <SnackBarHost>
+          <UiScope>
+            <WebPageScreen {...params} />
+          </UiScope>
+        </SnackBarHost>
+      </PaperProvider>
+    </ServicesProvider>
   );
 }
 
@@ -100,20 +95,22 @@ const screenMetrics = {
 };
 function onStack() {
   return (
-    <SafeAreaProvider initialMetrics={screenMetrics}>
-      <PaperProvider>
-        <SnackBarHost>
-          <UiScope>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Root" component={StackRoot} />
-                <Stack.Screen name="WebPage" component={StackPage} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </UiScope>
-        </SnackBarHost>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <ServicesProvider services={services}>
+      <SafeAreaProvider initialMetrics={screenMetrics}>
+        <PaperProvider>
+          <SnackBarHost>
+            <UiScope>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Root" component={StackRoot} />
+                  <Stack.Screen name="WebPage" component={StackPage} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </UiScope>
+          </SnackBarHost>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>
   );
 }
 
@@ -491,11 +488,13 @@ describe('links that leave the web view', () => {
     views.last.navigate('tel:1');
     // Only the screen goes: the snack bar host outlives it, as the app shell's does.
     page.rerender(
-      <PaperProvider>
-        <SnackBarHost>
-          <UiScope>{null}</UiScope>
-        </SnackBarHost>
-      </PaperProvider>,
+      <ServicesProvider services={services}>
+        <PaperProvider>
+          <SnackBarHost>
+            <UiScope>{null}</UiScope>
+          </SnackBarHost>
+        </PaperProvider>
+      </ServicesProvider>,
     );
     expect(views.live).toHaveLength(0);
     await act(async () => fail());

@@ -4,16 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import type { WebPageParams } from '../../navigation';
 import { useObservable } from '../../platform/observable';
-import { runtimePermissions } from '../../platform/permissions';
+import type { RuntimePermissions } from '../../platform/permissions';
 import { Uri } from '../../platform/uri';
-import { urlLauncher } from '../../platform/url_launcher';
-import {
-  EmbeddedWebView,
-  type NavigationDecision,
-  type WebViewPermissionRequest,
-  type WebViewRequest,
-} from '../../platform/web_view';
+import type { NavigationDecision, WebViewPermissionRequest, WebViewRequest } from '../../platform/web_view';
 import { useNewsLanguage } from '../../services/news_language';
+import { useServices } from '../../services/services';
 import { useUiText } from '../../services/ui_scope';
 import { AppBarTitle } from '../../widgets/app_bar_title';
 import { AppButton } from '../../widgets/app_button';
@@ -23,10 +18,10 @@ import { AppBarAction } from '../../widgets/labelled_action';
 import { LinearProgress } from '../../widgets/linear_progress';
 import { MaterialIcon, paperIcon } from '../../widgets/material_icon';
 import { snackBarDurationMs, useSnackBar } from '../../widgets/snack_bar';
-import { _launchAction, _shouldLaunchExternally } from './external_links';
+import { launchAction, shouldLaunchExternally } from './external_links';
 import { MediaPermissionFlow } from './media_permission';
 import { useMediaPermissionDialog } from './media_permission_dialog';
-import { _settings, WebPageLoad } from './web_page_loading';
+import { settings, WebPageLoad } from './web_page_loading';
 
 export type { WebPageParams } from '../../navigation';
 
@@ -43,6 +38,8 @@ const settingsIcon = paperIcon('settings_outlined');
 export function WebPageScreen(props: WebPageParams) {
   const { text } = useUiText();
   const language = useNewsLanguage();
+  const services = useServices();
+  const { urlLauncher, permissions, webView: EmbeddedWebView } = services;
   const snackBar = useSnackBar();
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
@@ -55,7 +52,7 @@ export function WebPageScreen(props: WebPageParams) {
   const textRef = useRef(text);
   textRef.current = text;
 
-  const [load] = useState(() => new WebPageLoad(() => propsRef.current, language));
+  const [load] = useState(() => new WebPageLoad(() => propsRef.current, language, services));
   const { progress, hasError, errorDetail } = useObservable(load.state);
   useEffect(() => load.attach(), [load]);
   useEffect(() => void load.setLanguage(language), [load, language]);
@@ -66,7 +63,7 @@ export function WebPageScreen(props: WebPageParams) {
       textRef.current('Kamera veya mikrofon izni verilmedi. Ayarlardan izin verip sohbeti yenileyebilirsin.'),
       {
         durationMs: snackBarDurationMs,
-        action: { label: textRef.current('Ayarlar'), onPress: () => void openAppSettings() },
+        action: { label: textRef.current('Ayarlar'), onPress: () => void openAppSettings(permissions) },
       },
     );
   };
@@ -81,14 +78,14 @@ export function WebPageScreen(props: WebPageParams) {
         canRequestMedia: () => load.canRequestMedia(),
         pageUrl: async () => load.controller?.getUrl(),
         confirm,
-        requestPermissions: (permissions) => runtimePermissions().request(permissions),
+        requestPermissions: (kinds) => permissions.request(kinds),
         showMediaDenied: _showMediaDenied,
       }),
   );
 
   const launch = (uri: Uri) =>
-    _launchAction(uri, {
-      openExternal: (url) => urlLauncher().openExternal(url),
+    launchAction(uri, {
+      openExternal: (url) => urlLauncher.openExternal(url),
       isMounted: () => load.live,
       showMessage: (message) => snackBarRef.current.show(textRef.current(message), { durationMs: snackBarDurationMs }),
     });
@@ -97,7 +94,7 @@ export function WebPageScreen(props: WebPageParams) {
   // launch (a slow hand-over to another app) runs after it.
   const _handleNavigation = (request: WebViewRequest): NavigationDecision => {
     const uri = Uri.tryParse(request.url ?? '');
-    if (uri && request.isForMainFrame === true && _shouldLaunchExternally(uri, load.isPharmacyPage())) {
+    if (uri && request.isForMainFrame === true && shouldLaunchExternally(uri, load.onPharmacyPage())) {
       void launch(uri);
       return 'cancel';
     }
@@ -106,12 +103,12 @@ export function WebPageScreen(props: WebPageParams) {
 
   const _handleCreateWindow = (request: { url: string | undefined }): boolean => {
     const uri = Uri.tryParse(request.url ?? '');
-    if (uri && _shouldLaunchExternally(uri, load.isPharmacyPage())) void launch(uri);
+    if (uri && shouldLaunchExternally(uri, load.onPharmacyPage())) void launch(uri);
     return false;
   };
 
   const onPermissionRequest = (request: WebViewPermissionRequest) => {
-    void media._handlePermissionRequest(request).then((response) => {
+    void media.handlePermissionRequest(request).then((response) => {
       if (response.action === 'grant') request.grant(response.resources);
       else request.deny();
     });
@@ -162,7 +159,7 @@ export function WebPageScreen(props: WebPageParams) {
             <AppBarAction
               label={text('Kamera ve mikrofon izinleri')}
               icon={settingsIcon}
-              onPress={() => void openAppSettings()}
+              onPress={() => void openAppSettings(permissions)}
             />
           ) : null}
           <AppBarAction label={text('Yenile')} icon={refreshIcon} onPress={() => void load.reload()} />
@@ -179,7 +176,7 @@ export function WebPageScreen(props: WebPageParams) {
           <EmbeddedWebView
             initialUrl={load.localizedUrl()}
             label={text(title)}
-            settings={_settings(url, isGame)}
+            settings={settings(url, isGame)}
             onCreated={load.created}
             onLoadStart={load.loadStarted}
             onProgressChanged={load.progressed}
@@ -197,9 +194,9 @@ export function WebPageScreen(props: WebPageParams) {
   );
 }
 
-async function openAppSettings(): Promise<void> {
+async function openAppSettings(permissions: RuntimePermissions): Promise<void> {
   try {
-    await runtimePermissions().openAppSettings();
+    await permissions.openAppSettings();
   } catch {}
 }
 

@@ -4,7 +4,7 @@ import { JSDOM, VirtualConsole } from 'jsdom';
 import { type RunningSite, startSite } from '../../../site/server';
 import { acceptSelfSignedCertificates, nodeFetch } from '../../platform/node_fetch';
 import { Uri } from '../../platform/uri';
-import { _shouldLaunchExternally } from './external_links';
+import { shouldLaunchExternally } from './external_links';
 import { pharmacyLinksScript, removeNoScriptScript } from './web_page_scripts';
 
 let site: RunningSite;
@@ -86,7 +86,7 @@ describe('on the demo pharmacy page', () => {
       click(a);
       if (a.getAttribute('target') !== '_self') continue;
       const uri = Uri.tryParse((a as HTMLAnchorElement).href);
-      expect([a.getAttribute('href'), uri && _shouldLaunchExternally(uri, true)]).toEqual([
+      expect([a.getAttribute('href'), uri && shouldLaunchExternally(uri, true)]).toEqual([
         a.getAttribute('href'),
         true,
       ]);

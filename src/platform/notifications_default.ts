@@ -1,0 +1,2 @@
+// Android: expo-notifications.
+export { ExpoNotifications as DefaultNotifications } from './notifications_expo';

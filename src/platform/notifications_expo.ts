@@ -1,0 +1,116 @@
+// Local notifications on the phone through expo-notifications: Android's channels, its
+// runtime permission (POST_NOTIFICATIONS from Android 13 on; before it the permission is
+// granted at install and the request answers at once), posting with a null trigger (at
+// once), and the responses to taps. expo-notifications 57 has no per-notification group
+// key on Android, so a notification is grouped with its kind by its channel; Android
+// bundles an app's notifications by itself from four on. The module is loaded when the layer
+// is made: on loading it warns about remote notifications under Expo Go and Jest.
+import type * as ExpoModule from 'expo-notifications';
+import { openSettings as openSystemSettings } from 'react-native-permissions';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationPermissionState,
+  Notifications,
+  NotificationTap,
+} from './notifications';
+
+/** The members of expo-notifications this layer uses (tests hand in their own). */
+export type ExpoNotificationsModule = Pick<
+  typeof ExpoModule,
+  | 'getPermissionsAsync'
+  | 'requestPermissionsAsync'
+  | 'setNotificationChannelAsync'
+  | 'deleteNotificationChannelAsync'
+  | 'scheduleNotificationAsync'
+  | 'addNotificationResponseReceivedListener'
+  | 'getLastNotificationResponse'
+  | 'clearLastNotificationResponse'
+  | 'setNotificationHandler'
+  | 'AndroidImportance'
+  | 'DEFAULT_ACTION_IDENTIFIER'
+>;
+
+function loadExpoNotifications(): ExpoNotificationsModule {
+  return require('expo-notifications') as ExpoNotificationsModule;
+}
+
+function stateOf(answer: { status: string; canAskAgain: boolean }): NotificationPermissionState {
+  const status = answer.status === 'granted' || answer.status === 'denied' ? answer.status : 'undetermined';
+  return { status, canAskAgain: answer.canAskAgain };
+}
+
+function tapOf(response: ExpoModule.NotificationResponse | null, tapAction: string): NotificationTap | undefined {
+  if (!response || response.actionIdentifier !== tapAction) return undefined;
+  const request = response.notification.request;
+  const data = request.content.data;
+  return { id: request.identifier, data: typeof data === 'object' && data !== null ? data : {} };
+}
+
+export class ExpoNotifications implements Notifications {
+  readonly available = true;
+
+  constructor(
+    private readonly _module: ExpoNotificationsModule = loadExpoNotifications(),
+    private readonly _openSettings: () => Promise<void> = () => openSystemSettings('notifications'),
+  ) {
+    // Without a handler a notification posted while the app is in front is not shown.
+    this._module.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+  }
+
+  async permission(): Promise<NotificationPermissionState> {
+    return stateOf(await this._module.getPermissionsAsync());
+  }
+
+  async requestPermission(): Promise<NotificationPermissionState> {
+    return stateOf(await this._module.requestPermissionsAsync());
+  }
+
+  async ensureChannel(channel: NotificationChannel): Promise<void> {
+    await this._module.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description ?? null,
+      // Sounds and shows in the shade, without popping up over the screen.
+      importance: this._module.AndroidImportance.DEFAULT,
+    });
+  }
+
+  async deleteChannel(id: string): Promise<void> {
+    await this._module.deleteNotificationChannelAsync(id);
+  }
+
+  async post(notification: LocalNotification): Promise<void> {
+    await this._module.scheduleNotificationAsync({
+      identifier: notification.id,
+      content: { title: notification.title, body: notification.body, data: { ...notification.data } },
+      trigger: { channelId: notification.group },
+    });
+  }
+
+  onTap(listener: (tap: NotificationTap) => void): () => void {
+    const subscription = this._module.addNotificationResponseReceivedListener((response) => {
+      const tap = tapOf(response, this._module.DEFAULT_ACTION_IDENTIFIER);
+      if (tap) listener(tap);
+    });
+    return () => subscription.remove();
+  }
+
+  lastTap(): NotificationTap | undefined {
+    return tapOf(this._module.getLastNotificationResponse(), this._module.DEFAULT_ACTION_IDENTIFIER);
+  }
+
+  clearLastTap(): void {
+    this._module.clearLastNotificationResponse();
+  }
+
+  openSettings(): Promise<void> {
+    return this._openSettings();
+  }
+}

@@ -1,0 +1,63 @@
+// The one way the app reaches what lies outside its own code: the site, the device's stores,
+// other apps, the clock and the web views. The root makes one `Services` with the real
+// implementations (src/shell/device_services.ts) and provides it; a component reads it
+// through `useServices()`, and code outside React (the news pager, the language services)
+// gets what it needs as parameters. Tests build their own (src/test_support/services_fake.tsx).
+import { createContext, type ReactNode, useContext } from 'react';
+import type { Clock } from '../platform/clock';
+import type { CookieStore } from '../platform/cookies';
+import type { HeadlessWebViews } from '../platform/headless_webview';
+import type { RuntimePermissions } from '../platform/permissions';
+import type { PreferenceStore } from '../platform/preferences';
+import type { Sharer } from '../platform/share';
+import type { UrlLauncher } from '../platform/url_launcher';
+import type { EmbeddedWebViewComponent } from '../platform/web_view';
+import type { SavedNews } from './saved_news';
+import type { WpApi } from './wp_api';
+
+export interface Services {
+  /** The news site's client. */
+  readonly site: WpApi;
+  /** The news kept for reading offline. */
+  readonly savedNews: SavedNews;
+  /** The key-value store of the news language and the interface-text caches. */
+  readonly preferences: PreferenceStore;
+  /** The web view's cookies (the site's language cookie). */
+  readonly cookies: CookieStore;
+  /** Hands addresses to other apps. */
+  readonly urlLauncher: UrlLauncher;
+  /** Camera and microphone permissions. */
+  readonly permissions: RuntimePermissions;
+  /** The share sheet, or the clipboard in a browser without one. */
+  readonly sharer: Sharer;
+  readonly clock: Clock;
+  /** The web view the web page screen embeds. */
+  readonly webView: EmbeddedWebViewComponent;
+  /** Hidden web views (the interface-text loader's translating page). */
+  readonly headlessWebViews: HeadlessWebViews;
+}
+
+const ServicesContext = createContext<Services | undefined>(undefined);
+
+/** Hands `services` to every component below it. */
+export function ServicesProvider({ services, children }: { services: Services; children: ReactNode }) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export class MissingServicesError extends Error {
+  constructor() {
+    super(
+      'No ServicesProvider above this component: the app provides its services at the root (OrvanaApp), ' +
+        'and a test wraps what it renders in one (renderWithServices or ServicesProvider with fakeServices(), ' +
+        'src/test_support/services_fake.tsx).',
+    );
+    this.name = 'MissingServicesError';
+  }
+}
+
+/** The services of the nearest provider; without one it throws, rather than reach a real site or device. */
+export function useServices(): Services {
+  const services = useContext(ServicesContext);
+  if (services === undefined) throw new MissingServicesError();
+  return services;
+}

@@ -1,0 +1,36 @@
+import { siteBaseUrl } from '../config';
+import { NativeCookies } from '../platform/cookies';
+import { HostedHeadlessWebViews } from '../platform/headless_webview';
+import { DeviceRuntimePermissions } from '../platform/permissions';
+import { AsyncStoragePreferences } from '../platform/preferences';
+import { NativeSharer } from '../platform/share_native';
+import { LinkingUrlLauncher } from '../platform/url_launcher';
+import { AndroidWebView } from '../platform/web_view_android';
+import { SavedNews } from '../services/saved_news';
+import { WpApi } from '../services/wp_api';
+import { FakePreferences } from '../test_support/preferences_fake';
+import { fakeServices } from '../test_support/services_fake';
+import { deviceServices } from './device_services';
+
+describe('deviceServices', () => {
+  it('holds the real implementations of the phone', () => {
+    const services = deviceServices();
+    expect(services.site).toBeInstanceOf(WpApi);
+    expect(services.site.baseUrl).toBe(siteBaseUrl);
+    expect(services.savedNews).toBeInstanceOf(SavedNews);
+    expect(services.cookies).toBeInstanceOf(NativeCookies);
+    expect(services.urlLauncher).toBeInstanceOf(LinkingUrlLauncher);
+    expect(services.permissions).toBeInstanceOf(DeviceRuntimePermissions);
+    expect(services.sharer).toBeInstanceOf(NativeSharer);
+    expect(services.webView).toBe(AndroidWebView);
+    expect(services.headlessWebViews).toBeInstanceOf(HostedHeadlessWebViews);
+    expect(Math.abs(services.clock.now() - Date.now())).toBeLessThan(1000);
+  });
+
+  it("holds the device's preference store, where a test's services hold the test's own", () => {
+    expect(deviceServices().preferences).toBeInstanceOf(AsyncStoragePreferences);
+    const fake = new FakePreferences();
+    expect(fakeServices({ preferences: fake }).preferences).toBe(fake);
+    expect(fakeServices().preferences).toBeInstanceOf(FakePreferences);
+  });
+});

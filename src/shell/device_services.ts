@@ -1,0 +1,63 @@
+import { siteBaseUrl } from '../config';
+import { systemClock } from '../platform/clock';
+import { platformCookieStore } from '../platform/cookies';
+import { HostedHeadlessWebViews } from '../platform/headless_webview';
+import { defaultHttpClient } from '../platform/http';
+import { DeviceRuntimePermissions } from '../platform/permissions';
+import { AsyncStoragePreferences } from '../platform/preferences';
+import { DefaultSharer } from '../platform/share_default';
+import { LinkingUrlLauncher } from '../platform/url_launcher';
+import { DefaultWebView } from '../platform/web_view_default';
+import { defaultSavedNewsLimits, deviceStorage, SavedNews } from '../services/saved_news';
+import type { Services } from '../services/services';
+import { WpApi } from '../services/wp_api';
+
+/** `make`'s result, made at the first call and the same from then on. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => {
+    made ??= { value: make() };
+    return made.value;
+  };
+}
+
+/**
+ * The app's services with the real implementations: the configured site over the
+ * platform's HTTP, the device's stores, the system's launcher, permissions and share
+ * sheet, its clock and this platform's web views. Made once, at start-up (src/main.tsx).
+ *
+ * What only the screens after the first frame use is made at its first use, as it was
+ * before these services: the saved news read the store's index when opened, and the web
+ * view, the permissions and the share sheet load their modules (the bundle loads a module
+ * where it is first used).
+ */
+export function deviceServices(): Services {
+  const clock = systemClock;
+  const savedNews = once(() => new SavedNews(deviceStorage, defaultSavedNewsLimits, () => clock.now()));
+  const urlLauncher = once(() => new LinkingUrlLauncher());
+  const permissions = once(() => new DeviceRuntimePermissions());
+  const sharer = once(() => new DefaultSharer());
+  const webView = once(() => DefaultWebView);
+  return {
+    site: new WpApi(defaultHttpClient, siteBaseUrl, {}, clock),
+    preferences: new AsyncStoragePreferences(),
+    cookies: platformCookieStore(),
+    clock,
+    headlessWebViews: new HostedHeadlessWebViews(defaultHttpClient),
+    get savedNews() {
+      return savedNews();
+    },
+    get urlLauncher() {
+      return urlLauncher();
+    },
+    get permissions() {
+      return permissions();
+    },
+    get sharer() {
+      return sharer();
+    },
+    get webView() {
+      return webView();
+    },
+  };
+}

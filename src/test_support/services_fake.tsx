@@ -1,0 +1,59 @@
+// The app's services for tests: every one a fake unless the test hands in its own, so a test
+// says what its screen reaches instead of assigning globals, and nothing it renders can reach
+// a real site, store or other app by accident.
+import { type RenderOptions, render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SavedNews } from '../services/saved_news';
+import type { Services } from '../services/services';
+import { ServicesProvider } from '../services/services';
+import { WpApi } from '../services/wp_api';
+import { FakeCookies } from './cookies_fake';
+import { FakeHeadlessWebViews } from './headless_webview_fake';
+import { FakeHttpClient } from './http_fake';
+import { FakeRuntimePermissions } from './permissions_fake';
+import { FakePreferences } from './preferences_fake';
+import { MemoryStorage } from './saved_news_fake';
+import { FakeSharer } from './share_fake';
+import { FakeUrlLauncher } from './url_launcher_fake';
+import { FakeWebViews } from './web_view_fake';
+
+/** The site of `fakeServices()` when the test gives none: every request fails at once, saying so. */
+export function unreachableSite(): WpApi {
+  return new WpApi(
+    new FakeHttpClient((request) => new Error(`fakeServices() was given no site; the test asked for ${request.url}`)),
+    'https://localhost:8443',
+  );
+}
+
+/**
+ * A full set of services: `overrides` as given, fakes for the rest (a site that fails every
+ * request, saved news in memory, in-memory preferences and cookies, a launcher no app takes
+ * addresses from, granting permissions, a sharer that shares, `Date.now` as the clock, fake
+ * web views and hidden web views).
+ */
+export function fakeServices(overrides: Partial<Services> = {}): Services {
+  return {
+    site: overrides.site ?? unreachableSite(),
+    savedNews: overrides.savedNews ?? new SavedNews(new MemoryStorage()),
+    preferences: overrides.preferences ?? new FakePreferences(),
+    cookies: overrides.cookies ?? new FakeCookies(),
+    urlLauncher: overrides.urlLauncher ?? new FakeUrlLauncher(),
+    permissions: overrides.permissions ?? new FakeRuntimePermissions(),
+    sharer: overrides.sharer ?? new FakeSharer(),
+    clock: overrides.clock ?? { now: () => Date.now() },
+    webView: overrides.webView ?? new FakeWebViews().Component,
+    headlessWebViews: overrides.headlessWebViews ?? new FakeHeadlessWebViews(),
+  };
+}
+
+/** Renders `ui` below a provider of `services` (all fakes unless given). */
+export function renderWithServices(
+  ui: ReactElement,
+  services: Services = fakeServices(),
+  options?: Omit<RenderOptions, 'wrapper'>,
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ServicesProvider services={services}>{children}</ServicesProvider>
+  );
+  return { services, ...render(ui, { ...options, wrapper }) };
+}
