@@ -3,45 +3,11 @@
 
 import type { HtmlStreamVisitor } from '../platform/html';
 import { htmlParser } from '../platform/html_on_demand';
+import { tagsWhere } from './html_tags';
 
-const SKIPPED = new Set(['script', 'style', 'template']);
+const SKIPPED = tagsWhere((t) => t.plainText === 'dropped');
 const NO_ATTRIBUTES: readonly string[] = [];
-const BLOCKS = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
-  'br',
-  'dd',
-  'div',
-  'dl',
-  'dt',
-  'figcaption',
-  'figure',
-  'footer',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'header',
-  'hr',
-  'li',
-  'main',
-  'nav',
-  'ol',
-  'p',
-  'pre',
-  'section',
-  'table',
-  'tbody',
-  'td',
-  'th',
-  'thead',
-  'tr',
-  'ul',
-]);
+const BLOCKS = tagsWhere((t) => t.plainText === 'spaced');
 const CHARACTER_REFERENCE = /&(?:#[0-9]+|#[xX][0-9a-fA-F]+|[a-zA-Z][a-zA-Z0-9]*);/g;
 // The white-space runs that collapsing to one space changes: two or more characters, or one
 // other than a plain space (\s holds the no-break space). Replacing only these leaves the many

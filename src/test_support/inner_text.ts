@@ -9,102 +9,21 @@
  * collapsing and `text-transform` are left out: they change no word. The browser journey
  * over the corpus compares it with Chromium's own `innerText`.
  */
+import { tagsWhere } from '../models/html_tags';
 import { type HtmlElement, type HtmlNode, parseHtmlFragmentWithParse5, textContent, walkHtml } from '../platform/html';
 
 /** The standard's rendering section: elements with `display: none`, and noscript with scripting on. */
-const neverRendered = new Set([
-  'area',
-  'base',
-  'basefont',
-  'datalist',
-  'head',
-  'link',
-  'meta',
-  'noembed',
-  'noframes',
-  'noscript',
-  'param',
-  'rp',
-  'script',
-  'source',
-  'style',
-  'template',
-  'title',
-  'track',
-]);
+const neverRendered = tagsWhere((t) => t.display === 'none');
 
 /** Replaced elements and controls whose child text a browser does not draw as text of the page. */
-const noTextOfTheirOwn = new Set([
-  'audio',
-  'canvas',
-  'embed',
-  'iframe',
-  'img',
-  'input',
-  'meter',
-  'object',
-  'progress',
-  'textarea',
-  'video',
-]);
+const noTextOfTheirOwn = tagsWhere((t) => t.replaced !== undefined);
 
 /** Elements the rendering section makes block-level (or table parts, list items, flow roots). */
-const blockLevel = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
-  'body',
-  'caption',
-  'center',
-  'dd',
-  'details',
-  'dialog',
-  'dir',
-  'div',
-  'dl',
-  'dt',
-  'fieldset',
-  'figcaption',
-  'figure',
-  'footer',
-  'form',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'header',
-  'hgroup',
-  'hr',
-  'html',
-  'legend',
-  'li',
-  'listing',
-  'main',
-  'menu',
-  'nav',
-  'ol',
-  'optgroup',
-  'option',
-  'p',
-  'plaintext',
-  'pre',
-  'search',
-  'section',
-  'summary',
-  'table',
-  'tbody',
-  'tfoot',
-  'thead',
-  'tr',
-  'ul',
-  'xmp',
-]);
+const blockLevel = tagsWhere((t) => t.display === 'block');
+const cells = tagsWhere((t) => t.display === 'cell');
 
 /** MathML token elements: the browser lays each out as a box of its own. */
-const mathTokens = new Set(['mi', 'mn', 'mo', 'ms', 'mtext']);
+const mathTokens = tagsWhere((t) => t.mathToken === true);
 
 const svgNamespace = 'http://www.w3.org/2000/svg';
 const svgContainers = new Set(['svg', 'g', 'a', 'switch', 'tspan', 'textPath']);
@@ -144,7 +63,7 @@ function displayOf(element: HtmlElement, parent: HtmlElement | undefined): Displ
   }
   const styled = styleDisplay(element);
   if (styled) return styled;
-  if (name === 'td' || name === 'th') return 'cell';
+  if (cells.has(name)) return 'cell';
   if (blockLevel.has(name) || mathTokens.has(name)) return 'block';
   if (element.namespace === svgNamespace) {
     // SVG text is drawn as lines of its own; the rest of a drawing (titles, descriptions) is no text.

@@ -4,6 +4,8 @@
 // as a flat run of its text, images and line breaks, and of its links with their text.
 
 import { type Document, Text as DomText, Element } from '@native-html/render';
+import { tagsWhere } from '../../models/html_tags';
+import { hiddenTags } from './post_html_hidden';
 
 /** Element levels drawn as nested views; real post markup, page builders included, stays far below. */
 export const maxBodyDepth = 40;
@@ -11,40 +13,7 @@ export const maxBodyDepth = 40;
 type Node = Element['children'][number];
 
 // Elements that sit inside a line; every other flattened element is set off by blanks so that words stay apart.
-const inlineTags: ReadonlySet<string> = new Set([
-  'a',
-  'abbr',
-  'b',
-  'bdi',
-  'bdo',
-  'cite',
-  'code',
-  'data',
-  'del',
-  'dfn',
-  'em',
-  'font',
-  'i',
-  'ins',
-  'kbd',
-  'mark',
-  'q',
-  's',
-  'samp',
-  'small',
-  'span',
-  'strike',
-  'strong',
-  'sub',
-  'sup',
-  'time',
-  'tt',
-  'u',
-  'var',
-]);
-
-// Elements whose text is never shown: dropped with their contents.
-const hiddenTags: ReadonlySet<string> = new Set(['script', 'style', 'template', 'noscript', 'head', 'title']);
+const inlineTags = tagsWhere((t) => t.phrase === true);
 
 /**
  * Flattens, in place, the contents of every element at depth `maxDepth` (the document's
@@ -100,6 +69,7 @@ function flatRun(nodes: readonly Node[]): Node[] {
       if (item instanceof DomText) target().push(item);
       continue;
     }
+    // An element whose text is never shown goes with its contents (the parse leaves these out already).
     if (hiddenTags.has(item.name)) continue;
     if (item.children.length === 0) {
       target().push(item);

@@ -13,6 +13,7 @@ import {
   HTMLElementModel,
   type MixedStyleDeclaration,
 } from '@native-html/render';
+import { tagsWhere } from '../../models/html_tags';
 import { isHiddenElement } from './post_html_hidden';
 import { boundInlineStyle } from './post_html_styles';
 
@@ -165,7 +166,7 @@ export function prepareBody(document: Document, known: ReadonlySet<string>): voi
 }
 
 /** The elements of a formula whose text is drawn: numbers, identifiers, operators, strings and texts. */
-const mathTokenNames: ReadonlySet<string> = new Set(['mi', 'mn', 'mo', 'ms', 'mtext']);
+const mathTokenNames = tagsWhere((t) => t.mathToken === true);
 
 /** A formula's tokens in order; of a semantics or action element, only its first child is drawn. */
 function mathTokens(element: Element): Node[] {

@@ -1,38 +1,14 @@
 // What a browser hides of a post body, with everything inside it: the rule the body's renderer
 // (post_html_elements.ts) and the text read aloud (listen_text.ts) share. Plain data, no renderer.
 
-/** Elements never shown, with everything inside them (scripts run by a browser with scripting on). */
-export const hiddenTags: ReadonlySet<string> = new Set([
-  'area',
-  'audio',
-  'base',
-  'basefont',
-  'canvas',
-  // Column groups carry no text.
-  'col',
-  'colgroup',
-  'datalist',
-  'embed',
-  'head',
-  'iframe',
-  'link',
-  'meta',
-  'meter',
-  'noembed',
-  'noframes',
-  'noscript',
-  'object',
-  'param',
-  'progress',
-  'rp',
-  'script',
-  'source',
-  'style',
-  'template',
-  'title',
-  'track',
-  'video',
-]);
+import { tagsWhere } from '../../models/html_tags';
+
+/**
+ * Elements never shown, with everything inside them: those a browser never renders (scripts
+ * run by a browser with scripting on), the replaced elements the body has no drawing for, and
+ * column groups, which carry no text.
+ */
+export const hiddenTags = tagsWhere((t) => t.display === 'none' || t.display === 'column' || t.replaced === 'hidden');
 
 const displayNone = /(?:^|;)\s*display\s*:\s*none\s*(?:!\s*important\s*)?(?:;|$)/i;
 

@@ -5,40 +5,13 @@
 // out and hit-testing everything already drawn), which grows with the body.
 
 import { Document, Text as DomText, Element } from '@native-html/render';
+import { tagsWhere } from '../../models/html_tags';
 
 /** A node that can sit in an element's child list. */
 type Node = Element['children'][number];
 
 /** Top-level elements next to which a body may be cut without changing how it is laid out. */
-const blockTags: ReadonlySet<string> = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
-  'center',
-  'details',
-  'div',
-  'dl',
-  'fieldset',
-  'figure',
-  'footer',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'header',
-  'hr',
-  'main',
-  'nav',
-  'ol',
-  'p',
-  'pre',
-  'section',
-  'table',
-  'ul',
-]);
+const blockTags = tagsWhere((t) => t.cut === true);
 
 function isBlock(node: Node): boolean {
   return node instanceof Element && blockTags.has(node.name);
