@@ -6,20 +6,9 @@ const { withAndroidManifest } = require('expo/config-plugins');
 const VIEW = 'android.intent.action.VIEW';
 const BROWSABLE = 'android.intent.category.BROWSABLE';
 
-/** Schemes of the links the app opens in other apps. */
-const queriedSchemes = [
-  'tel',
-  'geo',
-  'google.navigation',
-  'google.streetview',
-  'maps',
-  'comgooglemaps',
-  'mailto',
-  'sms',
-  'smsto',
-  'http',
-  'https',
-];
+/** Schemes of the links the app opens in other apps (the web page screen reads the same file). */
+const { phoneAndMaps, messages, web } = require('../src/external_schemes.json');
+const queriedSchemes = [...phoneAndMaps, ...messages, ...web];
 
 function viewSchemes(intent) {
   const isView = (intent.action ?? []).some((a) => a.$?.['android:name'] === VIEW);

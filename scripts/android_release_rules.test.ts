@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { blockedPermissions, releaseProblems, usedPermissions } from './android_release_rules';
+import { blockedPermissions, queriedSchemes, releaseProblems, usedPermissions } from './android_release_rules';
 
 const permission = (name: string, remove = false) => ({
   $: { 'android:name': name, ...(remove ? { 'tools:node': 'remove' } : {}) },
@@ -15,6 +15,14 @@ function sound() {
           ...blockedPermissions.map((p) => permission(p, true)),
         ],
         application: [{ $: { 'android:name': '.MainApplication', 'android:usesCleartextTraffic': 'true' } }],
+        queries: [
+          {
+            intent: queriedSchemes.map((scheme) => ({
+              action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+              data: [{ $: { 'android:scheme': scheme } }],
+            })),
+          },
+        ],
       },
     },
     styles: {
@@ -98,6 +106,20 @@ describe('releaseProblems', () => {
         appTheme(f).$.parent = 'Theme.AppCompat.DayNight.NoActionBar';
       },
       ["AppTheme's parent Theme.AppCompat.DayNight.NoActionBar is not light"],
+    ],
+    [
+      'a scheme the manifest does not query',
+      (f) => {
+        manifestOf(f).queries[0].intent.splice(1, 1);
+      },
+      ['no query for geo: the apps that take it stay invisible'],
+    ],
+    [
+      'a query of another action',
+      (f) => {
+        manifestOf(f).queries[0].intent[0].action[0].$['android:name'] = 'android.intent.action.SEND';
+      },
+      ['no query for tel: the apps that take it stay invisible'],
     ],
     [
       'a dark parent',

@@ -1,5 +1,10 @@
 // What the release build's generated Android files must say; read by check_android_prebuild.ts.
 
+import externalSchemes from '../src/external_schemes.json';
+
+/** Every scheme the app hands to other apps, which the manifest must query (package visibility). */
+export const queriedSchemes = [...externalSchemes.phoneAndMaps, ...externalSchemes.messages, ...externalSchemes.web];
+
 /** The permissions the app uses: the network, and the chat page's camera and microphone. */
 export const usedPermissions = [
   'android.permission.CAMERA',
@@ -20,8 +25,12 @@ type Attributes = Record<string, string | undefined>;
 interface Element {
   $?: Attributes;
 }
+interface Intent {
+  action?: Element[];
+  data?: Element[];
+}
 interface ManifestXml {
-  manifest: { 'uses-permission'?: Element[]; application?: Element[] };
+  manifest: { 'uses-permission'?: Element[]; application?: Element[]; queries?: Array<{ intent?: Intent[] }> };
 }
 interface StylesXml {
   resources: { style?: Array<Element & { item?: Array<{ _?: string; $: Attributes }> }> };
@@ -45,6 +54,14 @@ export function releaseProblems(manifest: ManifestXml, styles: StylesXml): strin
     if (!removed.has(name)) problems.push(`${name} is not removed from what libraries add`);
   }
   for (const name of usedPermissions) if (!kept.includes(name)) problems.push(`missing permission ${name}`);
+
+  const viewed = (manifest.manifest.queries ?? [])
+    .flatMap((q) => q.intent ?? [])
+    .filter((i) => (i.action ?? []).some((a) => a.$?.['android:name'] === 'android.intent.action.VIEW'))
+    .flatMap((i) => (i.data ?? []).map((d) => d.$?.['android:scheme']));
+  for (const scheme of queriedSchemes) {
+    if (!viewed.includes(scheme)) problems.push(`no query for ${scheme}: the apps that take it stay invisible`);
+  }
 
   const theme = styles.resources.style?.find((s) => s.$?.name === 'AppTheme');
   const parent = theme?.$?.parent ?? '';

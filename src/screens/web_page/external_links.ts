@@ -2,19 +2,15 @@
 // own apps, and the Google Maps web addresses tried when no app takes a map link.
 
 import { mapFallbackHost, mapHostsAnyPath, mapHostsMapsPath } from '../../config';
+// The same list gives the Android manifest its queries (plugins/with_android_queries.js).
+import schemes from '../../external_schemes.json';
 import { percentDecode, Uri } from '../../platform/uri';
 
-/** The schemes an intent link may be reduced to. */
-export const safeIntentSchemes: ReadonlySet<string> = new Set([
-  'tel',
-  'geo',
-  'google.navigation',
-  'google.streetview',
-  'maps',
-  'comgooglemaps',
-]);
+/** The schemes an intent link may be reduced to: the phone's dialler and its map apps. */
+export const safeIntentSchemes: ReadonlySet<string> = new Set(schemes.phoneAndMaps);
 
-const externalSchemes: ReadonlySet<string> = new Set([...safeIntentSchemes, 'intent', 'mailto', 'sms', 'smsto']);
+/** The schemes the pharmacy page hands to other apps: an intent link, the dialler, maps and messages. */
+const externalSchemes: ReadonlySet<string> = new Set([...safeIntentSchemes, 'intent', ...schemes.messages]);
 
 const anyPathHosts: ReadonlySet<string> = new Set(mapHostsAnyPath);
 const mapsPathHosts: ReadonlySet<string> = new Set(mapHostsMapsPath);

@@ -4,6 +4,7 @@
 import { mapHostsAnyPath, mapHostsMapsPath, siteBaseUrl } from '../../config';
 import { escapeRegExp } from '../../platform/regexp';
 import { siteHostOf } from '../../services/news_language';
+import { safeIntentSchemes } from './external_links';
 
 /** Removes noscript elements and the stray "please enable JavaScript" texts directly under the body. */
 export const removeNoScriptScript = `(function () {
@@ -36,6 +37,7 @@ export function pharmacyLinksScript(baseUrl: string = siteBaseUrl): string {
   const anyPath = mapHostsAnyPath.map(escapeRegExp).join('|');
   // The page's links also use www. before Google's short-link domain.
   const mapsPath = [...mapHostsMapsPath, 'www.goo.gl'].map(escapeRegExp).join('|');
+  const actionSchemes = ['intent', ...safeIntentSchemes].map(escapeRegExp).join('|');
   return `(function () {
   try {
     if (window.__ovPharmacyLinks) return;
@@ -43,7 +45,7 @@ export function pharmacyLinksScript(baseUrl: string = siteBaseUrl): string {
     var host = String(location.hostname || '').toLowerCase();
     if (host.indexOf('www.') === 0) host = host.slice(4);
     if (host !== ${JSON.stringify(siteHost)}) return;
-    var schemes = /^(tel|geo|intent|google\\.navigation|google\\.streetview|maps|comgooglemaps):/i;
+    var schemes = new RegExp(${JSON.stringify(`^(${actionSchemes}):`)}, 'i');
     var anyPath = new RegExp(${JSON.stringify(`^https?://(${anyPath})([:/?#]|$)`)}, 'i');
     var mapsPath = new RegExp(${JSON.stringify(`^https?://(${mapsPath})/maps([/?#]|$)`)}, 'i');
     var isAction = function (address) {
