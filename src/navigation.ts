@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { siteBaseUrl } from './config';
 import type { WpPost } from './models/post';
 
 /** Parameters of `WebPageScreen`. */
@@ -8,8 +9,34 @@ export interface WebPageParams {
   url: string;
   isGame: boolean;
   showAppBar: boolean;
+  /** Whether the page may ask for the camera and microphone (the chat tab alone)… */
   allowMedia: boolean;
+  /** …and whether it is the page on screen, the only time it may ask. */
   isActive: boolean;
+}
+
+type WebPageFlags = Partial<Omit<WebPageParams, 'title' | 'url'>>;
+
+/** A web page's parameters: a page with its app bar, no game, never the camera or microphone unless `flags` say so. */
+export function webPage(title: string, url: string, flags: WebPageFlags = {}): WebPageParams {
+  return { title, url, isGame: false, showAppBar: true, allowMedia: false, isActive: false, ...flags };
+}
+
+/** A web page the app opens in itself is one of the site's; an address naming another is not followed. */
+export function isSitePage(url: unknown): url is string {
+  return typeof url === 'string' && (url === siteBaseUrl || url.startsWith(`${siteBaseUrl}/`));
+}
+
+/**
+ * The web page an address asks for (the web build's `page?url=…&title=…`, a flag named with `true` when
+ * on), or undefined when it names no page of the site. An address never grants the camera or microphone:
+ * the chat tab alone asks, and it is no page of the stack.
+ */
+export function webPageFromAddress(query: Readonly<Record<string, unknown>>): WebPageParams | undefined {
+  if (!isSitePage(query.url)) return undefined;
+  const on = (value: unknown) => value === true || value === 'true';
+  const title = typeof query.title === 'string' ? query.title : '';
+  return webPage(title, query.url, { isGame: on(query.isGame), showAppBar: on(query.showAppBar) });
 }
 
 /** Parameters of `PostDetailScreen`; the post record is passed by reference. */

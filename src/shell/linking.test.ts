@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { siteBaseUrl } from '../config';
 import { WpPost } from '../models/post';
-import type { StackParamList } from '../navigation';
+import { type StackParamList, webPage } from '../navigation';
 import { basePath, webLinking } from './linking';
 
 const linking = webLinking('app');
@@ -113,14 +113,27 @@ describe('what an address opens', () => {
         ['Root'],
         [
           'WebPage',
-          { title: 'TV', url: `${siteBaseUrl}/canli-tv/`, showAppBar: true, allowMedia: false, isActive: false },
+          {
+            title: 'TV',
+            url: `${siteBaseUrl}/canli-tv/`,
+            isGame: false,
+            showAppBar: true,
+            allowMedia: false,
+            isActive: false,
+          },
         ],
       ],
     ],
     [
       'the site’s home page',
       `/app/page?title=Orvana&url=${encodeURIComponent(siteBaseUrl)}`,
-      [['Root'], ['WebPage', { title: 'Orvana', url: siteBaseUrl, allowMedia: false, isActive: false }]],
+      [
+        ['Root'],
+        [
+          'WebPage',
+          { title: 'Orvana', url: siteBaseUrl, isGame: false, showAppBar: false, allowMedia: false, isActive: false },
+        ],
+      ],
     ],
     ['another site’s page: the list alone', '/app/page?url=https%3A%2F%2Fevil.example%2F', [['Root']]],
     [
@@ -145,5 +158,21 @@ describe('what an address opens', () => {
   it('gives back the address it was made from', () => {
     const path = '/app/post/1048';
     expect(toPath(toState(path, config) as unknown as NavigationState, config)).toBe(path);
+  });
+
+  it.each([
+    ['a page of the stack', webPage('Nöbetçi Eczaneler', `${siteBaseUrl}/nobetci-eczaneler/`)],
+    ['a games post’s page', webPage('Oyun', `${siteBaseUrl}/2026/12/01/oyun/?lang=de`, { isGame: true })],
+    ['a page without its app bar', webPage('Haberler', `${siteBaseUrl}/?lang=de`, { showAppBar: false })],
+  ])('opens %s with the parameters its address was made from', (_name, page) => {
+    const path = toPath(stateOf([['Root'], ['WebPage', page]]), config);
+    expect(path.startsWith('/app/page?')).toBe(true);
+    expect(opened(path)).toEqual([['Root'], ['WebPage', page]]);
+  });
+
+  it('opens a page the chat’s way without the camera or microphone, and leaves out what it does not know', () => {
+    const chat = webPage('Sohbet', `${siteBaseUrl}/sohbet/`, { allowMedia: true, isActive: true });
+    const path = `${toPath(stateOf([['Root'], ['WebPage', chat]]), config)}&extra=1`;
+    expect(opened(path)).toEqual([['Root'], ['WebPage', { ...chat, allowMedia: false, isActive: false }]]);
   });
 });

@@ -4,8 +4,7 @@ import {
   getStateFromPath as stateFromPath,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { siteBaseUrl } from '../config';
-import type { StackParamList } from '../navigation';
+import { isSitePage, type StackParamList, webPageFromAddress } from '../navigation';
 
 type State = Parameters<typeof pathFromState>[0];
 type Options = Parameters<typeof pathFromState>[1];
@@ -17,16 +16,12 @@ export function basePath(baseUrl: string | undefined = process.env.EXPO_BASE_URL
 
 const flag = (value: string): boolean => value === 'true';
 
-/** A web page the app opens in itself is one of the site's; an address naming another is not followed. */
-export function isSitePage(url: unknown): url is string {
-  return typeof url === 'string' && (url === siteBaseUrl || url.startsWith(`${siteBaseUrl}/`));
-}
-
 const screens = {
   Root: '',
   PostDetail: { path: 'post/:id', parse: { id: Number, isGameCategory: flag } },
   CategoryNews: { path: 'category/:categoryId', parse: { categoryId: Number, isGameCategory: flag } },
-  WebPage: { path: 'page', parse: { isGame: flag, showAppBar: flag, allowMedia: flag, isActive: flag } },
+  // Read by webPageFromAddress.
+  WebPage: 'page',
 };
 
 // Records travel between screens by reference and never into an address: a reload fetches the post by its id,
@@ -58,8 +53,8 @@ type Route = Parsed['routes'][number];
 function fromAddress(route: Route): Route | undefined {
   const params = (route.params ?? {}) as Record<string, unknown>;
   if (route.name === 'WebPage') {
-    if (!isSitePage(params.url)) return undefined;
-    return { ...route, params: { title: '', ...params, allowMedia: false, isActive: false } };
+    const page = webPageFromAddress(params);
+    return page && { ...route, params: page };
   }
   if (route.name === 'CategoryNews') {
     const { actionLabel, actionUrl, ...rest } = params;
