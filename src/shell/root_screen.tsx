@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 import { siteBaseUrl } from '../config';
+import { webPage } from '../navigation';
 import { HomeScreen } from '../screens/news/home_screen';
 import { SectionsScreen } from '../screens/sections/sections_screen';
 import { WebPageScreen } from '../screens/web_page/web_page_screen';
@@ -29,15 +30,7 @@ let hiddenPagesMade: ReactElement[] | undefined;
 function hiddenPages(): ReactElement[] {
   hiddenPagesMade ??= [
     <SectionsScreen key="sections" />,
-    <WebPageScreen
-      key="radio"
-      title="Radyolar"
-      url={`${siteBaseUrl}/radyolar/`}
-      isGame={false}
-      showAppBar
-      allowMedia={false}
-      isActive={false}
-    />,
+    <WebPageScreen key="radio" {...webPage('Radyolar', `${siteBaseUrl}/radyolar/`)} />,
   ];
   return hiddenPagesMade;
 }
@@ -68,12 +61,7 @@ export function RootScreen() {
     chatOpened ? (
       <WebPageScreen
         key="chat"
-        title="Sohbet"
-        url={`${siteBaseUrl}/sohbet/`}
-        isGame={false}
-        showAppBar
-        allowMedia
-        isActive={index === 3}
+        {...webPage('Sohbet', `${siteBaseUrl}/sohbet/`, { allowMedia: true, isActive: index === 3 })}
       />
     ) : (
       <View key="chat" style={styles.empty} testID="chat-placeholder" />

@@ -13,7 +13,10 @@ import { fakeServices } from '../../test_support/services_fake';
 import { HomeScreen } from './home_screen';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
-jest.mock('../../navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../../navigation', () => ({
+  ...jest.requireActual('../../navigation'),
+  useAppNavigation: () => mockNavigation,
+}));
 jest.mock('../web_page/web_page_screen', () => ({ WebPageScreen: () => null }));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),

@@ -57,7 +57,10 @@ jest.mock('../web_page/web_page_screen', () => {
   };
 });
 
-jest.mock('../../navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../../navigation', () => ({
+  ...jest.requireActual('../../navigation'),
+  useAppNavigation: () => mockNavigation,
+}));
 
 // FlashList measures its views natively; here the viewport is 400 × 900 and every row 100 high.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({

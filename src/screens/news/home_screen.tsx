@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 import type { WpPost } from '../../models/post';
-import { type HomeParams, useAppNavigation, type WebPageParams } from '../../navigation';
+import { type HomeParams, useAppNavigation, type WebPageParams, webPage } from '../../navigation';
 import { NewsLanguage, useNewsLanguage } from '../../services/news_language';
 import { useServices } from '../../services/services';
 import { useUiText } from '../../services/ui_scope';
@@ -110,16 +110,7 @@ export function HomeScreen(props: HomeScreenProps) {
         mode="contained"
         icon="add"
         style={styles.addButton}
-        onPress={() =>
-          pushWebPage({
-            title: actionLabel,
-            url: actionUrl,
-            isGame: false,
-            showAppBar: true,
-            allowMedia: false,
-            isActive: false,
-          })
-        }
+        onPress={() => pushWebPage(webPage(actionLabel, actionUrl))}
       >
         {text(actionLabel)}
       </AppButton>
@@ -136,12 +127,7 @@ export function HomeScreen(props: HomeScreenProps) {
         <View style={styles.fill}>
           <WebPageScreen
             key={`news-web-${view.generation}`}
-            title={titleText}
-            url={pager.translatedNewsUrl()}
-            isGame={false}
-            showAppBar={false}
-            allowMedia={false}
-            isActive={false}
+            {...webPage(titleText, pager.translatedNewsUrl(), { showAppBar: false })}
           />
         </View>
       </View>
@@ -222,16 +208,7 @@ export function HomeScreen(props: HomeScreenProps) {
                 mode="text"
                 icon="language"
                 style={styles.startAligned}
-                onPress={() =>
-                  pushWebPage({
-                    title,
-                    url: pager.translatedNewsUrl(),
-                    isGame: false,
-                    showAppBar: true,
-                    allowMedia: false,
-                    isActive: false,
-                  })
-                }
+                onPress={() => pushWebPage(webPage(title, pager.translatedNewsUrl()))}
               >
                 {text('Çevrilmiş haberleri sitede aç')}
               </AppButton>

@@ -4,7 +4,7 @@
 
 import { siteBaseUrl } from '../../config';
 import type { WpPost } from '../../models/post';
-import type { WebPageParams } from '../../navigation';
+import { type WebPageParams, webPage } from '../../navigation';
 import type { LatestOnly } from '../../platform/latest_only';
 import { Observable } from '../../platform/observable';
 import type { ShareOutcome } from '../../platform/share';
@@ -158,14 +158,7 @@ export class PostDetailLoad {
 
 /** The post's own page in the web page screen, in the language the screen was opened in. */
 export function webPageOf(p: WpPost, isGameCategory: boolean, language: string): WebPageParams {
-  return {
-    title: p.title,
-    url: NewsLanguage.siteUrl(p.link, language),
-    isGame: isGameCategory || p.isGame,
-    showAppBar: true,
-    allowMedia: false,
-    isActive: false,
-  };
+  return webPage(p.title, NewsLanguage.siteUrl(p.link, language), { isGame: isGameCategory || p.isGame });
 }
 
 /** In Turkish the post's own address; otherwise the translated page the hand-over opens. */

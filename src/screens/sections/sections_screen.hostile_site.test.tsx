@@ -7,7 +7,10 @@ import { FakeHttpClient } from '../../test_support/http_fake';
 import { fakeServices } from '../../test_support/services_fake';
 import { SectionsScreen } from './sections_screen';
 
-jest.mock('../../navigation', () => ({ useAppNavigation: () => ({ push: jest.fn() }) }));
+jest.mock('../../navigation', () => ({
+  ...jest.requireActual('../../navigation'),
+  useAppNavigation: () => ({ push: jest.fn() }),
+}));
 
 const BASE = 'https://haber.example';
 

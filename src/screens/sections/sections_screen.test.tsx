@@ -15,7 +15,10 @@ import { SectionsScreen } from './sections_screen';
 configure({ defaultIncludeHiddenElements: true });
 
 const mockPush = jest.fn();
-jest.mock('../../navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
+jest.mock('../../navigation', () => ({
+  ...jest.requireActual('../../navigation'),
+  useAppNavigation: () => ({ push: mockPush }),
+}));
 
 function cat(id: number, name: string, slug: string, parent = 0, count = 0, description = ''): WpCategory {
   return Object.freeze({ id, name, slug, parent, count, description }) as unknown as WpCategory;

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider } from 'react-native-paper';
 import { siteBaseUrl } from '../../config';
 import { isGameCategory, type WpCategory } from '../../models/post';
-import { type AppNavigation, useAppNavigation } from '../../navigation';
+import { type AppNavigation, useAppNavigation, webPage } from '../../navigation';
 import { useLatestOnly } from '../../platform/latest_only';
 import { useObservable } from '../../platform/observable';
 import { useServices } from '../../services/services';
@@ -72,14 +72,7 @@ function _openCategory(navigation: AppNavigation, category: WpCategory, byId: Re
 }
 
 function _openPage(navigation: AppNavigation, label: string, address: string): void {
-  navigation.push('WebPage', {
-    title: label,
-    url: address,
-    isGame: false,
-    showAppBar: true,
-    allowMedia: false,
-    isActive: false,
-  });
+  navigation.push('WebPage', webPage(label, address));
 }
 
 // Paper's list rows leave the leading icon against the edge and the trailing one against the text, and put
