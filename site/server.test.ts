@@ -34,6 +34,14 @@ afterEach(() => {
   site.setTranslationMode('server');
 });
 
+/** Resolves once `holds()` is true, looking after each turn of the event loop (Jest's fake clock leaves those alone). */
+async function until(holds: () => boolean): Promise<void> {
+  for (let turns = 0; !holds(); turns++) {
+    if (turns > 100_000) throw new Error('the condition never held');
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}
+
 async function get(path: string, init: RequestInit = {}) {
   const res = await fetch(`${site.baseUrl}${path}`, { redirect: 'manual', ...init });
   const bytes = Buffer.from(await res.arrayBuffer());
@@ -581,7 +589,25 @@ describe('faults', () => {
 
   it('holds the answer back for delayMs', async () => {
     site.faults.add({ path: POSTS, delayMs: 5000, times: 1 });
-    await expect(fetch(`${site.baseUrl}${POSTS}`, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    // The site's timers run on Jest's clock; the network, and the wait for the request to arrive, do not.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let answered = false;
+      const held = fetch(`${site.baseUrl}${POSTS}`).then((res) => {
+        answered = true;
+        return res;
+      });
+      await until(() => jest.getTimerCount() === 1);
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(jest.getTimerCount()).toBe(1);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(jest.getTimerCount()).toBe(0);
+      expect((await held).status).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
+    // The rule held one answer only.
     const next = await fetch(`${site.baseUrl}${POSTS}`, { signal: AbortSignal.timeout(5000) });
     expect(next.status).toBe(200);
   });

@@ -8,6 +8,7 @@ import { type Deferred, deferred } from '../../test_support/deferred';
 import { FakePostSource, paged, post, posts } from '../../test_support/post_source_fake';
 import { MemoryStorage } from '../../test_support/saved_news_fake';
 import { fakeServices } from '../../test_support/services_fake';
+import { settle } from '../../test_support/settle';
 import { seedUiLanguage } from '../../test_support/ui_language_test_support';
 import {
   hasUntranslated,
@@ -22,10 +23,9 @@ import {
 
 type PostsAnswer = Deferred<PagedPosts>;
 
-/** Lets every answer already given run through the pager's awaits. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+// `settle()` lets every answer already given run through the pager's awaits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 let source: FakePostSource;
 let saved: SavedNews;
@@ -593,9 +593,6 @@ describe('the language chooser', () => {
 });
 
 describe('the saved news', () => {
-  /** The store's work runs on promises too: a turn of the event loop lets all of it finish. */
-  const drain = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
   /** The store says it may have the list, and reading it gives `list`. */
   const savedListReads = (list: SavedList | undefined) => {
     jest.spyOn(saved, 'mayHaveList').mockReturnValue(true);
@@ -606,10 +603,10 @@ describe('the saved news', () => {
   async function visit(categoryId?: number): Promise<PostPager> {
     const pager = attached(categoryId);
     source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
-    await drain();
+    await settle();
     void pager.loadNextPage();
     source.lastPosts.answer.resolve(paged(posts(11, 10), 2, 5));
-    await drain();
+    await settle();
     detach?.();
     detach = undefined;
     return pager;
@@ -620,11 +617,11 @@ describe('the saved news', () => {
     await visit(7);
     const searched = attached();
     source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
-    await drain();
+    await settle();
     searched.setSearchText('kar');
     searched.doSearch();
     source.lastPosts.answer.resolve(paged(posts(90, 2), 1, 1));
-    await drain();
+    await settle();
     const latest = await saved.list('tr', 'latest');
     expect(latest?.posts.map((p) => p.id)).toEqual(posts(1, 10).map((p) => p.id));
     expect((await saved.list('tr', 'category:7'))?.posts).toHaveLength(20);
@@ -642,7 +639,7 @@ describe('the saved news', () => {
     await visit();
     const pager = attached();
     source.lastPosts.answer.reject(failure);
-    await drain();
+    await settle();
     if (offline) {
       expect(ids(pager)).toEqual(posts(1, 20).map((p) => p.id));
       expect(pager.state).toMatchObject({
@@ -664,7 +661,7 @@ describe('the saved news', () => {
     await visit();
     const pager = attached();
     source.lastPosts.answer.reject(new TypeError('Network request failed'));
-    await drain();
+    await settle();
     const requests = source.posts.length;
     await pager.loadNextPage();
     pager.scrolled({ offset: 5000, contentHeight: 5200, viewportHeight: 800 });
@@ -673,7 +670,7 @@ describe('the saved news', () => {
     void pager.loadFirstPage();
     expect(pager.state).toMatchObject({ posts: [], offline: undefined, initialLoading: true });
     source.lastPosts.answer.resolve(paged(posts(200, 3), 1, 1));
-    await drain();
+    await settle();
     expect(ids(pager)).toEqual([200, 201, 202]);
     expect(pager.state.offline).toBeUndefined();
     expect(listFooterOf(pager.state)).toBe('allLoaded');
@@ -694,8 +691,8 @@ describe('the saved news', () => {
       pager.doSearch();
     } else source.lastMode.answer.resolve(undefined);
     source.lastPosts.answer.reject(new TypeError('Network request failed'));
-    await drain();
-    await drain();
+    await settle();
+    await settle();
     expect(listFooterOf(pager.state)).toBe('error');
     expect(pager.state.offline).toBeUndefined();
   });
@@ -709,13 +706,13 @@ describe('the saved news', () => {
     jest.spyOn(saved, 'list').mockReturnValue(reading.promise);
     const pager = attached();
     source.lastPosts.answer.reject(new TypeError('Network request failed'));
-    await drain();
+    await settle();
     // Pulled again while the failed load still waits for the saved rows; the new load lists the site.
     void pager.loadFirstPage();
     source.lastPosts.answer.resolve(paged(posts(1, 3), 1, 1));
-    await drain();
+    await settle();
     reading.resolve(list);
-    await drain();
+    await settle();
     expect(ids(pager)).toEqual([1, 2, 3]);
     expect(pager.state).toMatchObject({ error: undefined, offline: undefined });
     expect(listFooterOf(pager.state)).toBe('allLoaded');
@@ -725,10 +722,10 @@ describe('the saved news', () => {
     await visit();
     const pager = attached();
     source.lastPosts.answer.resolve(paged(posts(1, 10), 1, 5));
-    await drain();
+    await settle();
     void pager.loadNextPage();
     source.lastPosts.answer.reject(new TypeError('Network request failed'));
-    await drain();
+    await settle();
     expect(ids(pager)).toEqual(posts(1, 10).map((p) => p.id));
     expect(pager.state.offline).toBeUndefined();
     expect(listFooterOf(pager.state)).toBe('loadMore');
@@ -737,11 +734,11 @@ describe('the saved news', () => {
   it('shows the saved rows of a translated list when neither the mode nor the page could be had', async () => {
     newsLanguage = 'de';
     saved.savePage('de', 'latest', 1, posts(1, 3, false));
-    await drain();
+    await settle();
     const pager = attached();
     source.lastPosts.answer.reject(new HttpTimeoutError('u', 25_000));
     source.lastMode.answer.resolve(undefined);
-    await drain();
+    await settle();
     expect(ids(pager)).toEqual([1, 2, 3]);
     expect(pager.state.translationMode).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import type { WebViewResource } from '../../platform/web_view';
 import { FakeRuntimePermissions } from '../../test_support/permissions_fake';
+import { settle } from '../../test_support/settle';
 import {
   MediaPermissionFlow,
   type MediaRequestContext,
@@ -46,10 +47,9 @@ class FakeScreen implements MediaRequestContext {
   }
 }
 
-/** Lets every answer already given run through the flow's awaits. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+// `settle()` lets every answer already given run through the flow's awaits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** A device request that waits for `release`. */
 function gated(device: FakeRuntimePermissions): () => void {
