@@ -1,6 +1,10 @@
 // HTML5 fragment parsing, streaming visits and text content over one tree shape:
 // domhandler nodes, built by parse5 through its htmlparser2 tree adapter, the shape
 // css-select queries (the tests check the fast rules against selector queries on it).
+// htmlparser2 alone, the post renderer's parser, would leave parse5 out of the bundle
+// (223 KB of bytecode), but it builds another tree than the standard's (tables, misnested
+// formatting, the raw text of noscript and iframe, NUL, `--!>` and `</script/>`), which the
+// property tests hold these rules to, and it is slower here than the fast path.
 
 import type { AnyNode, Document, Element } from 'domhandler';
 import { html as parse5Html, parseFragment } from 'parse5';
