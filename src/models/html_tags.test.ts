@@ -17,6 +17,12 @@ describe('the tag table', () => {
     }
   });
 
+  it('reads aloud as paragraphs only blocks, cells and the line break', () => {
+    for (const [name, rules] of rows) {
+      if (rules.listen === 'paragraph') expect(name === 'br' || ['block', 'cell'].includes(rules.display!)).toBe(true);
+    }
+  });
+
   it('drops from plain text only elements a browser never renders', () => {
     for (const name of tagsWhere((t) => t.plainText === 'dropped')) expect(tagRules.get(name)!.display).toBe('none');
   });

@@ -5,83 +5,19 @@
 // sense to the eye: no link addresses, no picture names or alternative texts (a caption is
 // read), no drawings, formula sources or form controls, no ruby annotations read twice.
 
+import { tagsWhere } from '../../models/html_tags';
 import type { HtmlAttribute, HtmlStreamVisitor } from '../../platform/html';
 import { htmlParser } from '../../platform/html_on_demand';
 import { hidingAttributes, isHiddenElement } from './post_html_hidden';
 
 /** Elements whose whole content is left unread, besides those a browser hides. */
-const unread: ReadonlySet<string> = new Set([
-  'script',
-  'style',
-  'template',
-  // A drawing's labels make no sentence.
-  'svg',
-  // A formula's source, beside the formula itself.
-  'annotation',
-  'annotation-xml',
-  // A ruby annotation spells out the base text just read.
-  'rt',
-  'rp',
-  // Form controls: a choice list would be read as every one of its options.
-  'button',
-  'input',
-  'option',
-  'optgroup',
-  'select',
-  'textarea',
-]);
+const unread = tagsWhere((t) => t.listen === 'unread');
 
 /** A formula's tokens, read a word apart as the body draws them ("2 + 3 = 5"). */
-const mathTokens: ReadonlySet<string> = new Set(['mi', 'mn', 'mo', 'ms', 'mtext']);
+const mathTokens = tagsWhere((t) => t.mathToken === true);
 
 /** Elements that start and end a paragraph of their own. */
-const paragraphs: ReadonlySet<string> = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
-  'br',
-  'caption',
-  'center',
-  'dd',
-  'details',
-  'dialog',
-  'div',
-  'dl',
-  'dt',
-  'fieldset',
-  'figcaption',
-  'figure',
-  'footer',
-  'form',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'header',
-  'hgroup',
-  'hr',
-  'legend',
-  'li',
-  'main',
-  'nav',
-  'ol',
-  'p',
-  'pre',
-  'search',
-  'section',
-  'summary',
-  'table',
-  'tbody',
-  'td',
-  'tfoot',
-  'th',
-  'thead',
-  'tr',
-  'ul',
-]);
+const paragraphs = tagsWhere((t) => t.listen === 'paragraph');
 
 const CHARACTER_REFERENCE = /&(?:#[0-9]+|#[xX][0-9a-fA-F]+|[a-zA-Z][a-zA-Z0-9]*);/g;
 /** A web or mail address written out as text: read aloud, it is a string of letters and slashes. */
