@@ -86,7 +86,8 @@ appSuite('keyboard', (session, journey) => {
     await session.site.addFault({ path: '/wp-json/wp/v2/categories', status: 500, times: 1 });
     const page = await session.start();
     await waitForRows(page);
-    const tab = await tabTo(page, (f) => f.testId === 'tab-sections', 'the Sections tab');
+    // Backwards from the page's start: the tab bar comes last, after however many rows the list has loaded.
+    const tab = await tabTo(page, (f) => f.testId === 'tab-sections', 'the Sections tab', 10, true);
     assert.equal(tab.role, 'tab');
     // Its name once; the label drawn twice for the cross-fade is the tab's content, not its name.
     assert.match(await page.locator(':focus').ariaSnapshot(), /^- tab "Bölümler"(:|$)/m);
