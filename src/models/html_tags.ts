@@ -20,9 +20,10 @@ export interface TagRules {
    */
   readonly replaced?: 'hidden' | 'drawn';
   /**
-   * The spec's plain text of HTML (stripHtml), as the spec lists it: `spaced` elements get a
-   * space before and after, `dropped` ones are left out with their contents. The spec's list is
-   * its own: it leaves out blocks it names nowhere (`center`, `tfoot`, …) and spaces `br`.
+   * The plain text of HTML for list rows and search (stripHtml): `spaced` elements get a space
+   * before and after, `dropped` ones are left out with their contents. This list is stripHtml's
+   * own, kept as the app has always had it: it leaves out some blocks (`center`, `tfoot`, …) and
+   * spaces `br`.
    */
   readonly plainText?: 'spaced' | 'dropped';
   /**
