@@ -18,6 +18,7 @@ import { BodyRtl, DetailsRenderer } from './post_html_details';
 import { bodyElementModels, fixStrayBreaks, isHidden, prepareBody } from './post_html_elements';
 import { SlicedParse } from './post_html_parse';
 import { type BodyPart, BodyParts, firstPartNodes, nextPartNodes, stepBudgetMs } from './post_html_parts';
+import { PostImageRenderer } from './post_image_renderer';
 
 export interface PostHtmlProps {
   html: string;
@@ -27,6 +28,8 @@ export interface PostHtmlProps {
   contentWidth: number;
   /** Every tapped link goes here; the renderer never follows one itself. Keep it stable to avoid re-rendering. */
   onLinkPress: (href: string) => Promise<void>;
+  /** The reader's text size, as a multiplier of the body's sizes (1 when not given). */
+  textScale?: number;
 }
 
 const bodyFontSize = 17;
@@ -38,22 +41,29 @@ const bodyLineHeight = 1.45;
  * Memoised on its inputs: the body is parsed once per HTML text, and a screen re-render for
  * interface texts or loading state reaches neither the parser nor the drawn views.
  */
-export const PostHtml = memo(function PostHtml({ html, baseUrl, rtl, contentWidth, onLinkPress }: PostHtmlProps) {
+export const PostHtml = memo(function PostHtml({
+  html,
+  baseUrl,
+  rtl,
+  contentWidth,
+  onLinkPress,
+  textScale = 1,
+}: PostHtmlProps) {
   const theme = useTheme();
   const { bodyLarge } = theme.fonts;
   const textColor = theme.colors.onSurface;
 
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({
-      fontSize: bodyFontSize,
-      lineHeight: bodyFontSize * bodyLineHeight,
+      fontSize: bodyFontSize * textScale,
+      lineHeight: bodyFontSize * textScale * bodyLineHeight,
       fontWeight: bodyLarge.fontWeight,
       letterSpacing: bodyLarge.letterSpacing,
       color: textColor,
       // The renderer ignores dir="rtl"; these inherit down to every block and text of the body.
       ...(rtl ? { direction: 'rtl', textAlign: 'right', writingDirection: 'rtl' } : {}),
     }),
-    [bodyLarge.fontWeight, bodyLarge.letterSpacing, textColor, rtl],
+    [bodyLarge.fontWeight, bodyLarge.letterSpacing, textColor, rtl, textScale],
   );
 
   const renderersProps = useMemo<Partial<RenderersProps>>(
@@ -98,7 +108,7 @@ export const PostHtml = memo(function PostHtml({ html, baseUrl, rtl, contentWidt
 
 const bodyModels = bodyElementModels(defaultHTMLElementModels);
 const knownTags: ReadonlySet<string> = new Set(Object.keys(bodyModels));
-const renderers = { details: DetailsRenderer };
+const renderers = { details: DetailsRenderer, img: PostImageRenderer };
 
 /** Where the drawing of one body stands. */
 interface Progress {
