@@ -158,7 +158,7 @@ function PostListTileView({ post, onTap }: PostListTileProps) {
  * One news list row: thumbnail with video badge, title, excerpt and the date and read-count line.
  * Memoised: a row re-renders only when its post or callback changes, not when the list's own state does.
  */
-export const PostListTile = Object.assign(memo(PostListTileView), { dateText });
+export const PostListTile = Object.assign(memo(PostListTileView), { dateText, thumbnailBox });
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6 },
