@@ -7,7 +7,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import type { ImageBox, WpPost } from '../../models/post';
 import type { SavedPictures } from '../../services/saved_pictures';
-import { PostListTile } from '../../widgets/post_list_tile';
+import { thumbnailBox } from '../../widgets/thumbnail_box';
 import { keptPictureUrls, postPictures } from './post_pictures';
 
 type Keeper = Pick<SavedPictures, 'keep'> | undefined;
@@ -44,7 +44,7 @@ export function keepPostPictures(pictures: Keeper, language: string, post: WpPos
 /** Keeps a saved list page's thumbnails under its key. */
 export function keepThumbnails(pictures: Keeper, key: string, posts: readonly WpPost[]): void {
   if (!pictures) return;
-  const box = PostListTile.thumbnailBox();
+  const box = thumbnailBox();
   pictures.keep(
     key,
     posts.flatMap((p) => p.featuredImageFor(box) ?? []),
