@@ -11,7 +11,7 @@ import { listKeyOf } from '../../services/saved_news';
 import type { Services } from '../../services/services';
 import { siteUnreachable } from '../../services/site_unreachable';
 import { UiLanguage, type UiLanguageServices } from '../../services/ui_language';
-import { keepThumbnails } from '../post/kept_pictures';
+import { keepThumbnails } from './kept_thumbnails';
 import type { SiteLanguages } from './language_chooser';
 
 /** Distance from the end of the list, in logical pixels, at which the next page is fetched. */

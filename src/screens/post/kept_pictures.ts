@@ -1,13 +1,11 @@
-// What of the saved news' pictures is kept for reading offline (SavedPictures): with a saved post
-// its top image, in the rendition the detail screen draws on this screen, and its body's pictures;
-// with a saved list page its rows' thumbnails, in the rows' rendition. Worked out in a task of its
+// The pictures kept with a saved post for reading offline (SavedPictures): its top image, in the
+// rendition the detail screen draws on this screen, and its body's pictures. Worked out in a task of its
 // own, after the answer that brought the post is handled, so that reading a long body's pictures
 // never lengthens the task that draws it.
 
 import { Dimensions, PixelRatio } from 'react-native';
 import type { ImageBox, WpPost } from '../../models/post';
 import type { SavedPictures } from '../../services/saved_pictures';
-import { thumbnailBox } from '../../widgets/thumbnail_box';
 import { keptPictureUrls, postPictures } from './post_pictures';
 
 type Keeper = Pick<SavedPictures, 'keep'> | undefined;
@@ -39,14 +37,4 @@ export function keepPostPictures(pictures: Keeper, language: string, post: WpPos
       // A body the reader cannot read pictures from keeps none; the post is saved all the same.
     }
   }, 0);
-}
-
-/** Keeps a saved list page's thumbnails under its key. */
-export function keepThumbnails(pictures: Keeper, key: string, posts: readonly WpPost[]): void {
-  if (!pictures) return;
-  const box = thumbnailBox();
-  pictures.keep(
-    key,
-    posts.flatMap((p) => p.featuredImageFor(box) ?? []),
-  );
 }
