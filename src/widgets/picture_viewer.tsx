@@ -331,6 +331,8 @@ function ZoomablePicture({
         <Image
           source={{ uri: picture.url }}
           contentFit="contain"
+          // The gestures are the frame's: in a browser a pressed <img> would start dragging the file.
+          pointerEvents="none"
           style={styles.fill}
           accessible
           accessibilityRole="image"

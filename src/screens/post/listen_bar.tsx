@@ -113,7 +113,12 @@ export function ListenBar({ session }: { session: ListenSession }) {
         <Text variant="labelLarge" style={{ color: theme.colors.onSurfaceVariant }}>
           {state.status === 'failed' ? text('Sesli okuma başarısız oldu.') : text('Sesli okuma')}
         </Text>
-        <ProgressBar progress={where} color={theme.colors.primary} testID="listen-progress" />
+        <ProgressBar
+          progress={where}
+          color={theme.colors.primary}
+          accessibilityLabel={text('Sesli okuma')}
+          testID="listen-progress"
+        />
       </View>
       <LabelledIconButton
         label={text('Durdur')}
