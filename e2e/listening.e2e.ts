@@ -1,6 +1,8 @@
 /**
  * Reading aids on the web build: listening to a post with a stand-in for the Web Speech API,
- * the picture viewer (open, zoom, swipe, close) and the largest text step.
+ * the picture viewer (open, zoom, swipe, close), a saved post's picture with the uploads off
+ * (the browser's cache standing in for the disk cache: within one run of the page) and the
+ * largest text step.
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -114,6 +116,31 @@ appSuite('listening, pictures and text size', (session, journey) => {
     await page.mouse.move(x, y + 200, { steps: 5 });
     await page.mouse.up();
     await viewer.waitFor({ state: 'detached' });
+  });
+
+  journey('a saved post shows its picture with the site and its uploads off, in the same run', async () => {
+    const page = await session.start();
+    await openPost(page);
+    const image = page.locator('[data-testid="post-detail-image"] img');
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="post-detail-image"] img');
+      return img?.complete === true && img.naturalWidth > 0;
+    });
+    const src = await image.getAttribute('src');
+    await goBack(page);
+    await waitForRows(page);
+
+    await session.site.addFault({ path: '/wp-json/', status: 503 });
+    await session.site.addFault({ path: '/wp-content/uploads/', status: 503 });
+    await session.site.clearRequests();
+    await byTestId(page, 'post-list-tile').first().click();
+    await page.getByText('Çevrimdışı: kaydedilen içerik gösteriliyor.', { exact: true }).waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="post-detail-image"] img');
+      return img?.complete === true && img.naturalWidth > 0;
+    });
+    assert.equal(await image.getAttribute('src'), src);
+    await saveScreenshot(page, 'offline-post-picture');
   });
 
   journey('the largest text step: the post’s title and body at twice the size, remembered', async () => {
