@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { waitForRows } from './app_steps';
-import { byTestId, goBack, saveScreenshot } from './harness';
+import { byTestId, e2eBaseUrl, goBack, saveScreenshot } from './harness';
 import { appSuite } from './session';
 import { speechStandIn } from './speech_stand_in';
 
@@ -62,61 +62,68 @@ appSuite('listening, pictures and text size', (session, journey) => {
     assert.equal((await speech(page)).queued, 0, 'leaving the post stops the reading');
   });
 
-  journey('the picture viewer: opens on the top image, zooms with a double tap, swipes, closes', async () => {
-    const page = await session.start();
-    await openPost(page);
-    await byTestId(page, 'post-detail-image').click();
-    const viewer = byTestId(page, 'picture-viewer');
-    await viewer.waitFor();
-    const image = byTestId(page, 'picture-viewer-image');
-    await image.waitFor();
-    const frame = byTestId(page, 'picture-viewer-frame');
-    const zoom = () => frame.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
-    assert.equal(await zoom(), 1, 'opens unzoomed');
-    const box = (await frame.boundingBox())!;
-    const cx = box.x + box.width / 2;
-    const cy = box.y + box.height / 2;
-    await page.mouse.dblclick(cx, cy);
-    await page.waitForFunction(() => {
-      const el = document.querySelector('[data-testid="picture-viewer-frame"]');
-      return el !== null && new DOMMatrix(getComputedStyle(el).transform).a > 2;
-    });
-    await saveScreenshot(page, 'picture-viewer-zoomed');
-    await page.mouse.dblclick(cx, cy);
-    await page.waitForFunction(() => {
-      const el = document.querySelector('[data-testid="picture-viewer-frame"]');
-      return el !== null && new DOMMatrix(getComputedStyle(el).transform).a === 1;
-    });
+  journey(
+    'the picture viewer: opens on a body picture, swipes to the top image, zooms with a double tap, closes',
+    async () => {
+      // A post with a top image and a map in its body.
+      const page = await session.start();
+      await page.goto(`${e2eBaseUrl}/app/post/1006`);
+      await byTestId(page, 'post-html').waitFor();
+      await byTestId(page, 'post-detail-progress').waitFor({ state: 'detached' });
+      await page.getByRole('img', { name: 'Arıza haritası', exact: true }).click();
+      const viewer = byTestId(page, 'picture-viewer');
+      await viewer.waitFor();
+      const image = byTestId(page, 'picture-viewer-image');
+      await image.waitFor();
+      const number = byTestId(page, 'picture-viewer-number');
+      assert.equal((await number.innerText()).trim(), 'Resim 2 / 2');
+      // Named for screen readers by its alternative text.
+      assert.equal(await viewer.getByRole('img', { name: 'Arıza haritası', exact: true }).count(), 1);
+      const frame = byTestId(page, 'picture-viewer-frame');
+      const zoom = () => frame.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+      assert.equal(await zoom(), 1, 'opens unzoomed');
+      const box = (await frame.boundingBox())!;
+      const cx = box.x + box.width / 2;
+      const cy = box.y + box.height / 2;
+      await page.mouse.dblclick(cx, cy);
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="picture-viewer-frame"]');
+        return el !== null && new DOMMatrix(getComputedStyle(el).transform).a > 2;
+      });
+      await saveScreenshot(page, 'picture-viewer-zoomed');
+      await page.mouse.dblclick(cx, cy);
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="picture-viewer-frame"]');
+        return el !== null && new DOMMatrix(getComputedStyle(el).transform).a === 1;
+      });
 
-    const number = byTestId(page, 'picture-viewer-number');
-    if ((await number.count()) > 0) {
-      assert.match(await number.innerText(), /^Resim 1 \/ \d+$/);
-      await page.mouse.move(cx + 120, cy);
+      // A swipe to the right goes back to the top image.
+      await page.mouse.move(cx - 120, cy);
       await page.mouse.down();
       await page.mouse.move(cx, cy, { steps: 5 });
-      await page.mouse.move(cx - 160, cy, { steps: 5 });
+      await page.mouse.move(cx + 160, cy, { steps: 5 });
       await page.mouse.up();
-      await page.waitForFunction(() =>
-        /^Resim 2 /.test(document.querySelector('[data-testid="picture-viewer-number"]')?.textContent ?? ''),
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="picture-viewer-number"]')?.textContent?.trim() === 'Resim 1 / 2',
       );
-    }
-    // Escape closes it, as Back does on the phone.
-    await page.keyboard.press('Escape');
-    await viewer.waitFor({ state: 'detached' });
+      // Escape closes it, as Back does on the phone.
+      await page.keyboard.press('Escape');
+      await viewer.waitFor({ state: 'detached' });
 
-    // And a downward swipe.
-    await byTestId(page, 'post-detail-image').click();
-    await viewer.waitFor();
-    const start = (await frame.boundingBox())!;
-    const x = start.x + start.width / 2;
-    const y = start.y + start.height / 2;
-    await page.mouse.move(x, y - 100);
-    await page.mouse.down();
-    await page.mouse.move(x, y, { steps: 5 });
-    await page.mouse.move(x, y + 200, { steps: 5 });
-    await page.mouse.up();
-    await viewer.waitFor({ state: 'detached' });
-  });
+      // And a downward swipe.
+      await byTestId(page, 'post-detail-image').click();
+      await viewer.waitFor();
+      const start = (await frame.boundingBox())!;
+      const x = start.x + start.width / 2;
+      const y = start.y + start.height / 2;
+      await page.mouse.move(x, y - 100);
+      await page.mouse.down();
+      await page.mouse.move(x, y, { steps: 5 });
+      await page.mouse.move(x, y + 200, { steps: 5 });
+      await page.mouse.up();
+      await viewer.waitFor({ state: 'detached' });
+    },
+  );
 
   journey('a saved post shows its picture with the site and its uploads off, in the same run', async () => {
     const page = await session.start();
