@@ -3,7 +3,7 @@
 // new start of the cut sentence where it cannot) and stop. The session ends with the screen and
 // stops whenever the app leaves the foreground.
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { ProgressBar, useTheme } from 'react-native-paper';
 import { useServices } from '../../services/services';
@@ -28,12 +28,15 @@ export function useListenSession(postId: number): ListenSession {
   const services = useServices();
   const { text } = useUiText();
   const snackBar = useSnackBar();
+  // The session outlives a change of the interface language: it asks for today's texts.
+  const textRef = useRef(text);
+  textRef.current = text;
   const [session] = useState(
     () =>
       new ListenSession({
         engine: services.speech,
         notices,
-        text,
+        text: (key) => textRef.current(key),
         tell: (message, action) =>
           snackBar.show(message, { durationMs: snackBarDurationMs, ...(action ? { action } : {}) }),
         turkishOriginal: async () => {
