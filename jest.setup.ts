@@ -59,7 +59,5 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   getRandomValues: <T extends ArrayBufferView>(values: T): T => globalThis.crypto.getRandomValues(values as never),
 }));
-// The picture viewer's gesture and animation libraries: Worklets' own stand-in for its native
-// runtime (Reanimated runs on it), and Gesture Handler's for its native module.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The picture viewer's gesture library: Gesture Handler's stand-in for its native module.
 require('react-native-gesture-handler/jestSetup');

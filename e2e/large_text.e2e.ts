@@ -1,9 +1,12 @@
-/** At font scale 2.0, the largest Android offers: nothing cut or overlapping on the list, a post, the chooser and the sections. */
+/**
+ * At font scale 2.0, the largest Android offers: nothing cut or overlapping on the list, a post, the
+ * chooser and the sections; and a post at the reader's largest text step on top of it.
+ */
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { waitForRows } from './app_steps';
 import { emulateFontScale, textFaults } from './font_scale';
-import { byTestId, goBack, saveScreenshot } from './harness';
+import { byTestId, e2eBaseUrl, goBack, saveScreenshot } from './harness';
 import { appSuite } from './session';
 
 async function expectWhole(page: Page, screen: string): Promise<void> {
@@ -34,5 +37,20 @@ appSuite('large text', (session, journey) => {
     await byTestId(page, 'category-35').click();
     await byTestId(page, 'category-36').waitFor();
     await expectWhole(page, 'sections');
+  });
+
+  journey('font scale 2.0 and the largest text step: a post', async () => {
+    const largest: BrowserContextOptions['storageState'] = {
+      cookies: [],
+      origins: [{ origin: e2eBaseUrl, localStorage: [{ name: 'ov_text_size', value: '200' }] }],
+    };
+    const page = await session.start({ storageState: largest }, (context) => emulateFontScale(context, 2));
+    await waitForRows(page);
+    await byTestId(page, 'post-list-tile').first().click();
+    await byTestId(page, 'post-html').waitFor();
+    await byTestId(page, 'post-detail-progress').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Yazı boyutu', exact: true }).click();
+    await byTestId(page, 'text-size-bar').waitFor();
+    await expectWhole(page, 'post-detail-largest-step');
   });
 });

@@ -2,7 +2,8 @@
  * `npm run screenshots`: the README's pictures of the running web build, taken in
  * headless Chromium against the demo site and written to docs/screenshots/:
  * the news list, a post's detail view, the sections, the language chooser, the
- * news list in Arabic (right to left), and the news list and a post at font scale 2.0.
+ * news list in Arabic (right to left), the news list and a post at font scale 2.0, and the
+ * news list and a post in the dark theme (the system set to dark).
  */
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -95,6 +96,19 @@ async function main(): Promise<void> {
     await settle(big);
     shots.push(await saveScreenshot(big, 'large-text-post-detail', outDir));
     await large.close();
+
+    const dark = await newAppContext(browser, { deviceScaleFactor: 2, colorScheme: 'dark' });
+    const night = await dark.newPage();
+    await openApp(night);
+    await firstRow(night);
+    await settle(night);
+    shots.push(await saveScreenshot(night, 'dark-news-list', outDir));
+    await byTestId(night, 'post-list-tile').first().click();
+    await byTestId(night, 'post-html').waitFor();
+    await byTestId(night, 'post-detail-progress').waitFor({ state: 'detached' });
+    await settle(night);
+    shots.push(await saveScreenshot(night, 'dark-post-detail', outDir));
+    await dark.close();
   } finally {
     await browser.close();
     await site.close();

@@ -132,6 +132,12 @@ export function turboModules(clock: Clock, failures: Failures, state: DeviceStat
     },
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
     Appearance: { getColorScheme: () => 'light', setColorScheme: noop, ...emitterMethods },
+    // The app in the foreground throughout, as while a journey taps through it.
+    AppState: {
+      getConstants: () => ({ initialAppState: 'active' }),
+      getCurrentAppState: (done: (state: { app_state: string }) => void) => call(done, { app_state: 'active' }),
+      ...emitterMethods,
+    },
     StatusBarManager: {
       getConstants: () => ({ HEIGHT: insets.top, DEFAULT_BACKGROUND_COLOR: 0 }),
       setColor: noop,

@@ -10,9 +10,12 @@ import type { HeadlessWebViews } from '../platform/headless_webview';
 import type { RuntimePermissions } from '../platform/permissions';
 import type { PreferenceStore } from '../platform/preferences';
 import type { Sharer } from '../platform/share';
+import type { SpeechEngine } from '../platform/speech_engine';
 import type { UrlLauncher } from '../platform/url_launcher';
 import type { EmbeddedWebViewComponent } from '../platform/web_view';
 import type { SavedNews } from './saved_news';
+import type { SavedPictures } from './saved_pictures';
+import type { TextSizePreference } from './text_size';
 import type { WpApi } from './wp_api';
 
 export interface Services {
@@ -35,6 +38,12 @@ export interface Services {
   readonly webView: EmbeddedWebViewComponent;
   /** Hidden web views (the interface-text loader's translating page). */
   readonly headlessWebViews: HeadlessWebViews;
+  /** Reads posts aloud. */
+  readonly speech: SpeechEngine;
+  /** The reader's text size for posts. */
+  readonly textSize: TextSizePreference;
+  /** The saved news' pictures, kept in the disk cache for reading offline. */
+  readonly savedPictures: SavedPictures;
 }
 
 const ServicesContext = createContext<Services | undefined>(undefined);

@@ -7,6 +7,8 @@ import { NativeSharer } from '../platform/share_native';
 import { LinkingUrlLauncher } from '../platform/url_launcher';
 import { AndroidWebView } from '../platform/web_view_android';
 import { SavedNews } from '../services/saved_news';
+import { SavedPictures } from '../services/saved_pictures';
+import { TextSizePreference, textSizeStorageKey } from '../services/text_size';
 import { WpApi } from '../services/wp_api';
 import { FakePreferences } from '../test_support/preferences_fake';
 import { fakeServices } from '../test_support/services_fake';
@@ -25,6 +27,19 @@ describe('deviceServices', () => {
     expect(services.webView).toBe(AndroidWebView);
     expect(services.headlessWebViews).toBeInstanceOf(HostedHeadlessWebViews);
     expect(Math.abs(services.clock.now() - Date.now())).toBeLessThan(1000);
+    expect(services.speech.maxInputLength).toBeGreaterThan(0);
+    expect(services.textSize).toBeInstanceOf(TextSizePreference);
+    expect(services.savedPictures).toBeInstanceOf(SavedPictures);
+    // Made once: the screens share one text size and one ledger of kept pictures.
+    expect(services.textSize).toBe(services.textSize);
+    expect(services.savedPictures).toBe(services.savedPictures);
+  });
+
+  it('reads the stored text size as the preference is first asked for', async () => {
+    await new AsyncStoragePreferences().setString(textSizeStorageKey, '150');
+    const { textSize } = deviceServices();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(textSize.step.value).toBe(150);
   });
 
   it("holds the device's preference store, where a test's services hold the test's own", () => {

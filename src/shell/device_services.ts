@@ -4,12 +4,16 @@ import { platformCookieStore } from '../platform/cookies';
 import { HostedHeadlessWebViews } from '../platform/headless_webview';
 import { defaultHttpClient } from '../platform/http';
 import { DeviceRuntimePermissions } from '../platform/permissions';
+import { devicePictureCache } from '../platform/picture_cache';
 import { AsyncStoragePreferences } from '../platform/preferences';
 import { DefaultSharer } from '../platform/share_default';
+import { deviceSpeech } from '../platform/speech';
 import { LinkingUrlLauncher } from '../platform/url_launcher';
 import { DefaultWebView } from '../platform/web_view_default';
 import { defaultSavedNewsLimits, deviceStorage, SavedNews } from '../services/saved_news';
+import { SavedPictures } from '../services/saved_pictures';
 import type { Services } from '../services/services';
+import { TextSizePreference } from '../services/text_size';
 import { WpApi } from '../services/wp_api';
 
 /** `make`'s result, made at the first call and the same from then on. */
@@ -38,9 +42,17 @@ export function deviceServices(): Services {
   const permissions = once(() => new DeviceRuntimePermissions());
   const sharer = once(() => new DefaultSharer());
   const webView = once(() => DefaultWebView);
+  const preferences = new AsyncStoragePreferences();
+  const speech = once(() => deviceSpeech());
+  const textSize = once(() => {
+    const preference = new TextSizePreference(preferences);
+    void preference.load();
+    return preference;
+  });
+  const savedPictures = once(() => new SavedPictures(devicePictureCache(), preferences, undefined, () => clock.now()));
   return {
     site: new WpApi(defaultHttpClient, siteBaseUrl, {}, clock),
-    preferences: new AsyncStoragePreferences(),
+    preferences,
     cookies: platformCookieStore(),
     clock,
     headlessWebViews: new HostedHeadlessWebViews(defaultHttpClient),
@@ -58,6 +70,15 @@ export function deviceServices(): Services {
     },
     get webView() {
       return webView();
+    },
+    get speech() {
+      return speech();
+    },
+    get textSize() {
+      return textSize();
+    },
+    get savedPictures() {
+      return savedPictures();
     },
   };
 }

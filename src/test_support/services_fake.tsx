@@ -4,16 +4,20 @@
 import { type RenderOptions, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SavedNews } from '../services/saved_news';
+import { SavedPictures } from '../services/saved_pictures';
 import type { Services } from '../services/services';
 import { ServicesProvider } from '../services/services';
+import { TextSizePreference } from '../services/text_size';
 import { WpApi } from '../services/wp_api';
 import { FakeCookies } from './cookies_fake';
 import { FakeHeadlessWebViews } from './headless_webview_fake';
 import { FakeHttpClient } from './http_fake';
 import { FakeRuntimePermissions } from './permissions_fake';
+import { FakePictureCache } from './picture_cache_fake';
 import { FakePreferences } from './preferences_fake';
 import { MemoryStorage } from './saved_news_fake';
 import { FakeSharer } from './share_fake';
+import { FakeSpeechEngine } from './speech_fake';
 import { FakeUrlLauncher } from './url_launcher_fake';
 import { FakeWebViews } from './web_view_fake';
 
@@ -29,13 +33,15 @@ export function unreachableSite(): WpApi {
  * A full set of services: `overrides` as given, fakes for the rest (a site that fails every
  * request, saved news in memory, in-memory preferences and cookies, a launcher no app takes
  * addresses from, granting permissions, a sharer that shares, `Date.now` as the clock, fake
- * web views and hidden web views).
+ * web views and hidden web views, a speech engine with no voices, the text size at its
+ * default, pictures kept in a fake disk cache).
  */
 export function fakeServices(overrides: Partial<Services> = {}): Services {
+  const preferences = overrides.preferences ?? new FakePreferences();
   return {
     site: overrides.site ?? unreachableSite(),
     savedNews: overrides.savedNews ?? new SavedNews(new MemoryStorage()),
-    preferences: overrides.preferences ?? new FakePreferences(),
+    preferences,
     cookies: overrides.cookies ?? new FakeCookies(),
     urlLauncher: overrides.urlLauncher ?? new FakeUrlLauncher(),
     permissions: overrides.permissions ?? new FakeRuntimePermissions(),
@@ -43,6 +49,9 @@ export function fakeServices(overrides: Partial<Services> = {}): Services {
     clock: overrides.clock ?? { now: () => Date.now() },
     webView: overrides.webView ?? new FakeWebViews().Component,
     headlessWebViews: overrides.headlessWebViews ?? new FakeHeadlessWebViews(),
+    speech: overrides.speech ?? new FakeSpeechEngine(),
+    textSize: overrides.textSize ?? new TextSizePreference(preferences),
+    savedPictures: overrides.savedPictures ?? new SavedPictures(new FakePictureCache(), preferences),
   };
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Animated, Modal, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { PostPicture } from '../screens/post/post_pictures';
@@ -22,6 +22,13 @@ async function open(initialIndex = 0, rtl = false) {
 }
 
 const image = () => screen.getByTestId('picture-viewer-image');
+/** The zoom and offset the picture is drawn with. */
+function drawn() {
+  const style = StyleSheet.flatten(screen.getByTestId('picture-viewer-frame').props.style);
+  const transform = style.transform as Array<Record<string, number>>;
+  const part = (name: string) => transform.find((t) => name in t)?.[name];
+  return { scale: part('scale'), x: part('translateX'), y: part('translateY') };
+}
 const shown = () => image().props.source?.[0]?.uri ?? image().props.source?.uri;
 
 /** A one-finger swipe by (dx, dy) at the given speed. */
@@ -99,6 +106,69 @@ describe('PictureViewer', () => {
     // Android's Back reaches a modal as its request to close.
     await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onClose).toHaveBeenCalledTimes(3);
+  });
+
+  it('zooms with a pinch about the fingers, and pans the zoomed picture without paging', async () => {
+    await open();
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('picture-viewer-pinch'), [
+        { state: State.BEGAN, scale: 1, focalX: 0, focalY: 0 },
+        { state: State.ACTIVE, scale: 1.5, focalX: 0, focalY: 0 },
+        { state: State.ACTIVE, scale: 3, focalX: 0, focalY: 0 },
+        { state: State.END, scale: 3, focalX: 0, focalY: 0 },
+      ]);
+    });
+    expect(drawn().scale).toBe(3);
+    // Zoomed about the top left corner: the picture moves towards the bottom right, within bounds.
+    expect(drawn().x).toBeGreaterThan(0);
+    expect(drawn().y).toBeGreaterThan(0);
+    const before = drawn().x ?? Number.NaN;
+    await swipe(-200, 0, -1200);
+    expect(shown()).toBe('https://haber.example/top.jpg');
+    expect(drawn().x).toBe(before - 200);
+  });
+
+  it('zooms in with a double tap and back out with another', async () => {
+    // The zoom animates on the native driver, which tests do not have: it lands at once here.
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const animation = {
+        start: (done?: Animated.EndCallback) => {
+          (value as Animated.Value).setValue(config.toValue as number);
+          done?.({ finished: true });
+        },
+        stop: () => undefined,
+        reset: () => undefined,
+      };
+      return animation as Animated.CompositeAnimation;
+    });
+    await open();
+    const tap = async () =>
+      act(async () => {
+        fireGestureHandler(getByGestureTestId('picture-viewer-double-tap'), [
+          { state: State.BEGAN, x: 0, y: 0 },
+          { state: State.ACTIVE, x: 0, y: 0 },
+          { state: State.END, x: 0, y: 0 },
+        ]);
+      });
+    await tap();
+    expect(drawn().scale).toBe(2.5);
+    await tap();
+    expect(drawn()).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  it.each([
+    ["never below the picture's own size", 0.3, 1],
+    ['never past its largest zoom', 40, 5],
+  ] as const)('pinches %s', async (_label, scale, expected) => {
+    await open();
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('picture-viewer-pinch'), [
+        { state: State.BEGAN, scale: 1, focalX: 200, focalY: 300 },
+        { state: State.ACTIVE, scale: 2, focalX: 200, focalY: 300 },
+        { state: State.ACTIVE, scale, focalX: 200, focalY: 300 },
+      ]);
+    });
+    expect(drawn().scale).toBe(expected);
   });
 
   it('starts within its pictures whatever index it is given', async () => {

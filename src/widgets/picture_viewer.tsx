@@ -4,17 +4,16 @@
 // swipe (screen readers, the keyboard: the arrow keys page on the web build). Each picture is
 // named by its alternative text, else its caption, else its number; the caption shows below it.
 //
-// Gestures run on the UI thread with react-native-gesture-handler and react-native-reanimated
-// (their worklets compiled by the Worklets plugin that babel-preset-expo adds). This module
-// pulls both in: load it through picture_viewer_lazy.tsx, only when a picture opens.
+// Gestures come from react-native-gesture-handler, their callbacks on the JavaScript thread, and
+// move the picture with React Native's own Animated (the native driver draws the transform). A
+// worklet runtime would cost the bundle far more than a picture viewer is worth. This module
+// pulls gesture-handler in: load it through picture_viewer_lazy.tsx, only when a picture opens.
 
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
-import { Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 import {
   nextPicture,
   type PostPicture,
@@ -52,19 +51,20 @@ const previousIcon = paperIcon('chevron_left');
 const nextIcon = paperIcon('chevron_right');
 
 const spring = { damping: 20, stiffness: 200 };
+const zoomMs = 250;
+// Transforms and opacity animate on the UI thread; the web build has no native driver.
+const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Where a picture zoomed from `fromScale` at offset `from` to `toScale` must stand so that the
  * point at `focal` (from the screen's middle) stays under the fingers.
  */
 export function zoomOffset(focal: number, from: number, fromScale: number, toScale: number): number {
-  'worklet';
   return focal - (focal - from) * (toScale / fromScale);
 }
 
 /** An offset kept within what a picture zoomed by `scale` may move on a side of `extent` points. */
 export function clampOffset(value: number, extent: number, scale: number): number {
-  'worklet';
   const room = (extent * Math.max(0, scale - 1)) / 2;
   return Math.min(room, Math.max(-room, value));
 }
@@ -80,7 +80,6 @@ export interface SwipeEnd {
 
 /** What a swipe of the unzoomed picture does when the finger lifts. */
 export function swipeOutcome(end: SwipeEnd): 'next' | 'previous' | 'close' | 'none' {
-  'worklet';
   const { dragX, dragY, velocityX, velocityY, width, rtl } = end;
   if (dragY > closeDistance || (dragY > 0 && velocityY > closeSpeed)) return 'close';
   if (dragX === 0) return 'none';
@@ -195,118 +194,145 @@ function ZoomablePicture({
   onClose: () => void;
 }) {
   const { width, height } = useWindowDimensions();
-  const scale = useSharedValue(1);
-  const savedScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const savedX = useSharedValue(0);
-  const savedY = useSharedValue(0);
-  // The unzoomed picture's drag while swiping to page or close.
-  const dragX = useSharedValue(0);
-  const dragY = useSharedValue(0);
+  // What is drawn: the zoom and its offset, and the unzoomed picture's drag while swiping.
+  const [drawn] = useState(() => ({
+    scale: new Animated.Value(1),
+    x: new Animated.Value(0),
+    y: new Animated.Value(0),
+    dragX: new Animated.Value(0),
+    dragY: new Animated.Value(0),
+  }));
+  // The same numbers for the gesture callbacks to read (an animation's target as soon as it starts),
+  // and the zoom and offset a gesture started from.
+  const now = useRef({ scale: 1, x: 0, y: 0, dragX: 0, dragY: 0 });
+  const saved = useRef({ scale: 1, x: 0, y: 0 });
 
-  // How far a picture zoomed by `s` may move before its edge leaves the screen's.
-  const clampX = (value: number, s: number) => {
-    'worklet';
-    return clampOffset(value, width, s);
+  const set = (values: Partial<typeof now.current>) => {
+    Object.assign(now.current, values);
+    for (const [key, value] of Object.entries(values)) drawn[key as keyof typeof drawn].setValue(value);
   };
-  const clampY = (value: number, s: number) => {
-    'worklet';
-    return clampOffset(value, height, s);
+  const animate = (values: Partial<typeof now.current>, how: 'timing' | 'spring') => {
+    Object.assign(now.current, values);
+    Animated.parallel(
+      Object.entries(values).map(([key, toValue]) => {
+        const value = drawn[key as keyof typeof drawn];
+        return how === 'timing'
+          ? Animated.timing(value, { toValue, duration: zoomMs, useNativeDriver })
+          : Animated.spring(value, { toValue, ...spring, useNativeDriver });
+      }),
+    ).start();
   };
+  const unzoom = () => animate({ scale: 1, x: 0, y: 0 }, 'timing');
 
+  // The callbacks run on the JavaScript thread (runOnJS): the gestures only set values, which
+  // the native driver then draws.
   const pinch = Gesture.Pinch()
     .withTestId('picture-viewer-pinch')
+    .runOnJS(true)
     .onStart(() => {
-      savedScale.value = scale.value;
-      savedX.value = x.value;
-      savedY.value = y.value;
+      saved.current = { scale: now.current.scale, x: now.current.x, y: now.current.y };
     })
     .onUpdate((e) => {
-      const next = Math.min(maxZoom, Math.max(1, savedScale.value * e.scale));
+      const from = saved.current;
+      const next = Math.min(maxZoom, Math.max(1, from.scale * e.scale));
       // The point under the fingers stays under them.
       const fx = e.focalX - width / 2;
       const fy = e.focalY - height / 2;
-      x.value = clampX(zoomOffset(fx, savedX.value, savedScale.value, next), next);
-      y.value = clampY(zoomOffset(fy, savedY.value, savedScale.value, next), next);
-      scale.value = next;
+      set({
+        scale: next,
+        x: clampOffset(zoomOffset(fx, from.x, from.scale, next), width, next),
+        y: clampOffset(zoomOffset(fy, from.y, from.scale, next), height, next),
+      });
     })
     .onEnd(() => {
-      if (scale.value < 1.01) {
-        scale.value = withTiming(1);
-        x.value = withTiming(0);
-        y.value = withTiming(0);
-      }
+      if (now.current.scale < 1.01) unzoom();
     });
 
   const doubleTap = Gesture.Tap()
     .withTestId('picture-viewer-double-tap')
+    .runOnJS(true)
     .numberOfTaps(2)
     .onEnd((e) => {
-      if (scale.value > 1) {
-        scale.value = withTiming(1);
-        x.value = withTiming(0);
-        y.value = withTiming(0);
+      if (now.current.scale > 1) {
+        unzoom();
         return;
       }
       const fx = e.x - width / 2;
       const fy = e.y - height / 2;
-      scale.value = withTiming(doubleTapZoom);
-      x.value = withTiming(clampX(zoomOffset(fx, 0, 1, doubleTapZoom), doubleTapZoom));
-      y.value = withTiming(clampY(zoomOffset(fy, 0, 1, doubleTapZoom), doubleTapZoom));
+      animate(
+        {
+          scale: doubleTapZoom,
+          x: clampOffset(zoomOffset(fx, 0, 1, doubleTapZoom), width, doubleTapZoom),
+          y: clampOffset(zoomOffset(fy, 0, 1, doubleTapZoom), height, doubleTapZoom),
+        },
+        'timing',
+      );
     });
 
   const pan = Gesture.Pan()
     .withTestId('picture-viewer-pan')
+    .runOnJS(true)
     .maxPointers(1)
     .onStart(() => {
-      savedX.value = x.value;
-      savedY.value = y.value;
+      saved.current = { scale: now.current.scale, x: now.current.x, y: now.current.y };
     })
     .onUpdate((e) => {
-      if (scale.value > 1) {
-        x.value = clampX(savedX.value + e.translationX, scale.value);
-        y.value = clampY(savedY.value + e.translationY, scale.value);
+      const { scale } = now.current;
+      if (scale > 1) {
+        set({
+          x: clampOffset(saved.current.x + e.translationX, width, scale),
+          y: clampOffset(saved.current.y + e.translationY, height, scale),
+        });
       } else if (Math.abs(e.translationY) > Math.abs(e.translationX) && e.translationY > 0) {
-        dragY.value = e.translationY;
-        dragX.value = 0;
+        set({ dragX: 0, dragY: e.translationY });
       } else {
-        dragX.value = e.translationX;
-        dragY.value = 0;
+        set({ dragX: e.translationX, dragY: 0 });
       }
     })
     .onEnd((e) => {
-      if (scale.value > 1) return;
+      if (now.current.scale > 1) return;
       const outcome = swipeOutcome({
-        dragX: dragX.value,
-        dragY: dragY.value,
+        dragX: now.current.dragX,
+        dragY: now.current.dragY,
         velocityX: e.velocityX,
         velocityY: e.velocityY,
         width,
         rtl,
       });
       if (outcome === 'close') {
-        scheduleOnRN(onClose);
+        onClose();
         return;
       }
-      if (outcome !== 'none') scheduleOnRN(onPage, outcome === 'next' ? 1 : -1);
-      dragX.value = withSpring(0, spring);
-      dragY.value = withSpring(0, spring);
+      if (outcome !== 'none') onPage(outcome === 'next' ? 1 : -1);
+      animate({ dragX: 0, dragY: 0 }, 'spring');
     });
 
   const gesture = Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
 
-  const animated = useAnimatedStyle(() => ({
-    opacity: 1 - Math.min(0.6, dragY.value / (height * 1.5)),
-    transform: [{ translateX: x.value + dragX.value }, { translateY: y.value + dragY.value }, { scale: scale.value }],
-  }));
+  const style = useMemo(
+    () => ({
+      opacity: drawn.dragY.interpolate({
+        inputRange: [0, height * 0.9],
+        outputRange: [1, 0.4],
+        extrapolate: 'clamp' as const,
+      }),
+      transform: [
+        { translateX: Animated.add(drawn.x, drawn.dragX) },
+        { translateY: Animated.add(drawn.y, drawn.dragY) },
+        { scale: drawn.scale },
+      ],
+    }),
+    [drawn, height],
+  );
 
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View style={[styles.fill, animated]} collapsable={false}>
+      <Animated.View style={[styles.fill, style]} collapsable={false} testID="picture-viewer-frame">
         <Image
           source={{ uri: picture.url }}
           contentFit="contain"
+          // The gestures are the frame's: in a browser a pressed <img> would start dragging the file.
+          pointerEvents="none"
           style={styles.fill}
           accessible
           accessibilityRole="image"

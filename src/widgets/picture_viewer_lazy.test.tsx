@@ -2,17 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 
 // Which of the viewer's libraries have mockLoaded, read through the factories of stand-ins.
 const mockLoaded: string[] = [];
-jest.mock('react-native-reanimated', () => {
-  mockLoaded.push('react-native-reanimated');
-  return jest.requireActual('react-native-reanimated');
-});
 jest.mock('react-native-gesture-handler', () => {
   mockLoaded.push('react-native-gesture-handler');
   return jest.requireActual('react-native-gesture-handler');
 });
 
 describe('LazyPictureViewer', () => {
-  it('loads the gesture and animation libraries only when a picture opens', async () => {
+  it('loads the gesture library only when a picture opens', async () => {
     const { LazyPictureViewer } = require('./picture_viewer_lazy') as typeof import('./picture_viewer_lazy');
     expect(mockLoaded).toEqual([]);
     await render(
@@ -23,7 +19,7 @@ describe('LazyPictureViewer', () => {
         text={(key) => key}
       />,
     );
-    expect(new Set(mockLoaded)).toEqual(new Set(['react-native-reanimated', 'react-native-gesture-handler']));
+    expect(mockLoaded).toEqual(['react-native-gesture-handler']);
     expect(screen.getByTestId('picture-viewer-image').props.accessibilityLabel).toBe('A');
   });
 });

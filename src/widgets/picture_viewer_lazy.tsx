@@ -1,6 +1,5 @@
-// The picture viewer, loaded at its first opening: its module brings in the gesture and
-// animation libraries (react-native-gesture-handler, react-native-reanimated and its Worklets
-// runtime), which neither start-up nor the first screen need. Screens import this, never
+// The picture viewer, loaded at its first opening: its module brings in the gesture library
+// (react-native-gesture-handler), which neither start-up nor the first screen needs. Screens import this, never
 // picture_viewer.tsx itself.
 
 import type { PictureViewerProps } from './picture_viewer';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
-import type { ImageBox, WpPost } from '../models/post';
+import type { WpPost } from '../models/post';
 import { UiLanguage } from '../services/ui_language';
 import { useUiText } from '../services/ui_scope';
 import type { AppTheme } from '../theme';
@@ -11,6 +11,7 @@ import { breakLongWords } from './long_words';
 import { MaterialIcon } from './material_icon';
 import { PostReadCount, readCountText } from './post_read_count';
 import { hiddenFromReaders } from './reader';
+import { thumbnailBox, thumbnailSize } from './thumbnail_box';
 import { Tooltip } from './tooltip';
 
 export interface PostListTileProps {
@@ -56,11 +57,6 @@ function Placeholder({ icon }: { icon: 'article_outlined' | 'broken_image_outlin
       <MaterialIcon name={icon} size={24} color={theme.colors.onSurface} />
     </View>
   );
-}
-
-/** The thumbnail's box, for choosing the picture's size; the density is read when a row draws. */
-function thumbnailBox(): ImageBox {
-  return { width: styles.thumbnail.width, height: styles.thumbnail.height, pixelRatio: PixelRatio.get(), fit: 'cover' };
 }
 
 function Thumbnail({ url }: { url: string | undefined }) {
@@ -163,7 +159,7 @@ export const PostListTile = Object.assign(memo(PostListTileView), { dateText });
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  thumbnail: { width: 112, height: 96, overflow: 'hidden' },
+  thumbnail: { ...thumbnailSize, overflow: 'hidden' },
   fill: StyleSheet.absoluteFill,
   center: { alignItems: 'center', justifyContent: 'center' },
   badgePosition: { position: 'absolute', right: 5, bottom: 5 },

@@ -1,4 +1,5 @@
 import type { PagedPosts } from '../../models/post';
+import { WpPost } from '../../models/post';
 import { HttpTimeoutError } from '../../platform/http';
 import { NewsLanguage } from '../../services/news_language';
 import { type SavedList, SavedNews } from '../../services/saved_news';
@@ -626,6 +627,30 @@ describe('the saved news', () => {
     expect(latest?.posts.map((p) => p.id)).toEqual(posts(1, 10).map((p) => p.id));
     expect((await saved.list('tr', 'category:7'))?.posts).toHaveLength(20);
     expect(await saved.list('de', 'latest')).toBeUndefined();
+  });
+
+  it("keeps each saved page's thumbnails with it, and none of a search's", async () => {
+    const keep = jest.spyOn(services.savedPictures as NonNullable<typeof services.savedPictures>, 'keep');
+    const pager = attached(7);
+    const withImage = new WpPost({
+      id: 1,
+      title: 'Resimli',
+      link: 'https://localhost:8443/1/',
+      featuredImageUrl: 'https://localhost:8443/1.jpg',
+    });
+    source.lastPosts.answer.resolve(paged([withImage, ...posts(2, 2)], 1, 5));
+    await settle();
+    void pager.loadNextPage();
+    source.lastPosts.answer.resolve(paged(posts(11, 2), 2, 5));
+    await settle();
+    pager.setSearchText('kar');
+    pager.doSearch();
+    source.lastPosts.answer.resolve(paged(posts(90, 2), 1, 1));
+    await settle();
+    expect(keep.mock.calls).toEqual([
+      ['list:tr:category:7:1', ['https://localhost:8443/1.jpg']],
+      ['list:tr:category:7:2', []],
+    ]);
   });
 
   it.each<[string, unknown, boolean]>([

@@ -11,6 +11,7 @@ import { listKeyOf } from '../../services/saved_news';
 import type { Services } from '../../services/services';
 import { siteUnreachable } from '../../services/site_unreachable';
 import { UiLanguage, type UiLanguageServices } from '../../services/ui_language';
+import { keepThumbnails } from './kept_thumbnails';
 import type { SiteLanguages } from './language_chooser';
 
 /** Distance from the end of the list, in logical pixels, at which the next page is fetched. */
@@ -118,6 +119,7 @@ export interface ScrollMetrics {
  * that choosing a language and retrying the interface texts write to.
  */
 export type PagerServices = { readonly site: PostSource } & Pick<Services, 'savedNews'> &
+  Partial<Pick<Services, 'savedPictures'>> &
   NewsLanguageStores &
   UiLanguageServices;
 
@@ -270,8 +272,14 @@ export class PostPager {
   }
 
   private _pageArrived(result: PagedPosts, code: string): void {
-    if (this._state.query === '')
+    if (this._state.query === '') {
       this._services.savedNews.savePage(code, listKeyOf(this._categoryId), result.page, result.posts);
+      keepThumbnails(
+        this._services.savedPictures,
+        `list:${code}:${listKeyOf(this._categoryId)}:${result.page}`,
+        result.posts,
+      );
+    }
     this._set({
       refreshNext: false,
       posts: [...this._state.posts, ...result.posts],

@@ -53,6 +53,31 @@ describe('loadFullPost', () => {
     await expect(loadFullPost(offline, saved, listCopy.id, 'tr')).rejects.toBeInstanceOf(HttpTimeoutError);
   });
 
+  it('keeps the pictures of what the site sent, and fetches none for the saved copy read offline', async () => {
+    const saved = new SavedNews(new MemoryStorage());
+    const kept: string[] = [];
+    const pictures = { keep: (key: string) => kept.push(key) };
+    const withPicture = new WpPost({ id: 7, title: 'Tam', link, content: '<img src="/a.jpg">' });
+    await loadFullPost(
+      api(async () => withPicture),
+      saved,
+      7,
+      'de',
+      pictures,
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect(kept).toEqual(['post:de:7']);
+    await loadFullPost(
+      api(() => Promise.reject(new HttpTimeoutError('u', 25_000))),
+      saved,
+      7,
+      'de',
+      pictures,
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect(kept).toEqual(['post:de:7']);
+  });
+
   it.each<[string, unknown]>([
     ['an answer the site gave on purpose', new WpApiException('İçerik alınamadı. HTTP 404')],
     ['a failure that is not the network', new Error('kaput')],

@@ -12,9 +12,11 @@ import { Uri } from '../../platform/uri';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { NewsLanguage } from '../../services/news_language';
 import type { SavedNews } from '../../services/saved_news';
+import type { SavedPictures } from '../../services/saved_pictures';
 import type { Services } from '../../services/services';
 import { siteUnreachable } from '../../services/site_unreachable';
 import type { WpApi } from '../../services/wp_api';
+import { keepPostPictures } from './kept_pictures';
 import { isPostSiteLink } from './post_site_link';
 
 /** The part of the site client the screen uses. */
@@ -37,10 +39,12 @@ export async function loadFullPost(
   saved: SavedNews,
   id: number,
   language: string,
+  pictures?: Pick<SavedPictures, 'keep'>,
 ): Promise<LoadedPost> {
   try {
     const fetched = await api.getPost(id, language);
     saved.savePost(language, fetched);
+    keepPostPictures(pictures, language, fetched);
     return { post: fetched };
   } catch (failure) {
     if (siteUnreachable(failure)) {
@@ -119,7 +123,8 @@ export interface PostDetailInputs {
 }
 
 /** What the load reaches: the site, and the saved news it keeps the post in and falls back to. */
-export type PostDetailServices = { readonly site: PostSource } & Pick<Services, 'savedNews'>;
+export type PostDetailServices = { readonly site: PostSource } & Pick<Services, 'savedNews'> &
+  Partial<Pick<Services, 'savedPictures'>>;
 
 /**
  * The full post's load: started when the screen is up and again on every retry; only the
@@ -152,7 +157,7 @@ export class PostDetailLoad {
     // The screen hands such a post to the web page screen anyway; there is nothing to fetch.
     const { post: listed, isGameCategory, id, language } = this._inputs;
     if (listed && requiresWeb(listed, isGameCategory) && hasWebLink(listed.link)) return { post: listed };
-    return loadFullPost(this._services.site, this._services.savedNews, id, language);
+    return loadFullPost(this._services.site, this._services.savedNews, id, language, this._services.savedPictures);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PixelRatio, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageBox, WpPost } from '../../models/post';
@@ -24,6 +24,7 @@ import { PostListTile } from '../../widgets/post_list_tile';
 import { PostReadCount } from '../../widgets/post_read_count';
 import { snackBarDurationMs, useSnackBar } from '../../widgets/snack_bar';
 import { WebPageScreen } from '../web_page/web_page_screen';
+import { ListenAction, ListenBar, useListenSession } from './listen_bar';
 import {
   detailBody,
   hasWebLink,
@@ -36,6 +37,9 @@ import {
   webPageOf,
 } from './post_detail_loading';
 import { PostHtml } from './post_html';
+import { PictureOpener } from './post_image_renderer';
+import { usePostPictureViewer } from './post_picture_viewer';
+import { TextSizeAction, TextSizeBar, useReadingScale, useTextSizeBar } from './text_size_action';
 
 export type { PostSource } from './post_detail_loading';
 
@@ -74,6 +78,10 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const screenSize = useWindowDimensions();
+  const listen = useListenSession(params.id);
+  const textSizeBar = useTextSizeBar();
+  const scaled = useReadingScale();
+  const pictureViewer = usePostPictureViewer();
 
   const answers = useLatestOnly();
   const [load] = useState(() => new PostDetailLoad(params, services, answers));
@@ -149,6 +157,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   const imageUrl = imagePost.featuredImageFor(imageBox);
   const dateText = PostListTile.dateText(shown.date ?? listed.date);
   const readCount = shown.readCount ?? listed.readCount;
+  pictureViewer.current.value = { topImageUrl: imageUrl, title: shown.title, html: body.html, baseUrl };
 
   if (needsWeb && hasLink) {
     // Takes the detail layout's place in the same navigation entry; its app bar is the only one.
@@ -163,6 +172,8 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
       <Appbar.Header>
         {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <AppBarTitle title={text('İçerik Detayı')} />
+        <ListenAction session={listen} post={{ ...shown, html: body.html }} language={language} />
+        <TextSizeAction onPress={textSizeBar.toggle} />
         {hasLink ? (
           <AppBarAction
             label={text('Paylaş')}
@@ -179,6 +190,8 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
           />
         ) : null}
       </Appbar.Header>
+      <ListenBar session={listen} />
+      <TextSizeBar open={textSizeBar.open} />
       <ScrollView
         testID="post-detail-scroll"
         contentContainerStyle={{
@@ -189,12 +202,18 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
       >
         {loading ? <LinearProgress testID="post-detail-progress" label={text('İçerik Detayı')} /> : null}
         {imageUrl ? (
-          <DetailImage url={imageUrl} label={shown.title} width={imageBox.width} maxHeight={imageBox.height} />
+          <DetailImage
+            url={imageUrl}
+            label={shown.title}
+            width={imageBox.width}
+            maxHeight={imageBox.height}
+            onPress={pictureViewer.openTop}
+          />
         ) : null}
         <View style={styles.column}>
           <Text
             variant="headlineSmall"
-            style={styles.title}
+            style={[styles.title, { fontSize: scaled(titleFont.size), lineHeight: scaled(titleFont.lineHeight) }]}
             testID="post-detail-title"
             accessibilityRole="header"
             aria-level={1}
@@ -221,16 +240,20 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
         </View>
         {body.showBody ? (
           <View style={styles.body}>
-            <PostHtml
-              html={body.html}
-              baseUrl={baseUrl}
-              rtl={isRtl(language)}
-              contentWidth={bodyWidth}
-              onLinkPress={onLinkPress}
-            />
+            <PictureOpener.Provider value={pictureViewer.openUrl}>
+              <PostHtml
+                html={body.html}
+                baseUrl={baseUrl}
+                rtl={isRtl(language)}
+                contentWidth={bodyWidth}
+                onLinkPress={onLinkPress}
+                textScale={scaled(1)}
+              />
+            </PictureOpener.Provider>
           </View>
         ) : null}
       </ScrollView>
+      {pictureViewer.viewer}
     </View>
   );
 }
@@ -241,32 +264,38 @@ function DetailImage({
   label,
   width,
   maxHeight,
+  onPress,
 }: {
   url: string;
   label: string;
   width: number;
   maxHeight: number;
+  /** Opens the picture full screen. */
+  onPress?: () => void;
 }) {
+  const { text } = useUiText();
   const [state, setState] = useState<{ url: string; ratio?: number; failed?: boolean }>({ url });
   const current = state.url === url ? state : { url };
   if (current.failed) return null;
   // Until the size is known the image may use the full allowance; "contain" keeps it uncropped either way.
   const height = current.ratio ? Math.min(width / current.ratio, maxHeight) : maxHeight;
   return (
-    <Image
-      testID="post-detail-image"
-      // The picture of the post: named by the post's title.
-      accessibilityLabel={label}
-      accessible
-      source={{ uri: url }}
-      contentFit="contain"
-      style={{ width, height }}
-      onLoad={(e) => {
-        const { width: w, height: h } = e.source;
-        if (w > 0 && h > 0) setState({ url, ratio: w / h });
-      }}
-      onError={() => setState({ url, failed: true })}
-    />
+    <Pressable onPress={onPress} accessibilityHint={text('Resmi tam ekran aç')} disabled={!onPress}>
+      <Image
+        testID="post-detail-image"
+        // The picture of the post: named by the post's title.
+        accessibilityLabel={label}
+        accessible
+        source={{ uri: url }}
+        contentFit="contain"
+        style={{ width, height }}
+        onLoad={(e) => {
+          const { width: w, height: h } = e.source;
+          if (w > 0 && h > 0) setState({ url, ratio: w / h });
+        }}
+        onError={() => setState({ url, failed: true })}
+      />
+    </Pressable>
   );
 }
 
@@ -284,6 +313,9 @@ function RetryNotice({ message, onRetry }: { message: string; onRetry: () => voi
     </View>
   );
 }
+
+/** The title's size (headlineSmall), taken at the reader's text size. */
+const titleFont = { size: 24, lineHeight: 32 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

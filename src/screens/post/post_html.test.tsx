@@ -158,3 +158,26 @@ describe('PostHtml with hostile markup', () => {
     report.mockRestore();
   });
 });
+
+describe('PostHtml in the dark theme', () => {
+  const { appDarkTheme, appTheme } = require('../../theme') as typeof import('../../theme');
+  const { contrastRatio } = require('./post_html_colors') as typeof import('./post_html_colors');
+  const html = '<p><span style="color:#111111">Kara yazı</span> ve <a href="https://x.example/">bağlantı</a></p>';
+  const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+
+  it.each([
+    ['dark', appDarkTheme],
+    ['light', appTheme],
+  ] as const)('draws the body’s own colours and its links readably in the %s theme', async (_name, theme) => {
+    render(
+      <PaperProvider theme={theme}>
+        <PostHtml html={html} baseUrl={undefined} rtl={false} contentWidth={360} onLinkPress={async () => {}} />
+      </PaperProvider>,
+    );
+    await act(async () => {});
+    for (const text of ['Kara yazı', 'bağlantı'])
+      expect(contrastRatio(colorOf(text), theme.colors.background)).toBeGreaterThanOrEqual(4.5);
+    // The light theme keeps the body's colours as they are.
+    if (!theme.dark) expect(colorOf('Kara yazı')).toBe('#111111');
+  });
+});

@@ -13,11 +13,13 @@ import { Platform, StyleSheet, type TextStyle, View, type ViewStyle } from 'reac
 import { Text, useTheme } from 'react-native-paper';
 import { stripHtml } from '../../models/post';
 import { ErrorBoundary } from '../../widgets/error_boundary';
+import { type BodyPalette, bodyTagColors, readableBodyColors } from './post_html_colors';
 import { boundDepth } from './post_html_depth';
 import { BodyRtl, DetailsRenderer } from './post_html_details';
 import { bodyElementModels, fixStrayBreaks, isHidden, prepareBody } from './post_html_elements';
 import { SlicedParse } from './post_html_parse';
 import { type BodyPart, BodyParts, firstPartNodes, nextPartNodes, stepBudgetMs } from './post_html_parts';
+import { PostImageRenderer } from './post_image_renderer';
 
 export interface PostHtmlProps {
   html: string;
@@ -27,6 +29,8 @@ export interface PostHtmlProps {
   contentWidth: number;
   /** Every tapped link goes here; the renderer never follows one itself. Keep it stable to avoid re-rendering. */
   onLinkPress: (href: string) => Promise<void>;
+  /** The reader's text size, as a multiplier of the body's sizes (1 when not given). */
+  textScale?: number;
 }
 
 const bodyFontSize = 17;
@@ -38,22 +42,36 @@ const bodyLineHeight = 1.45;
  * Memoised on its inputs: the body is parsed once per HTML text, and a screen re-render for
  * interface texts or loading state reaches neither the parser nor the drawn views.
  */
-export const PostHtml = memo(function PostHtml({ html, baseUrl, rtl, contentWidth, onLinkPress }: PostHtmlProps) {
+export const PostHtml = memo(function PostHtml({
+  html,
+  baseUrl,
+  rtl,
+  contentWidth,
+  onLinkPress,
+  textScale = 1,
+}: PostHtmlProps) {
   const theme = useTheme();
   const { bodyLarge } = theme.fonts;
   const textColor = theme.colors.onSurface;
+  const background = theme.colors.background;
+  // In the dark theme the body's own colours are made readable on it, and the renderer's link blue too.
+  const palette = useMemo<BodyPalette>(
+    () => ({ dark: theme.dark, text: textColor, background }),
+    [theme.dark, textColor, background],
+  );
+  const tagsStyles = useMemo(() => bodyTagColors(palette), [palette]);
 
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({
-      fontSize: bodyFontSize,
-      lineHeight: bodyFontSize * bodyLineHeight,
+      fontSize: bodyFontSize * textScale,
+      lineHeight: bodyFontSize * textScale * bodyLineHeight,
       fontWeight: bodyLarge.fontWeight,
       letterSpacing: bodyLarge.letterSpacing,
       color: textColor,
       // The renderer ignores dir="rtl"; these inherit down to every block and text of the body.
       ...(rtl ? { direction: 'rtl', textAlign: 'right', writingDirection: 'rtl' } : {}),
     }),
-    [bodyLarge.fontWeight, bodyLarge.letterSpacing, textColor, rtl],
+    [bodyLarge.fontWeight, bodyLarge.letterSpacing, textColor, rtl, textScale],
   );
 
   const renderersProps = useMemo<Partial<RenderersProps>>(
@@ -79,7 +97,12 @@ export const PostHtml = memo(function PostHtml({ html, baseUrl, rtl, contentWidt
           </Text>
         )}
       >
-        <TRenderEngineProvider baseStyle={baseStyle} ignoreDomNode={isHidden} customHTMLElementModels={bodyModels}>
+        <TRenderEngineProvider
+          baseStyle={baseStyle}
+          tagsStyles={tagsStyles}
+          ignoreDomNode={isHidden}
+          customHTMLElementModels={bodyModels}
+        >
           <RenderHTMLConfigProvider
             renderers={renderers}
             renderersProps={renderersProps}
@@ -87,7 +110,7 @@ export const PostHtml = memo(function PostHtml({ html, baseUrl, rtl, contentWidt
             defaultTextProps={flatTextProps}
           >
             <BodyRtl.Provider value={rtl}>
-              <ProgressiveBody html={html} baseUrl={baseUrl} contentWidth={contentWidth} />
+              <ProgressiveBody html={html} baseUrl={baseUrl} contentWidth={contentWidth} palette={palette} />
             </BodyRtl.Provider>
           </RenderHTMLConfigProvider>
         </TRenderEngineProvider>
@@ -98,7 +121,7 @@ export const PostHtml = memo(function PostHtml({ html, baseUrl, rtl, contentWidt
 
 const bodyModels = bodyElementModels(defaultHTMLElementModels);
 const knownTags: ReadonlySet<string> = new Set(Object.keys(bodyModels));
-const renderers = { details: DetailsRenderer };
+const renderers = { details: DetailsRenderer, img: PostImageRenderer };
 
 /** Where the drawing of one body stands. */
 interface Progress {
@@ -123,17 +146,20 @@ function startOf(engine: unknown, html: string, parts: BodyParts): Progress {
   return { html, engine, parts, drawn: [parts.from(0, firstPartNodes)], budget: firstPartNodes };
 }
 
-/** Made ready for the renderer one part at a time, as the part is first drawn. */
-function preparePart(part: Document): void {
-  prepareBody(part, knownTags);
-  boundDepth(part);
+/** Made ready for the renderer one part at a time, as the part is first drawn, its colours for `palette`. */
+function preparerFor(palette: BodyPalette): (part: Document) => void {
+  return (part) => {
+    readableBodyColors(part, palette);
+    prepareBody(part, knownTags);
+    boundDepth(part);
+  };
 }
 
 /** A short body parsed at once. */
-function parseBody(html: string): BodyParts {
+function parseBody(html: string, palette: BodyPalette): BodyParts {
   const parse = new SlicedParse(fixStrayBreaks(html), isHidden);
   parse.step(Number.POSITIVE_INFINITY);
-  return new BodyParts(parse.document, preparePart);
+  return new BodyParts(parse.document, preparerFor(palette));
 }
 
 /**
@@ -144,13 +170,24 @@ function parseBody(html: string): BodyParts {
  * drawn are not drawn again when the next one arrives. Each step is timed, from making its part
  * ready through its render to its commit, and the next part sized to fit the budget.
  */
-function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUrl?: string; contentWidth: number }) {
+function ProgressiveBody({
+  html,
+  baseUrl,
+  contentWidth,
+  palette,
+}: {
+  html: string;
+  baseUrl?: string;
+  contentWidth: number;
+  /** Changes with the engine (its base style holds the theme's text colour), which parses the body afresh. */
+  palette: BodyPalette;
+}) {
   const engine = useAmbientTRenderEngine();
   const [progress, setProgress] = useState<Progress>(notStarted);
   // A short body costs less than a frame: it is drawn with the screen, leaving no blank moment.
   const atOnce = useMemo(
-    () => (html.length <= atOnceChars ? startOf(engine, html, parseBody(html)) : undefined),
-    [engine, html],
+    () => (html.length <= atOnceChars ? startOf(engine, html, parseBody(html, palette)) : undefined),
+    [engine, html, palette],
   );
   const current = progress.html === html && progress.engine === engine ? progress : atOnce;
   // Until a long new body is parsed, the one drawn before stays (the list's copy of a post, say).
@@ -169,7 +206,7 @@ function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUr
           const started = now();
           parse ??= new SlicedParse(fixStrayBreaks(html), isHidden);
           parse.stepFor(parseBudgetMs - (now() - started), now);
-          if (parse.done) next = startOf(engine, html, new BodyParts(parse.document, preparePart));
+          if (parse.done) next = startOf(engine, html, new BodyParts(parse.document, preparerFor(palette)));
         } catch (failure) {
           // Rethrown while rendering, where the error boundary shows the plain text instead.
           setProgress(() => {
@@ -193,7 +230,7 @@ function ProgressiveBody({ html, baseUrl, contentWidth }: { html: string; baseUr
       setProgress({ ...current, drawn: [...current.drawn, part], budget, preparedMs: now() - started });
     }, 0);
     return () => clearTimeout(timer);
-  }, [engine, html, current]);
+  }, [engine, html, current, palette]);
 
   return (
     <>
