@@ -6,6 +6,8 @@ import { AsyncStoragePreferences } from '../platform/preferences';
 import { NativeSharer } from '../platform/share_native';
 import { LinkingUrlLauncher } from '../platform/url_launcher';
 import { AndroidWebView } from '../platform/web_view_android';
+import { ExpoBackgroundTasks } from '../platform/background_task_expo';
+import { ReadingList } from '../services/reading_list';
 import { SavedNews } from '../services/saved_news';
 import { WpApi } from '../services/wp_api';
 import { FakePreferences } from '../test_support/preferences_fake';
@@ -25,6 +27,10 @@ describe('deviceServices', () => {
     expect(services.webView).toBe(AndroidWebView);
     expect(services.headlessWebViews).toBeInstanceOf(HostedHeadlessWebViews);
     expect(Math.abs(services.clock.now() - Date.now())).toBeLessThan(1000);
+    expect(services.readingList).toBeInstanceOf(ReadingList);
+    expect(services.backgroundTasks).toBeInstanceOf(ExpoBackgroundTasks);
+    // The same reading list for every screen: its count and buttons follow one writer.
+    expect(services.readingList).toBe(services.readingList);
   });
 
   it("holds the device's preference store, where a test's services hold the test's own", () => {

@@ -3,13 +3,19 @@
 // a real site, store or other app by accident.
 import { type RenderOptions, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { AlertFollows } from '../services/alert_follows';
+import { AlertSwitch } from '../services/alert_switch';
+import { alertTaskName } from '../services/alert_task';
+import { ReadingList } from '../services/reading_list';
 import { SavedNews } from '../services/saved_news';
 import type { Services } from '../services/services';
 import { ServicesProvider } from '../services/services';
 import { WpApi } from '../services/wp_api';
+import { FakeBackgroundTasks } from './background_task_fake';
 import { FakeCookies } from './cookies_fake';
 import { FakeHeadlessWebViews } from './headless_webview_fake';
 import { FakeHttpClient } from './http_fake';
+import { FakeNotifications } from './notifications_fake';
 import { FakeRuntimePermissions } from './permissions_fake';
 import { FakePreferences } from './preferences_fake';
 import { MemoryStorage } from './saved_news_fake';
@@ -29,9 +35,14 @@ export function unreachableSite(): WpApi {
  * A full set of services: `overrides` as given, fakes for the rest (a site that fails every
  * request, saved news in memory, in-memory preferences and cookies, a launcher no app takes
  * addresses from, granting permissions, a sharer that shares, `Date.now` as the clock, fake
- * web views and hidden web views).
+ * web views and hidden web views, a reading list and followed lists in memory, the fake
+ * notifications and a scheduler with the alert task defined; the alert switch over those).
  */
 export function fakeServices(overrides: Partial<Services> = {}): Services {
+  const storage = new MemoryStorage();
+  const notifications = overrides.notifications ?? new FakeNotifications();
+  const backgroundTasks = overrides.backgroundTasks ?? alertTasks();
+  const alertFollows = overrides.alertFollows ?? new AlertFollows(storage);
   return {
     site: overrides.site ?? unreachableSite(),
     savedNews: overrides.savedNews ?? new SavedNews(new MemoryStorage()),
@@ -43,7 +54,19 @@ export function fakeServices(overrides: Partial<Services> = {}): Services {
     clock: overrides.clock ?? { now: () => Date.now() },
     webView: overrides.webView ?? new FakeWebViews().Component,
     headlessWebViews: overrides.headlessWebViews ?? new FakeHeadlessWebViews(),
+    readingList: overrides.readingList ?? new ReadingList(storage),
+    alertFollows,
+    notifications,
+    backgroundTasks,
+    alerts: overrides.alerts ?? new AlertSwitch(alertFollows, notifications, backgroundTasks, storage),
   };
+}
+
+/** A scheduler that has the alert task defined, as the app's entry defines it. */
+function alertTasks(): FakeBackgroundTasks {
+  const tasks = new FakeBackgroundTasks();
+  tasks.define(alertTaskName, async () => true);
+  return tasks;
 }
 
 /** Renders `ui` below a provider of `services` (all fakes unless given). */
