@@ -1,4 +1,5 @@
 import { siteBaseUrl } from '../config';
+import { ExpoBackgroundTasks } from '../platform/background_task_expo';
 import { NativeCookies } from '../platform/cookies';
 import { HostedHeadlessWebViews } from '../platform/headless_webview';
 import { DeviceRuntimePermissions } from '../platform/permissions';
@@ -6,7 +7,6 @@ import { AsyncStoragePreferences } from '../platform/preferences';
 import { NativeSharer } from '../platform/share_native';
 import { LinkingUrlLauncher } from '../platform/url_launcher';
 import { AndroidWebView } from '../platform/web_view_android';
-import { ExpoBackgroundTasks } from '../platform/background_task_expo';
 import { ReadingList } from '../services/reading_list';
 import { SavedNews } from '../services/saved_news';
 import { WpApi } from '../services/wp_api';

@@ -36,6 +36,8 @@ import {
   webPageOf,
 } from './post_detail_loading';
 import { PostHtml } from './post_html';
+import { ReadingListAction } from './reading_list_action';
+import { useSiteLinkPress } from './site_link_press';
 
 export type { PostSource } from './post_detail_loading';
 
@@ -91,8 +93,9 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   );
 
   // The renderer gets one handler for the screen's life, so the body is never re-rendered for it.
-  const openExternalRef = useRef(_openExternal);
-  openExternalRef.current = _openExternal;
+  const siteLinkPress = useSiteLinkPress(_openExternal, language);
+  const openExternalRef = useRef(siteLinkPress);
+  openExternalRef.current = siteLinkPress;
   const onLinkPress = useCallback((href: string) => openExternalRef.current(href), []);
 
   const _share = async (p: WpPost): Promise<void> => {
@@ -171,6 +174,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
             testID="post-detail-share"
           />
         ) : null}
+        <ReadingListAction post={shown} language={language} />
         {hasLink ? (
           <AppBarAction
             label={text('Sitede aç')}
