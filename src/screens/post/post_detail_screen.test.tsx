@@ -678,7 +678,11 @@ describe('PostDetailScreen links in the body', () => {
     await tap('Spor');
     expect(launcher.opened).toEqual([]);
     // In the language the post is read in, as the post's own web page.
-    expect(webPageProps()).toMatchObject({ url: `${siteBaseUrl}/etiket/spor/?lang=tr`, showAppBar: true, isGame: false });
+    expect(webPageProps()).toMatchObject({
+      url: `${siteBaseUrl}/etiket/spor/?lang=tr`,
+      showAppBar: true,
+      isGame: false,
+    });
   });
 
   it.each<[string, string, object]>([
