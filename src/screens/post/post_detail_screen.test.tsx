@@ -751,3 +751,40 @@ describe('PostDetailScreen links in the body', () => {
     expect(screen.queryByText('Bağlantı açılamadı.')).toBeNull();
   });
 });
+
+describe('PostDetailScreen reading list', () => {
+  it('keeps the post as shown in the language read, and takes it out again with an undo', async () => {
+    const api = new FakeApi();
+    await renderScreen({ post: makePost(), isGameCategory: false, language: 'de' }, api);
+    await api.succeed(makePost({ title: 'Frisch' }));
+    const save = () => screen.getByTestId('post-detail-save');
+    expect(save().props.accessibilityLabel).toBe('Kaydet');
+
+    await act(async () => fireEvent.press(save()));
+    expect(save().props.accessibilityLabel).toBe('Kaydedildi');
+    const item = await services.readingList.get(7);
+    expect([item?.post.title, item?.language]).toEqual(['Frisch', 'de']);
+
+    await act(async () => fireEvent.press(save()));
+    expect(save().props.accessibilityLabel).toBe('Kaydet');
+    expect(services.readingList.has(7)).toBe(false);
+    await act(async () => fireEvent.press(screen.getByText('Geri al')));
+    expect(save().props.accessibilityLabel).toBe('Kaydedildi');
+  });
+
+  it("opens the reading list's copy offline without an error, and refreshes it online", async () => {
+    await services.readingList.add(makePost({ title: 'Kaydedilen', content: '<p>Kayıtlı gövde</p>' }), 'tr');
+    const offline = new FakeApi();
+    await renderScreen({ post: makePost({ title: 'Kaydedilen' }), isGameCategory: false, language: 'tr' }, offline);
+    await offline.fail(new TypeError('Network request failed'));
+    expect(screen.getByText('Kayıtlı gövde')).toBeTruthy();
+    expect(screen.getByText('Çevrimdışı: kaydedilen içerik gösteriliyor.')).toBeTruthy();
+    screen.unmount();
+
+    const online = new FakeApi();
+    await renderScreen({ post: makePost({ title: 'Kaydedilen' }), isGameCategory: false, language: 'tr' }, online);
+    await online.succeed(makePost({ title: 'Güncellenen' }));
+    await act(async () => services.readingList.ready());
+    expect((await services.readingList.get(7))?.post.title).toBe('Güncellenen');
+  });
+});
