@@ -7,6 +7,7 @@ import { AsyncStoragePreferences } from '../platform/preferences';
 import { NativeSharer } from '../platform/share_native';
 import { LinkingUrlLauncher } from '../platform/url_launcher';
 import { AndroidWebView } from '../platform/web_view_android';
+import { AlertSwitch } from '../services/alert_switch';
 import { ReadingList } from '../services/reading_list';
 import { SavedNews } from '../services/saved_news';
 import { WpApi } from '../services/wp_api';
@@ -29,6 +30,9 @@ describe('deviceServices', () => {
     expect(Math.abs(services.clock.now() - Date.now())).toBeLessThan(1000);
     expect(services.readingList).toBeInstanceOf(ReadingList);
     expect(services.backgroundTasks).toBeInstanceOf(ExpoBackgroundTasks);
+    // Offered on the phone, without loading expo-notifications before the first frame.
+    expect(services.alerts).toBeInstanceOf(AlertSwitch);
+    expect(services.alerts.offered).toBe(true);
     // The same reading list for every screen: its count and buttons follow one writer.
     expect(services.readingList).toBe(services.readingList);
   });
