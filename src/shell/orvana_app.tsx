@@ -61,8 +61,18 @@ function CategoryNewsRoute({ route }: NativeStackScreenProps<StackParamList, 'Ca
   return <HomeScreen {...route.params} />;
 }
 
+// These screens' modules load when first opened: naming a screen's component in the navigator
+// would load it, and the list rows it draws with, before the first frame.
 function SiteLinkRoute({ route }: NativeStackScreenProps<StackParamList, 'SiteLink'>) {
   return <SiteLinkScreen {...route.params} />;
+}
+
+function ReadingListRoute() {
+  return <ReadingListScreen />;
+}
+
+function AlertsRoute() {
+  return <AlertsScreen />;
 }
 
 const documentTitle = { formatter: () => 'Orvana' };
@@ -162,8 +172,8 @@ export function OrvanaApp({ services }: { services: Services }) {
                           <Stack.Screen name="PostDetail" component={PostDetailRoute} />
                           <Stack.Screen name="CategoryNews" component={CategoryNewsRoute} />
                           <Stack.Screen name="SiteLink" component={SiteLinkRoute} />
-                          <Stack.Screen name="ReadingList" component={ReadingListScreen} />
-                          <Stack.Screen name="Alerts" component={AlertsScreen} />
+                          <Stack.Screen name="ReadingList" component={ReadingListRoute} />
+                          <Stack.Screen name="Alerts" component={AlertsRoute} />
                         </Stack.Navigator>
                       </NavigationContainer>
                     </ErrorBoundary>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useObservable } from '../../platform/observable';
 import { listKeyOf } from '../../services/saved_news';
 import { useServices } from '../../services/services';
@@ -16,12 +16,18 @@ const explanationMs = 10_000;
 
 /**
  * The bell of a news list's app bar (the latest news for no category): follows the list's new
- * posts, or stops. Not drawn where the platform has no alerts (the web build).
+ * posts, or stops. Not drawn where the platform has no alerts (the web build), and drawn in the
+ * frame after the list's first: the alerts' services are made then, not before the news shows.
  */
 export function AlertBell({ categoryId, title }: { categoryId: number | undefined; title: string }) {
-  const { alerts, alertFollows } = useServices();
-  if (!alerts.offered) return null;
-  return <Bell categoryId={categoryId} title={title} alerts={alerts} follows={alertFollows} />;
+  const services = useServices();
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDue(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (!due || !services.alerts.offered) return null;
+  return <Bell categoryId={categoryId} title={title} alerts={services.alerts} follows={services.alertFollows} />;
 }
 
 function Bell({

@@ -868,6 +868,9 @@ describe('saved news', () => {
   });
 });
 
+/** Lets the next frame come, and what it starts settle. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 describe('the reading list and the alerts', () => {
   it("keeps a long-pressed row in the reading list, in the list's language, and says so", async () => {
     const readingList = new ReadingList(new MemoryStorage());
@@ -893,8 +896,8 @@ describe('the reading list and the alerts', () => {
     tasks.define(alertTaskName, async () => true);
     services = { ...fakeServices({ site: services.site, notifications, backgroundTasks: tasks }) };
     renderHome({ title: 'Spor', categoryId: 5 });
-    // The bell reads the stored lists first.
-    await act(async () => {});
+    // The bell comes in the frame after the list's first, and reads the stored lists.
+    await nextFrame();
     const bell = () => screen.getByTestId('alert-bell');
     const followed = () => act(() => services.alertFollows.read());
     expect(bell().props.accessibilityLabel).toBe('Bildirimleri aç');
@@ -923,6 +926,7 @@ describe('the reading list and the alerts', () => {
     notifications.available = false;
     services = { ...fakeServices({ site: services.site, notifications }) };
     renderHome();
+    await nextFrame();
     expect(screen.getByLabelText('Yenile')).toBeTruthy();
     expect(screen.queryByTestId('alert-bell')).toBeNull();
   });

@@ -11,19 +11,20 @@ import { keep } from '../reading_list/reading_list_saving';
  * One handler per post for the list's life, so that the memoised rows stay as they are.
  */
 export function useKeepOnLongPress(): (post: WpPost) => () => void {
-  const { readingList } = useServices();
+  // The reading list is read from the storage at its first use: a long press, not the list's first frame.
+  const services = useServices();
   const { text } = useUiText();
   const snackBar = useSnackBar();
   const language = useNewsLanguage();
-  const current = useRef({ readingList, text, snackBar, language });
-  current.current = { readingList, text, snackBar, language };
+  const current = useRef({ services, text, snackBar, language });
+  current.current = { services, text, snackBar, language };
   const handlers = useRef(new WeakMap<WpPost, () => void>());
   return useCallback((post: WpPost) => {
     let handler = handlers.current.get(post);
     if (!handler) {
       handler = () => {
         const now = current.current;
-        void keep(now.readingList, post, now.language).then((notice) => {
+        void keep(now.services.readingList, post, now.language).then((notice) => {
           if (notice !== undefined)
             current.current.snackBar.show(current.current.text(notice), { durationMs: snackBarDurationMs });
         });
