@@ -204,4 +204,23 @@ export class BackgroundSide {
     this._lastResponse = response;
     this._emitter?.emit('onDidReceiveNotificationResponse', response);
   }
+
+  /**
+   * The app is started by the reader's tap on a notification posted while it was not running:
+   * Android keeps the response for the app to read when it starts.
+   */
+  startedBy(notification: PostedNotification): void {
+    const { data, ...content } = notification.content;
+    this._lastResponse = {
+      actionIdentifier: defaultAction,
+      notification: {
+        date: this._clock.now,
+        request: {
+          identifier: notification.identifier,
+          content: { ...content, dataString: JSON.stringify(data ?? {}) },
+          trigger: notification.trigger,
+        },
+      },
+    };
+  }
 }
