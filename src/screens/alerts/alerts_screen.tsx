@@ -11,7 +11,7 @@ import { BackAction } from '../../widgets/back_action';
 import { LabelledIconButton } from '../../widgets/labelled_action';
 import { ListItem } from '../../widgets/list_item';
 import { paperIcon } from '../../widgets/material_icon';
-import { alertListTitle } from './alerts_rows';
+import { alertListTitle } from './alert_list_title';
 
 const offIcon = paperIcon('notifications_none');
 
