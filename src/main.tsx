@@ -3,6 +3,7 @@ import { LogBox } from 'react-native';
 import { NewsLanguage } from './services/news_language';
 import type { Services } from './services/services';
 import { UiLanguage } from './services/ui_language';
+import { defineAppAlertTask } from './shell/alert_entry';
 import { deviceServices } from './shell/device_services';
 import { OrvanaApp } from './shell/orvana_app';
 import { registerPlugins } from './shell/plugins';
@@ -12,6 +13,9 @@ registerPlugins();
 // The app's one set of services, with the real implementations: every screen, the pager and the
 // language services reach the site and the device through it.
 const services = deviceServices();
+
+// Before anything mounts: the system may start the app without a screen just to run the task.
+defineAppAlertTask(services);
 
 // Post records travel to the detail screen by reference, on purpose: the stack is never persisted.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);

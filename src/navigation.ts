@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { siteBaseUrl } from './config';
 import type { WpPost } from './models/post';
+import type { SiteLink } from './models/site_links';
 
 /** Parameters of `WebPageScreen`. */
 export interface WebPageParams {
@@ -61,12 +62,21 @@ export interface HomeParams {
   actionUrl?: string;
 }
 
+/** Parameters of `SiteLinkScreen`: a link of a post's body to a post or a category of the site, looked up. */
+export interface SiteLinkParams {
+  link: Extract<SiteLink, { kind: 'post' | 'category' }>;
+  language: string;
+}
+
 /** Screens of the app's one navigation stack. */
 export type StackParamList = {
   Root: undefined;
   WebPage: WebPageParams;
   PostDetail: PostDetailRouteParams;
   CategoryNews: HomeParams;
+  SiteLink: SiteLinkParams;
+  ReadingList: undefined;
+  Alerts: undefined;
 };
 
 export type AppNavigation = NativeStackNavigationProp<StackParamList>;

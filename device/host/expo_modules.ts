@@ -2,6 +2,7 @@
 // classes of Expo modules and the modules the app's Expo libraries ask for.
 import { installExpoGlobalPolyfill } from 'expo-modules-core/src/polyfill/dangerous-internal';
 import type { Clock } from './clock';
+import type { BackgroundSide } from './expo_background';
 
 type ExpoGlobal = typeof globalThis.expo;
 
@@ -37,7 +38,7 @@ const viewConfigs: Record<
 };
 
 /** Installs `globalThis.expo` with Expo's own base classes and the host's modules. */
-export function installExpo(clock: Clock): ExpoGlobal {
+export function installExpo(clock: Clock, background: BackgroundSide): ExpoGlobal {
   installExpoGlobalPolyfill();
   const expo = globalThis.expo;
   const module = (members: Record<string, unknown>) => Object.assign(new expo.NativeModule(), members);
@@ -103,6 +104,8 @@ export function installExpo(clock: Clock): ExpoGlobal {
         getLinkingURL: () => null,
         clearInitialURL: () => undefined,
       }),
+      // The alerts: the task manager, the background task and the notifications.
+      ...background.modules(expo),
     },
     getViewConfig: (moduleName: string) => viewConfigs[moduleName] ?? null,
     reloadAppAsync: async () => undefined,

@@ -2,6 +2,7 @@
 // Android bundle running in Hermes. It is installed before the bundle runs; a journey then starts
 // the app, finds views by testID, reads their texts and presses them.
 import { Clock, installTimers, yieldToEngine } from './clock';
+import { BackgroundSide } from './expo_background';
 import { installExpo } from './expo_modules';
 import { FabricHost, type ShadowNode } from './fabric';
 import { describeError, Failures } from './failures';
@@ -35,6 +36,8 @@ export interface Device {
   /** The engine's heap count at the same moment. */
   heapAtStart: HeapCount;
   log: string[];
+  /** The system's background tasks and notifications, for a journey to run a task or tap a notification. */
+  background: BackgroundSide;
   /** Runs the app's registered root component on surface 1, as the Android activity does. */
   start(): void;
 }
@@ -67,7 +70,8 @@ export function installDevice(siteData: SiteData): Device {
   };
 
   installTimers(clock);
-  installExpo(clock);
+  const background = new BackgroundSide(clock);
+  installExpo(clock, background);
   Object.assign(g, {
     RN$Bridgeless: true,
     __turboModuleProxy: lookUp,
@@ -106,6 +110,7 @@ export function installDevice(siteData: SiteData): Device {
     startedAt: Date.now(),
     heapAtStart: heapCount(),
     log,
+    background,
     start() {
       // The phone's fetch goes to the network; here it answers from the site's recorded data.
       Object.defineProperty(g, 'fetch', { value: network.fetch, writable: true, configurable: true });

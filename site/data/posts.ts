@@ -7,6 +7,7 @@ import { ADDRESS_TITLE_POST } from './long_titles';
 import { FORBIDDEN_MEDIA_ID, MEDIA } from './media';
 import { MEDIA_POSTS } from './posts_media';
 import { NEWS_POSTS } from './posts_news';
+import { SITE_LINKS_POST } from './site_links_post';
 import { TAGS } from './tags';
 import type { ContentPart, PostDef, PostLang } from './types';
 
@@ -45,7 +46,15 @@ function check(posts: readonly PostDef[]): void {
   }
 }
 
-const ALL = [...NEWS_POSTS, ...MEDIA_POSTS, LONG_ARTICLE, DEEP_POST, ADDRESS_TITLE_POST, ...CORPUS_POSTS];
+const ALL = [
+  ...NEWS_POSTS,
+  ...MEDIA_POSTS,
+  LONG_ARTICLE,
+  DEEP_POST,
+  ADDRESS_TITLE_POST,
+  SITE_LINKS_POST,
+  ...CORPUS_POSTS,
+];
 check(ALL);
 
 /** Newest first, as WordPress lists posts by default. */

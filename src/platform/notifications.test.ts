@@ -40,9 +40,15 @@ function fakeModule() {
 }
 
 describe('ExpoNotifications', () => {
-  it('shows notifications posted while the app is in front, without a badge', async () => {
+  it('shows notifications posted while the app is in front, without a badge, once it is first used', async () => {
     const { module, asModule } = fakeModule();
-    new ExpoNotifications(asModule, async () => undefined);
+    const notifications = new ExpoNotifications(asModule, async () => undefined);
+    // Made while the first frame is drawn, it loads nothing yet.
+    expect(notifications.available).toBe(true);
+    expect(module.setNotificationHandler).not.toHaveBeenCalled();
+    await notifications.permission();
+    await notifications.permission();
+    expect(module.setNotificationHandler).toHaveBeenCalledTimes(1);
     const [[handler]] = module.setNotificationHandler.mock.calls as unknown as [[{ handleNotification(): unknown }]];
     expect(await handler.handleNotification()).toEqual({
       shouldShowBanner: true,

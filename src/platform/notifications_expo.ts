@@ -3,8 +3,8 @@
 // granted at install and the request answers at once), posting with a null trigger (at
 // once), and the responses to taps. expo-notifications 57 has no per-notification group
 // key on Android, so a notification is grouped with its kind by its channel; Android
-// bundles an app's notifications by itself from four on. The module is loaded when the layer
-// is made: on loading it warns about remote notifications under Expo Go and Jest.
+// bundles an app's notifications by itself from four on. The module is loaded at the layer's
+// first call: on loading it warns about remote notifications under Expo Go and Jest.
 import type * as ExpoModule from 'expo-notifications';
 import { openSettings as openSystemSettings } from 'react-native-permissions';
 import type {
@@ -49,13 +49,23 @@ function tapOf(response: ExpoModule.NotificationResponse | null, tapAction: stri
 
 export class ExpoNotifications implements Notifications {
   readonly available = true;
+  private _loaded: ExpoNotificationsModule | undefined;
 
+  /**
+   * `module` is expo-notifications unless given; it is loaded at the first call, not when the
+   * layer is made: the bells ask `available` while the first frame is drawn.
+   */
   constructor(
-    private readonly _module: ExpoNotificationsModule = loadExpoNotifications(),
+    private readonly _given?: ExpoNotificationsModule,
     private readonly _openSettings: () => Promise<void> = () => openSystemSettings('notifications'),
-  ) {
+  ) {}
+
+  private get _module(): ExpoNotificationsModule {
+    if (this._loaded) return this._loaded;
+    const module = this._given ?? loadExpoNotifications();
+    this._loaded = module;
     // Without a handler a notification posted while the app is in front is not shown.
-    this._module.setNotificationHandler({
+    module.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -63,6 +73,7 @@ export class ExpoNotifications implements Notifications {
         shouldSetBadge: false,
       }),
     });
+    return module;
   }
 
   async permission(): Promise<NotificationPermissionState> {

@@ -36,6 +36,19 @@ export class NewsLanguage {
   /** H: the site's host without a "www." prefix. */
   static readonly siteHost: string = siteHostOf(siteBaseUrl);
 
+  /**
+   * The language the reader chose, as stored, for code that runs without the app's screens
+   * (the alert task): "tr" when none is stored, the store fails or the value is not one of ours.
+   */
+  static async stored(preferences: Services['preferences']): Promise<string> {
+    try {
+      const stored = await preferences.getString(storageKey);
+      return stored !== null && NewsLanguage.languages.has(stored) ? stored : 'tr';
+    } catch {
+      return 'tr';
+    }
+  }
+
   /** Start-up: takes the stored language if it is one of ours, then renews the site cookies. */
   static async restore(stores: NewsLanguageStores): Promise<void> {
     try {

@@ -4,15 +4,20 @@
 // through `useServices()`, and code outside React (the news pager, the language services)
 // gets what it needs as parameters. Tests build their own (src/test_support/services_fake.tsx).
 import { createContext, type ReactNode, useContext } from 'react';
+import type { BackgroundTasks } from '../platform/background_task';
 import type { Clock } from '../platform/clock';
 import type { CookieStore } from '../platform/cookies';
 import type { HeadlessWebViews } from '../platform/headless_webview';
+import type { Notifications } from '../platform/notifications';
 import type { RuntimePermissions } from '../platform/permissions';
 import type { PreferenceStore } from '../platform/preferences';
 import type { Sharer } from '../platform/share';
 import type { SpeechEngine } from '../platform/speech_engine';
 import type { UrlLauncher } from '../platform/url_launcher';
 import type { EmbeddedWebViewComponent } from '../platform/web_view';
+import type { AlertFollows } from './alert_follows';
+import type { AlertSwitch } from './alert_switch';
+import type { ReadingList } from './reading_list';
 import type { SavedNews } from './saved_news';
 import type { SavedPictures } from './saved_pictures';
 import type { TextSizePreference } from './text_size';
@@ -44,6 +49,16 @@ export interface Services {
   readonly textSize: TextSizePreference;
   /** The saved news' pictures, kept in the disk cache for reading offline. */
   readonly savedPictures: SavedPictures;
+  /** The posts the reader keeps for later ("Kaydedilenler"). */
+  readonly readingList: ReadingList;
+  /** The lists the reader follows for alerts. */
+  readonly alertFollows: AlertFollows;
+  /** Turning a list's alert on and off (the bells, the "Bildirimler" list). */
+  readonly alerts: AlertSwitch;
+  /** Local notifications: the alerts and the reader's taps on them. */
+  readonly notifications: Notifications;
+  /** The system's background tasks (the alert task). */
+  readonly backgroundTasks: BackgroundTasks;
 }
 
 const ServicesContext = createContext<Services | undefined>(undefined);

@@ -1,4 +1,5 @@
 import { siteBaseUrl } from '../config';
+import { ExpoBackgroundTasks } from '../platform/background_task_expo';
 import { NativeCookies } from '../platform/cookies';
 import { HostedHeadlessWebViews } from '../platform/headless_webview';
 import { DeviceRuntimePermissions } from '../platform/permissions';
@@ -6,6 +7,8 @@ import { AsyncStoragePreferences } from '../platform/preferences';
 import { NativeSharer } from '../platform/share_native';
 import { LinkingUrlLauncher } from '../platform/url_launcher';
 import { AndroidWebView } from '../platform/web_view_android';
+import { AlertSwitch } from '../services/alert_switch';
+import { ReadingList } from '../services/reading_list';
 import { SavedNews } from '../services/saved_news';
 import { SavedPictures } from '../services/saved_pictures';
 import { TextSizePreference, textSizeStorageKey } from '../services/text_size';
@@ -33,6 +36,13 @@ describe('deviceServices', () => {
     // Made once: the screens share one text size and one ledger of kept pictures.
     expect(services.textSize).toBe(services.textSize);
     expect(services.savedPictures).toBe(services.savedPictures);
+    expect(services.readingList).toBeInstanceOf(ReadingList);
+    expect(services.backgroundTasks).toBeInstanceOf(ExpoBackgroundTasks);
+    // Offered on the phone, without loading expo-notifications before the first frame.
+    expect(services.alerts).toBeInstanceOf(AlertSwitch);
+    expect(services.alerts.offered).toBe(true);
+    // The same reading list for every screen: its count and buttons follow one writer.
+    expect(services.readingList).toBe(services.readingList);
   });
 
   it('reads the stored text size as the preference is first asked for', async () => {

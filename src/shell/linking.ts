@@ -22,11 +22,17 @@ const screens = {
   CategoryNews: { path: 'category/:categoryId', parse: { categoryId: Number, isGameCategory: flag } },
   // Read by webPageFromAddress.
   WebPage: 'page',
+  ReadingList: 'saved',
+  // A link's look-up lasts a moment and is replaced by what it found; an address never names one.
+  SiteLink: 'link',
 };
 
 // Records travel between screens by reference and never into an address: a reload fetches the post by its id,
 // and the language is the one in force then.
-const notInAddress: Record<string, readonly string[]> = { PostDetail: ['post', 'language'] };
+const notInAddress: Record<string, readonly string[]> = {
+  PostDetail: ['post', 'language'],
+  SiteLink: ['link', 'language'],
+};
 
 // A flag that is off is left out: an address names what is on.
 function withoutRecords(state: State): State {
@@ -52,6 +58,7 @@ type Route = Parsed['routes'][number];
  */
 function fromAddress(route: Route): Route | undefined {
   const params = (route.params ?? {}) as Record<string, unknown>;
+  if (route.name === 'SiteLink') return undefined;
   if (route.name === 'WebPage') {
     const page = webPageFromAddress(params);
     return page && { ...route, params: page };

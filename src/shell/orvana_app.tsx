@@ -6,7 +6,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { StackParamList } from '../navigation';
 import { HeadlessWebViewHost, HostedHeadlessWebViews } from '../platform/headless_webview';
+import { AlertsScreen } from '../screens/alerts/alerts_screen';
 import { HomeScreen } from '../screens/news/home_screen';
+import { SiteLinkScreen } from '../screens/post/site_link_screen';
+import { ReadingListScreen } from '../screens/reading_list/reading_list_screen';
 import { WebPageScreen } from '../screens/web_page/web_page_screen';
 import { useNewsLanguage } from '../services/news_language';
 import { type Services, ServicesProvider } from '../services/services';
@@ -56,6 +59,20 @@ function PostDetailRoute({ route }: NativeStackScreenProps<StackParamList, 'Post
 
 function CategoryNewsRoute({ route }: NativeStackScreenProps<StackParamList, 'CategoryNews'>) {
   return <HomeScreen {...route.params} />;
+}
+
+// These screens' modules load when first opened: naming a screen's component in the navigator
+// would load it, and the list rows it draws with, before the first frame.
+function SiteLinkRoute({ route }: NativeStackScreenProps<StackParamList, 'SiteLink'>) {
+  return <SiteLinkScreen {...route.params} />;
+}
+
+function ReadingListRoute() {
+  return <ReadingListScreen />;
+}
+
+function AlertsRoute() {
+  return <AlertsScreen />;
 }
 
 const documentTitle = { formatter: () => 'Orvana' };
@@ -154,6 +171,9 @@ export function OrvanaApp({ services }: { services: Services }) {
                           <Stack.Screen name="WebPage" component={WebPageRoute} />
                           <Stack.Screen name="PostDetail" component={PostDetailRoute} />
                           <Stack.Screen name="CategoryNews" component={CategoryNewsRoute} />
+                          <Stack.Screen name="SiteLink" component={SiteLinkRoute} />
+                          <Stack.Screen name="ReadingList" component={ReadingListRoute} />
+                          <Stack.Screen name="Alerts" component={AlertsRoute} />
                         </Stack.Navigator>
                       </NavigationContainer>
                     </ErrorBoundary>

@@ -39,6 +39,9 @@ jest.mock('../screens/web_page/web_page_screen', () => ({
   },
 }));
 
+// The alerts' taps open screens of the stack; alert_taps.test.tsx checks them inside a navigator.
+jest.mock('./alert_taps', () => ({ AlertTaps: () => null }));
+
 function setFlags(flags: { loading?: boolean; incomplete?: boolean; language?: string }) {
   setInterfaceTexts({ language: 'tr', ...flags });
 }

@@ -13,6 +13,7 @@ import { LabelledIconButton } from '../widgets/labelled_action';
 import { LinearProgress } from '../widgets/linear_progress';
 import { MaterialIcon, paperIcon } from '../widgets/material_icon';
 import { StatusRow } from '../widgets/status_row';
+import { AlertTaps } from './alert_taps';
 
 const refreshIcon = paperIcon('refresh');
 
@@ -105,6 +106,7 @@ export function RootScreen() {
           </View>
         ))}
       </View>
+      <AlertTaps />
       <BottomNavigation.Bar
         navigationState={{
           index,

@@ -3,15 +3,21 @@
 // a real site, store or other app by accident.
 import { type RenderOptions, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { AlertFollows } from '../services/alert_follows';
+import { AlertSwitch } from '../services/alert_switch';
+import { alertTaskName } from '../services/alert_task';
+import { ReadingList } from '../services/reading_list';
 import { SavedNews } from '../services/saved_news';
 import { SavedPictures } from '../services/saved_pictures';
 import type { Services } from '../services/services';
 import { ServicesProvider } from '../services/services';
 import { TextSizePreference } from '../services/text_size';
 import { WpApi } from '../services/wp_api';
+import { FakeBackgroundTasks } from './background_task_fake';
 import { FakeCookies } from './cookies_fake';
 import { FakeHeadlessWebViews } from './headless_webview_fake';
 import { FakeHttpClient } from './http_fake';
+import { FakeNotifications } from './notifications_fake';
 import { FakeRuntimePermissions } from './permissions_fake';
 import { FakePictureCache } from './picture_cache_fake';
 import { FakePreferences } from './preferences_fake';
@@ -34,10 +40,16 @@ export function unreachableSite(): WpApi {
  * request, saved news in memory, in-memory preferences and cookies, a launcher no app takes
  * addresses from, granting permissions, a sharer that shares, `Date.now` as the clock, fake
  * web views and hidden web views, a speech engine with no voices, the text size at its
- * default, pictures kept in a fake disk cache).
+ * default, pictures kept in a fake disk cache, a reading list and followed lists in memory,
+ * the fake notifications and a scheduler with the alert task defined; the alert switch over
+ * those).
  */
 export function fakeServices(overrides: Partial<Services> = {}): Services {
   const preferences = overrides.preferences ?? new FakePreferences();
+  const storage = new MemoryStorage();
+  const notifications = overrides.notifications ?? new FakeNotifications();
+  const backgroundTasks = overrides.backgroundTasks ?? alertTasks();
+  const alertFollows = overrides.alertFollows ?? new AlertFollows(storage);
   return {
     site: overrides.site ?? unreachableSite(),
     savedNews: overrides.savedNews ?? new SavedNews(new MemoryStorage()),
@@ -52,7 +64,19 @@ export function fakeServices(overrides: Partial<Services> = {}): Services {
     speech: overrides.speech ?? new FakeSpeechEngine(),
     textSize: overrides.textSize ?? new TextSizePreference(preferences),
     savedPictures: overrides.savedPictures ?? new SavedPictures(new FakePictureCache(), preferences),
+    readingList: overrides.readingList ?? new ReadingList(storage),
+    alertFollows,
+    notifications,
+    backgroundTasks,
+    alerts: overrides.alerts ?? new AlertSwitch(alertFollows, notifications, backgroundTasks, storage),
   };
+}
+
+/** A scheduler that has the alert task defined, as the app's entry defines it. */
+function alertTasks(): FakeBackgroundTasks {
+  const tasks = new FakeBackgroundTasks();
+  tasks.define(alertTaskName, async () => true);
+  return tasks;
 }
 
 /** Renders `ui` below a provider of `services` (all fakes unless given). */

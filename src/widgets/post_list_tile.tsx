@@ -18,6 +18,8 @@ export interface PostListTileProps {
   post: WpPost;
   /** Runs when the row is tapped anywhere; the list should pass a stable function so rows stay memoised. */
   onTap: () => void;
+  /** A long press on the row (keeps the post for later); as stable as `onTap`. */
+  onLongPress?: () => void;
 }
 
 /** Fixed; the same text in every interface language. */
@@ -97,7 +99,7 @@ function VideoBadge({ onTap, ...target }: { onTap: () => void; onLongPress?: () 
   );
 }
 
-function PostListTileView({ post, onTap }: PostListTileProps) {
+function PostListTileView({ post, onTap, onLongPress }: PostListTileProps) {
   const { text } = useUiText();
   const theme = useTheme();
   const radius = theme.isV3 ? 3 * theme.roundness : theme.roundness;
@@ -106,6 +108,7 @@ function PostListTileView({ post, onTap }: PostListTileProps) {
       <View style={{ borderRadius: radius, overflow: 'hidden' }}>
         <TouchableRipple
           onPress={onTap}
+          onLongPress={onLongPress}
           testID="post-list-tile"
           accessibilityRole="button"
           // A web button is named by its text already (the icons are hidden); a name of its own there

@@ -10,6 +10,7 @@ import { ServicesProvider } from '../../services/services';
 import { UiScope } from '../../services/ui_scope';
 import { WpApi } from '../../services/wp_api';
 import { fakeServices } from '../../test_support/services_fake';
+import { SnackBarHost } from '../../widgets/snack_bar';
 import { HomeScreen } from './home_screen';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
@@ -62,7 +63,9 @@ function renderHome(http: SiteHttp) {
         <UiScope>
           {/* Saved news of their own per test: pages one test saved are not another's offline rows. */}
           <ServicesProvider services={fakeServices({ site: new WpApi(http, base) })}>
-            <HomeScreen title="Orvana" isGameCategory={false} />
+            <SnackBarHost>
+              <HomeScreen title="Orvana" isGameCategory={false} />
+            </SnackBarHost>
           </ServicesProvider>
         </UiScope>
       </PaperProvider>

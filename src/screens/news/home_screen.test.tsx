@@ -4,16 +4,21 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PagedPosts } from '../../models/post';
+import { alertTaskName } from '../../services/alert_task';
 import { NewsLanguage } from '../../services/news_language';
+import { ReadingList } from '../../services/reading_list';
 import { SavedNews } from '../../services/saved_news';
 import { type Services, ServicesProvider } from '../../services/services';
 import { UiLanguage } from '../../services/ui_language';
 import { UiScope } from '../../services/ui_scope';
 import { type WpApi, WpApiException } from '../../services/wp_api';
+import { FakeBackgroundTasks } from '../../test_support/background_task_fake';
 import { setInterfaceTexts, switchInterfaceLanguage } from '../../test_support/interface_language';
+import { FakeNotifications } from '../../test_support/notifications_fake';
 import { FakePostSource, type PostsRequest, paged, post, posts } from '../../test_support/post_source_fake';
 import { MemoryStorage } from '../../test_support/saved_news_fake';
 import { fakeServices } from '../../test_support/services_fake';
+import { SnackBarHost } from '../../widgets/snack_bar';
 import { HomeScreen, type HomeScreenProps } from './home_screen';
 
 // These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
@@ -29,14 +34,24 @@ jest.mock('../../widgets/post_list_tile', () => {
   const { memo } = require('react');
   const { Pressable, Text } = require('react-native');
   return {
-    PostListTile: memo(({ post, onTap }: { post: { id: number; title: string }; onTap: () => void }) => {
-      mockTileRenders.set(post.id, (mockTileRenders.get(post.id) ?? 0) + 1);
-      return (
-        <Pressable testID={`post-${post.id}`} onPress={onTap}>
-          <Text>{post.title}</Text>
-        </Pressable>
-      );
-    }),
+    PostListTile: memo(
+      ({
+        post,
+        onTap,
+        onLongPress,
+      }: {
+        post: { id: number; title: string };
+        onTap: () => void;
+        onLongPress?: () => void;
+      }) => {
+        mockTileRenders.set(post.id, (mockTileRenders.get(post.id) ?? 0) + 1);
+        return (
+          <Pressable testID={`post-${post.id}`} onPress={onTap} onLongPress={onLongPress}>
+            <Text>{post.title}</Text>
+          </Pressable>
+        );
+      },
+    ),
   };
 });
 
@@ -80,7 +95,10 @@ function renderHome(props: Partial<HomeScreenProps> = {}) {
       <PaperProvider>
         <UiScope>
           <ServicesProvider services={services}>
-            <HomeScreen title="Orvana" isGameCategory={false} {...props} />
+            {/* A long-pressed row says in a snack bar that its post was kept. */}
+            <SnackBarHost>
+              <HomeScreen title="Orvana" isGameCategory={false} {...props} />
+            </SnackBarHost>
           </ServicesProvider>
         </UiScope>
       </PaperProvider>
@@ -847,5 +865,69 @@ describe('saved news', () => {
     await answerPosts(site.posts[1], paged(posts(10, 1), 1, 1));
     expect(shownPostIds()).toEqual([10]);
     expect(screen.getByText('Tüm içerikler yüklendi.')).toBeTruthy();
+  });
+});
+
+/** Lets the next frame come, and what it starts settle. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+describe('the reading list and the alerts', () => {
+  it("keeps a long-pressed row in the reading list, in the list's language, and says so", async () => {
+    const readingList = new ReadingList(new MemoryStorage());
+    services = { ...services, readingList };
+    NewsLanguage.selected.value = 'de';
+    renderHome();
+    await answerMode('api');
+    await answerPosts(site.posts[0], paged(posts(1, 2), 1, 1));
+    const renders = mockTileRenders.get(1);
+    await act(async () => fireEvent(screen.getByTestId('post-2'), 'longPress'));
+    await act(async () => readingList.ready());
+    expect(readingList.has(2)).toBe(true);
+    expect((await readingList.get(2))?.language).toBe('de');
+    expect(screen.getByText('Kaydedildi')).toBeTruthy();
+    // Another row's handler is the same as before: the rows are not drawn again.
+    expect(mockTileRenders.get(1)).toBe(renders);
+  });
+
+  it('follows the list from the bell, and explains a refusal once with the way to the settings', async () => {
+    const notifications = new FakeNotifications();
+    notifications.answer = { status: 'denied', canAskAgain: true };
+    const tasks = new FakeBackgroundTasks();
+    tasks.define(alertTaskName, async () => true);
+    services = { ...fakeServices({ site: services.site, notifications, backgroundTasks: tasks }) };
+    renderHome({ title: 'Spor', categoryId: 5 });
+    // The bell comes in the frame after the list's first, and reads the stored lists.
+    await nextFrame();
+    const bell = () => screen.getByTestId('alert-bell');
+    const followed = () => act(() => services.alertFollows.read());
+    expect(bell().props.accessibilityLabel).toBe('Bildirimleri aç');
+
+    await act(async () => fireEvent.press(bell()));
+    const explanation =
+      'Yeni haberlerden haberdar olmak için bildirim izni gerekiyor. İzni telefonun ayarlarından verebilirsin.';
+    expect(screen.getByText(explanation)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ayarlar')));
+    expect(notifications.settingsOpened).toBe(1);
+    expect(bell().props.accessibilityLabel).toBe('Bildirimleri aç');
+
+    notifications.answer = { status: 'granted', canAskAgain: true };
+    await act(async () => fireEvent.press(bell()));
+    expect(bell().props.accessibilityLabel).toBe('Bildirimleri kapat');
+    expect((await followed()).map((l) => [l.key, l.title])).toEqual([['category:5', 'Spor']]);
+    expect(tasks.registered.has(alertTaskName)).toBe(true);
+
+    await act(async () => fireEvent.press(bell()));
+    expect(bell().props.accessibilityLabel).toBe('Bildirimleri aç');
+    expect(await followed()).toEqual([]);
+  });
+
+  it('shows no bell where the platform has no alerts', async () => {
+    const notifications = new FakeNotifications();
+    notifications.available = false;
+    services = { ...fakeServices({ site: services.site, notifications }) };
+    renderHome();
+    await nextFrame();
+    expect(screen.getByLabelText('Yenile')).toBeTruthy();
+    expect(screen.queryByTestId('alert-bell')).toBeNull();
   });
 });

@@ -16,6 +16,8 @@ import { MaterialIcon, paperIcon } from '../../widgets/material_icon';
 import { PostListTile } from '../../widgets/post_list_tile';
 import { SearchField } from '../../widgets/search_field';
 import { WebPageScreen } from '../web_page/web_page_screen';
+import { AlertBell } from './alert_bell';
+import { useKeepOnLongPress } from './keep_on_long_press';
 import { LanguageChooser } from './language_chooser';
 import { offlineNotice } from './offline_notice';
 import { PostList } from './post_list';
@@ -74,9 +76,10 @@ export function HomeScreen(props: HomeScreenProps) {
     return onTap;
   }, []);
 
+  const keepFor = useKeepOnLongPress();
   const renderItem = useCallback(
-    ({ item }: { item: WpPost }) => <PostListTile post={item} onTap={tapFor(item)} />,
-    [tapFor],
+    ({ item }: { item: WpPost }) => <PostListTile post={item} onTap={tapFor(item)} onLongPress={keepFor(item)} />,
+    [tapFor, keepFor],
   );
 
   const onScroll = useCallback(
@@ -259,6 +262,7 @@ export function HomeScreen(props: HomeScreenProps) {
       <Appbar.Header>
         {categoryId !== undefined ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <AppBarTitle title={titleText} />
+        <AlertBell categoryId={categoryId} title={titleText} />
         <AppBarAction label={refreshLabel} icon={refreshIcon} onPress={pager.refreshAction} />
         <AppBarAction
           label={languageLabel}

@@ -2,6 +2,7 @@ import { siteBaseUrl } from '../../config';
 import { WpPost } from '../../models/post';
 import { HttpTimeoutError } from '../../platform/http';
 import { LatestOnly } from '../../platform/latest_only';
+import { ReadingList } from '../../services/reading_list';
 import { SavedNews } from '../../services/saved_news';
 import { WpApiException } from '../../services/wp_api';
 import { type Deferred, deferred } from '../../test_support/deferred';
@@ -63,7 +64,7 @@ describe('loadFullPost', () => {
       saved,
       7,
       'de',
-      pictures,
+      { pictures },
     );
     await new Promise((r) => setTimeout(r, 0));
     expect(kept).toEqual(['post:de:7']);
@@ -72,10 +73,44 @@ describe('loadFullPost', () => {
       saved,
       7,
       'de',
-      pictures,
+      { pictures },
     );
     await new Promise((r) => setTimeout(r, 0));
     expect(kept).toEqual(['post:de:7']);
+  });
+
+  it("keeps the reading list's copy fresh, and opens it offline in its own language only", async () => {
+    const storage = new MemoryStorage();
+    const kept = new ReadingList(storage);
+    const saved = new SavedNews(new MemoryStorage());
+    await kept.add(listCopy, 'de');
+    await loadFullPost(
+      api(async () => fullCopy),
+      saved,
+      7,
+      'de',
+      { kept },
+    );
+    await kept.ready();
+    expect((await kept.get(7))?.post.title).toBe('Tam');
+
+    // The saved news lost it (another language, an eviction): the reading list still has it.
+    const offline = api(() => Promise.reject(new HttpTimeoutError('u', 25_000)));
+    const empty = new SavedNews(new MemoryStorage());
+    const loaded = await loadFullPost(offline, empty, 7, 'de', { kept });
+    expect(loaded.post.title).toBe('Tam');
+    expect(loaded.savedAt).toBeInstanceOf(Date);
+    await expect(loadFullPost(offline, empty, 7, 'tr', { kept })).rejects.toBeInstanceOf(HttpTimeoutError);
+    // A post not kept is not added by reading it.
+    await loadFullPost(
+      api(async () => new WpPost({ id: 8, title: 'Başka', content: '' })),
+      empty,
+      8,
+      'de',
+      { kept },
+    );
+    await kept.ready();
+    expect(kept.has(8)).toBe(false);
   });
 
   it.each<[string, unknown]>([

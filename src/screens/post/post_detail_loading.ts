@@ -11,6 +11,7 @@ import type { ShareOutcome } from '../../platform/share';
 import { Uri } from '../../platform/uri';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { NewsLanguage } from '../../services/news_language';
+import type { ReadingList } from '../../services/reading_list';
 import type { SavedNews } from '../../services/saved_news';
 import type { SavedPictures } from '../../services/saved_pictures';
 import type { Services } from '../../services/services';
@@ -28,28 +29,35 @@ export interface LoadedPost {
   readonly savedAt?: Date;
 }
 
+/** The part of the reading list the load uses: its copy of a post, kept fresh. */
+export type KeptPosts = Pick<ReadingList, 'get' | 'update'>;
+
 /**
- * The full post from the site, kept in the saved news for reading offline; when the site
- * cannot be reached, the copy saved when the reader last opened it, if there is one.
- * Every other failure, and an unreachable site without a saved copy, fails as the site
- * client failed.
+ * The full post from the site, kept in the saved news for reading offline (and, when the
+ * reader keeps it in the reading list, as its kept copy); when the site cannot be reached,
+ * the copy saved when the reader last opened it, else the reading list's copy in that
+ * language, if there is one. Every other failure, and an unreachable site without a copy,
+ * fails as the site client failed.
  */
 export async function loadFullPost(
   api: Pick<WpApi, 'getPost'>,
   saved: SavedNews,
   id: number,
   language: string,
-  pictures?: Pick<SavedPictures, 'keep'>,
+  { kept, pictures }: { kept?: KeptPosts; pictures?: Pick<SavedPictures, 'keep'> } = {},
 ): Promise<LoadedPost> {
   try {
     const fetched = await api.getPost(id, language);
     saved.savePost(language, fetched);
     keepPostPictures(pictures, language, fetched);
+    void kept?.update(fetched, language);
     return { post: fetched };
   } catch (failure) {
     if (siteUnreachable(failure)) {
       const copy = await saved.post(language, id);
       if (copy) return { post: copy.post, savedAt: copy.savedAt };
+      const item = await kept?.get(id);
+      if (item && item.language === language) return { post: item.post, savedAt: item.savedAt };
     }
     throw failure;
   }
@@ -122,9 +130,14 @@ export interface PostDetailInputs {
   readonly language: string;
 }
 
-/** What the load reaches: the site, and the saved news it keeps the post in and falls back to. */
+/**
+ * What the load reaches: the site, the saved news and the reading list it keeps the post in
+ * and falls back to, and the kept pictures.
+ */
 export type PostDetailServices = { readonly site: PostSource } & Pick<Services, 'savedNews'> &
-  Partial<Pick<Services, 'savedPictures'>>;
+  Partial<Pick<Services, 'savedPictures'>> & {
+    readonly readingList?: KeptPosts;
+  };
 
 /**
  * The full post's load: started when the screen is up and again on every retry; only the
@@ -157,7 +170,8 @@ export class PostDetailLoad {
     // The screen hands such a post to the web page screen anyway; there is nothing to fetch.
     const { post: listed, isGameCategory, id, language } = this._inputs;
     if (listed && requiresWeb(listed, isGameCategory) && hasWebLink(listed.link)) return { post: listed };
-    return loadFullPost(this._services.site, this._services.savedNews, id, language, this._services.savedPictures);
+    const { site, savedNews, readingList, savedPictures } = this._services;
+    return loadFullPost(site, savedNews, id, language, { kept: readingList, pictures: savedPictures });
   }
 }
 

@@ -116,6 +116,9 @@ async function renderScreen(params: PostDetailScreenProps, api: PostSource, { st
                     {({ route }) => <PostDetailScreen {...(route.params as PostDetailScreenProps)} />}
                   </Stack.Screen>
                   <Stack.Screen name="WebPage">{({ route }) => <WebPageScreen {...route.params} />}</Stack.Screen>
+                  <Stack.Screen name="SiteLink">
+                    {({ route }) => <Text testID="site-link-screen">{JSON.stringify(route.params)}</Text>}
+                  </Stack.Screen>
                 </Stack.Navigator>
               </NavigationContainer>
             </SnackBarHost>
@@ -661,7 +664,6 @@ describe('PostDetailScreen links in the body', () => {
   it.each<[string, string]>([
     ['Posta', 'mailto:haber@orvana.test'],
     ['Ara', 'tel:+905551112233'],
-    ['Spor', `${siteBaseUrl}/etiket/spor/`],
     ['Dış', 'https://other.test/x'],
   ])('hands "%s" to an outside app as %s', async (text, address) => {
     await openWithLinks();
@@ -669,6 +671,35 @@ describe('PostDetailScreen links in the body', () => {
     await tap(text);
     expect(launcher.opened).toEqual([address]);
     expect(screen.queryByText('Bağlantı açılamadı.')).toBeNull();
+  });
+
+  it("opens the site's other pages in the app's web page screen", async () => {
+    await openWithLinks();
+    await tap('Spor');
+    expect(launcher.opened).toEqual([]);
+    // In the language the post is read in, as the post's own web page.
+    expect(webPageProps()).toMatchObject({
+      url: `${siteBaseUrl}/etiket/spor/?lang=tr`,
+      showAppBar: true,
+      isGame: false,
+    });
+  });
+
+  it.each<[string, string, object]>([
+    ['a post by its permalink', `${siteBaseUrl}/baska-haber/`, { kind: 'post', post: { slug: 'baska-haber' } }],
+    ['a post by its id', `${siteBaseUrl}/?p=12`, { kind: 'post', post: { id: 12 } }],
+    ['a category', `${siteBaseUrl}/category/spor/`, { kind: 'category', slug: 'spor' }],
+  ])('looks %s up in the app, in the language the post is read in', async (_, href, link) => {
+    const api = new FakeApi();
+    const body = `<p><a href="${href}">Bağlantı</a></p>`;
+    await renderScreen({ post: makePost({ content: body }), isGameCategory: false, language: 'de' }, api);
+    await api.succeed(makePost({ content: body }));
+    await tap('Bağlantı');
+    expect(launcher.opened).toEqual([]);
+    expect(JSON.parse(String(screen.getByTestId('site-link-screen').props.children))).toEqual({
+      link: { ...link, url: href },
+      language: 'de',
+    });
   });
 
   it('ignores a link of any other scheme without a message', async () => {
@@ -718,5 +749,42 @@ describe('PostDetailScreen links in the body', () => {
     await act(async () => answer(false));
     expect(screen.getByText('Liste')).toBeOnTheScreen();
     expect(screen.queryByText('Bağlantı açılamadı.')).toBeNull();
+  });
+});
+
+describe('PostDetailScreen reading list', () => {
+  it('keeps the post as shown in the language read, and takes it out again with an undo', async () => {
+    const api = new FakeApi();
+    await renderScreen({ post: makePost(), isGameCategory: false, language: 'de' }, api);
+    await api.succeed(makePost({ title: 'Frisch' }));
+    const save = () => screen.getByTestId('post-detail-save');
+    expect(save().props.accessibilityLabel).toBe('Kaydet');
+
+    await act(async () => fireEvent.press(save()));
+    expect(save().props.accessibilityLabel).toBe('Kaydedildi');
+    const item = await services.readingList.get(7);
+    expect([item?.post.title, item?.language]).toEqual(['Frisch', 'de']);
+
+    await act(async () => fireEvent.press(save()));
+    expect(save().props.accessibilityLabel).toBe('Kaydet');
+    expect(services.readingList.has(7)).toBe(false);
+    await act(async () => fireEvent.press(screen.getByText('Geri al')));
+    expect(save().props.accessibilityLabel).toBe('Kaydedildi');
+  });
+
+  it("opens the reading list's copy offline without an error, and refreshes it online", async () => {
+    await services.readingList.add(makePost({ title: 'Kaydedilen', content: '<p>Kayıtlı gövde</p>' }), 'tr');
+    const offline = new FakeApi();
+    await renderScreen({ post: makePost({ title: 'Kaydedilen' }), isGameCategory: false, language: 'tr' }, offline);
+    await offline.fail(new TypeError('Network request failed'));
+    expect(screen.getByText('Kayıtlı gövde')).toBeTruthy();
+    expect(screen.getByText('Çevrimdışı: kaydedilen içerik gösteriliyor.')).toBeTruthy();
+    screen.unmount();
+
+    const online = new FakeApi();
+    await renderScreen({ post: makePost({ title: 'Kaydedilen' }), isGameCategory: false, language: 'tr' }, online);
+    await online.succeed(makePost({ title: 'Güncellenen' }));
+    await act(async () => services.readingList.ready());
+    expect((await services.readingList.get(7))?.post.title).toBe('Güncellenen');
   });
 });

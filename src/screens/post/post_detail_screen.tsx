@@ -39,6 +39,8 @@ import {
 import { PostHtml } from './post_html';
 import { PictureOpener } from './post_image_renderer';
 import { usePostPictureViewer } from './post_picture_viewer';
+import { ReadingListAction } from './reading_list_action';
+import { useSiteLinkPress } from './site_link_press';
 import { TextSizeAction, TextSizeBar, useReadingScale, useTextSizeBar } from './text_size_action';
 
 export type { PostSource } from './post_detail_loading';
@@ -99,8 +101,9 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   );
 
   // The renderer gets one handler for the screen's life, so the body is never re-rendered for it.
-  const openExternalRef = useRef(_openExternal);
-  openExternalRef.current = _openExternal;
+  const siteLinkPress = useSiteLinkPress(_openExternal, language);
+  const openExternalRef = useRef(siteLinkPress);
+  openExternalRef.current = siteLinkPress;
   const onLinkPress = useCallback((href: string) => openExternalRef.current(href), []);
 
   const _share = async (p: WpPost): Promise<void> => {
@@ -182,6 +185,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
             testID="post-detail-share"
           />
         ) : null}
+        <ReadingListAction post={shown} language={language} />
         {hasLink ? (
           <AppBarAction
             label={text('Sitede aç')}

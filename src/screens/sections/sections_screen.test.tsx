@@ -3,11 +3,15 @@ import { StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { siteBaseUrl } from '../../config';
 import type { WpCategory } from '../../models/post';
-import { ServicesProvider } from '../../services/services';
+import { WpPost } from '../../models/post';
+import { ReadingList } from '../../services/reading_list';
+import { type Services, ServicesProvider } from '../../services/services';
 import { UiLanguage } from '../../services/ui_language';
 import { UiScope } from '../../services/ui_scope';
 import { type WpApi, WpApiException } from '../../services/wp_api';
 import { deferred } from '../../test_support/deferred';
+import { FakeNotifications } from '../../test_support/notifications_fake';
+import { MemoryStorage } from '../../test_support/saved_news_fake';
 import { fakeServices } from '../../test_support/services_fake';
 import { SectionsScreen } from './sections_screen';
 
@@ -30,11 +34,11 @@ function fakeApi(...answers: Array<Promise<WpCategory[]>>) {
   return { api: { getCategories } as unknown as WpApi, getCategories };
 }
 
-function show(api: WpApi) {
+function show(api: WpApi, services: Partial<Services> = {}) {
   return render(
     <PaperProvider>
       <UiScope>
-        <ServicesProvider services={fakeServices({ site: api })}>
+        <ServicesProvider services={fakeServices({ site: api, ...services })}>
           <SectionsScreen />
         </ServicesProvider>
       </UiScope>
@@ -66,6 +70,38 @@ beforeEach(() => {
 });
 
 describe('SectionsScreen', () => {
+  it('opens the reading list from the first row, which counts what it keeps', async () => {
+    const readingList = new ReadingList(new MemoryStorage());
+    const { api } = fakeApi(Promise.resolve([]));
+    show(api, { readingList });
+    await act(async () => {});
+    const row = screen.getByTestId('reading-list-row');
+    expect(within(row).getByText('Kaydedilenler')).toBeTruthy();
+    expect(within(row).getByText('0 içerik')).toBeTruthy();
+    await act(async () => {
+      await readingList.add(new WpPost({ id: 3, title: 'Bir', content: '' }), 'tr');
+      await readingList.add(new WpPost({ id: 4, title: 'İki', content: '' }), 'tr');
+    });
+    expect(within(screen.getByTestId('reading-list-row')).getByText('2 içerik')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reading-list-row'));
+    expect(mockPush).toHaveBeenCalledWith('ReadingList');
+  });
+
+  it("offers the alerts' list where the platform has alerts, and not elsewhere", async () => {
+    show(fakeApi(Promise.resolve([])).api);
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('alerts-row'));
+    expect(mockPush).toHaveBeenCalledWith('Alerts');
+    screen.unmount();
+
+    const notifications = new FakeNotifications();
+    notifications.available = false;
+    show(fakeApi(Promise.resolve([])).api, { notifications });
+    await act(async () => {});
+    expect(screen.queryByTestId('alerts-row')).toBeNull();
+    expect(screen.getByTestId('reading-list-row')).toBeTruthy();
+  });
+
   it('shows only the fixed pages and the home page tile for an empty category list', async () => {
     const { api } = fakeApi(Promise.resolve([]));
     show(api);
@@ -274,14 +310,22 @@ describe('SectionsScreen', () => {
 
   it('centres the leading and trailing icons of every row and keeps 16 between the text and the trailing icon', async () => {
     await showUnfoldedChain();
-    const leading = ['local_pharmacy_outlined', 'live_tv_outlined', 'videocam_outlined', 'folder_outlined', 'language'];
+    const leading = [
+      'bookmark_border',
+      'notifications_none',
+      'local_pharmacy_outlined',
+      'live_tv_outlined',
+      'videocam_outlined',
+      'folder_outlined',
+      'language',
+    ];
     for (const name of [...leading, 'view_list_outlined']) {
       for (const icon of screen.getAllByTestId(`icon-${name}`))
         expect(hostStyle(icon.parent)).toMatchObject({ alignSelf: 'center' });
     }
     const chevrons = screen.getAllByTestId('icon-chevron_right');
-    // Three fixed pages, the home page, the sixth level and five all-content tiles.
-    expect(chevrons).toHaveLength(10);
+    // The reading list and the alerts, three fixed pages, the home page, the sixth level and five all-content tiles.
+    expect(chevrons).toHaveLength(12);
     for (const icon of chevrons) expect(hostStyle(icon.parent)).toMatchObject({ alignSelf: 'center', marginStart: 16 });
   });
 

@@ -15,6 +15,8 @@ import { AppBarAction, LabelledIconButton } from '../../widgets/labelled_action'
 import { ListItem } from '../../widgets/list_item';
 import { type IconName, MaterialIcon, paperIcon } from '../../widgets/material_icon';
 import { StatusRow } from '../../widgets/status_row';
+import { AlertsRow } from '../alerts/alerts_row';
+import { ReadingListRow } from '../reading_list/reading_list_row';
 import {
   buildCategoryTree,
   type CategoryNode,
@@ -214,6 +216,8 @@ export function SectionsScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load.pull} />}
       >
+        <ReadingListRow />
+        <AlertsRow />
         {fixedPages.map((page) => (
           <View key={page.address}>
             <ListItem

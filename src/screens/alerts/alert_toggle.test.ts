@@ -1,0 +1,61 @@
+/** @jest-environment node */
+import { AlertFollows } from '../../services/alert_follows';
+import { AlertSwitch } from '../../services/alert_switch';
+import { alertTaskName } from '../../services/alert_task';
+import { FakeBackgroundTasks } from '../../test_support/background_task_fake';
+import { FakeNotifications } from '../../test_support/notifications_fake';
+import { MemoryStorage } from '../../test_support/saved_news_fake';
+import { toggleAlert } from './alert_toggle';
+
+function setup() {
+  const storage = new MemoryStorage();
+  const follows = new AlertFollows(storage, () => 1_000);
+  const notifications = new FakeNotifications();
+  const tasks = new FakeBackgroundTasks();
+  tasks.define(alertTaskName, async () => true);
+  return { storage, follows, notifications, tasks, alerts: new AlertSwitch(follows, notifications, tasks, storage) };
+}
+
+describe('toggleAlert', () => {
+  it('turns a list on, asking the permission the first time, and off again', async () => {
+    const s = setup();
+    expect(await toggleAlert(s.alerts, false, 5, 'Spor')).toEqual({ kind: 'on' });
+    expect(s.notifications.requests).toBe(1);
+    expect((await s.follows.read()).map((l) => l.key)).toEqual(['category:5']);
+    expect(s.tasks.registered.has(alertTaskName)).toBe(true);
+
+    expect(await toggleAlert(s.alerts, false, undefined, 'Orvana')).toEqual({ kind: 'on' });
+    expect(s.notifications.requests).toBe(1);
+    expect(await toggleAlert(s.alerts, true, 5, 'Spor')).toEqual({ kind: 'off' });
+    expect(await toggleAlert(s.alerts, true, undefined, 'Orvana')).toEqual({ kind: 'off' });
+    expect(await s.follows.read()).toEqual([]);
+    expect(s.tasks.registered.has(alertTaskName)).toBe(false);
+  });
+
+  it('explains a refusal once, then leaves the bell off without a word', async () => {
+    const s = setup();
+    s.notifications.answer = { status: 'denied', canAskAgain: true };
+    expect(await toggleAlert(s.alerts, false, undefined, 'Orvana')).toEqual({ kind: 'explain' });
+    expect(await toggleAlert(s.alerts, false, undefined, 'Orvana')).toEqual({ kind: 'unchanged' });
+    expect(await s.follows.read()).toEqual([]);
+  });
+
+  it.each<[string, (s: ReturnType<typeof setup>) => void]>([
+    ['the system allows no background tasks', (s) => (s.tasks.allowedAnswer = false)],
+    [
+      'the store fails',
+      (s) => {
+        s.storage.setItem = async () => {
+          throw new Error('full');
+        };
+      },
+    ],
+  ])('leaves everything as it was when %s', async (_, fault) => {
+    const s = setup();
+    fault(s);
+    expect(await toggleAlert(s.alerts, false, 3, 'Kültür')).toEqual({ kind: 'unchanged' });
+    expect(await toggleAlert(s.alerts, true, 3, 'Kültür')).toEqual(
+      s.tasks.allowedAnswer ? { kind: 'unchanged' } : { kind: 'off' },
+    );
+  });
+});

@@ -1,0 +1,85 @@
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { WpPost } from '../../models/post';
+import { ReadingList } from '../../services/reading_list';
+import { ServicesProvider } from '../../services/services';
+import { UiScope } from '../../services/ui_scope';
+import { MemoryStorage } from '../../test_support/saved_news_fake';
+import { fakeServices } from '../../test_support/services_fake';
+import { SnackBarHost } from '../../widgets/snack_bar';
+import { ReadingListScreen } from './reading_list_screen';
+
+configure({ defaultIncludeHiddenElements: true });
+
+const mockNavigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+jest.mock('../../navigation', () => ({
+  ...jest.requireActual('../../navigation'),
+  useAppNavigation: () => mockNavigation,
+}));
+
+const post = (id: number, title: string) => new WpPost({ id, title, content: '<p>Gövde</p>' });
+
+async function show(list: ReadingList) {
+  render(
+    <SafeAreaProvider>
+      <PaperProvider>
+        <UiScope>
+          <ServicesProvider services={fakeServices({ readingList: list })}>
+            <SnackBarHost>
+              <ReadingListScreen />
+            </SnackBarHost>
+          </ServicesProvider>
+        </UiScope>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => list.ready());
+}
+
+async function keptList() {
+  let now = 1;
+  const list = new ReadingList(new MemoryStorage(), undefined, () => now++);
+  await list.add(post(1, 'Eski haber'), 'tr');
+  await list.add(post(2, 'Neuer Beitrag'), 'de');
+  return list;
+}
+
+const rowTitles = () => screen.queryAllByTestId(/^reading-list-row-/).map((r) => r.props.testID);
+
+beforeEach(() => mockNavigation.push.mockClear());
+
+describe('ReadingListScreen', () => {
+  it('lists the kept posts newest first and opens the kept copy in the language it was read in', async () => {
+    const list = await keptList();
+    await show(list);
+    expect(rowTitles()).toEqual(['reading-list-row-2', 'reading-list-row-1']);
+    fireEvent.press(screen.getByText('Neuer Beitrag'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('PostDetail', {
+      id: 2,
+      post: expect.objectContaining({ id: 2, title: 'Neuer Beitrag' }),
+      isGameCategory: false,
+      language: 'de',
+    });
+  });
+
+  it('takes a post out with an undo that puts it back in its place', async () => {
+    const list = await keptList();
+    await show(list);
+    await act(async () => fireEvent.press(screen.getByTestId('reading-list-remove-2')));
+    await act(async () => list.ready());
+    expect(rowTitles()).toEqual(['reading-list-row-1']);
+    expect(list.has(2)).toBe(false);
+    expect(screen.getByText('Kaydedilenlerden çıkarıldı.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Geri al')));
+    await act(async () => list.ready());
+    expect(rowTitles()).toEqual(['reading-list-row-2', 'reading-list-row-1']);
+  });
+
+  it('says so when nothing is kept', async () => {
+    await show(new ReadingList(new MemoryStorage()));
+    expect(screen.getByText('Kaydedilen haber yok.')).toBeTruthy();
+    expect(screen.getByText('Kaydedilenler')).toBeTruthy();
+  });
+});
