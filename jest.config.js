@@ -35,6 +35,11 @@ module.exports = {
     ...preset.transformIgnorePatterns.slice(1),
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The viewer reads the gesture library's parts from its ES build; under Jest they come from the
+  // CommonJS build, the one its test utilities use, so that both share one registry of handlers.
+  moduleNameMapper: {
+    '^react-native-gesture-handler/lib/module/(.*)$': 'react-native-gesture-handler/lib/commonjs/$1',
+  },
   // Mutation runs copy the project into .stryker-tmp/. The web view patch's Java check needs a JDK,
   // so it runs on its own (`npm run test:java`), not in `npm test`.
   testPathIgnorePatterns: [

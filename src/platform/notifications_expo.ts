@@ -31,8 +31,29 @@ export type ExpoNotificationsModule = Pick<
   | 'DEFAULT_ACTION_IDENTIFIER'
 >;
 
+/**
+ * The parts this layer uses, each from its own module: the package's index re-exports every
+ * part (push tokens, badges, categories, topics, …), and the bundle registers every module it
+ * names before the app's first frame, used or not.
+ */
 function loadExpoNotifications(): ExpoNotificationsModule {
-  return require('expo-notifications') as ExpoNotificationsModule;
+  const permissions = require('expo-notifications/build/NotificationPermissions');
+  const emitter = require('expo-notifications/build/NotificationsEmitter');
+  return {
+    getPermissionsAsync: permissions.getPermissionsAsync,
+    requestPermissionsAsync: permissions.requestPermissionsAsync,
+    setNotificationChannelAsync: require('expo-notifications/build/setNotificationChannelAsync')
+      .setNotificationChannelAsync,
+    deleteNotificationChannelAsync: require('expo-notifications/build/deleteNotificationChannelAsync')
+      .deleteNotificationChannelAsync,
+    scheduleNotificationAsync: require('expo-notifications/build/scheduleNotificationAsync').scheduleNotificationAsync,
+    addNotificationResponseReceivedListener: emitter.addNotificationResponseReceivedListener,
+    getLastNotificationResponse: emitter.getLastNotificationResponse,
+    clearLastNotificationResponse: emitter.clearLastNotificationResponse,
+    DEFAULT_ACTION_IDENTIFIER: emitter.DEFAULT_ACTION_IDENTIFIER,
+    setNotificationHandler: require('expo-notifications/build/NotificationsHandler').setNotificationHandler,
+    AndroidImportance: require('expo-notifications/build/NotificationChannelManager.types').AndroidImportance,
+  };
 }
 
 function stateOf(answer: { status: string; canAskAgain: boolean }): NotificationPermissionState {

@@ -12,7 +12,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   nextPicture,
@@ -22,6 +21,7 @@ import {
   previousPicture,
 } from '../screens/post/post_pictures';
 import { Text } from './app_text';
+import { Gesture, GestureDetector, GestureHandlerRootView } from './gesture_parts';
 import { LabelledIconButton } from './labelled_action';
 import { paperIcon } from './material_icon';
 

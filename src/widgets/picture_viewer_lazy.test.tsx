@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 
 // Which of the viewer's libraries have mockLoaded, read through the factories of stand-ins.
 const mockLoaded: string[] = [];
-jest.mock('react-native-gesture-handler', () => {
+jest.mock('./gesture_parts', () => {
   mockLoaded.push('react-native-gesture-handler');
-  return jest.requireActual('react-native-gesture-handler');
+  return jest.requireActual('./gesture_parts');
 });
 
 describe('LazyPictureViewer', () => {
