@@ -38,7 +38,7 @@ function keyExtractor(post: WpPost, index: number): string {
 /**
  * The news list: every post of the site, or of one category, a page at a time, in the
  * selected news language. In the site's "browser" translation mode it embeds the site's
- * translated news page instead. The loading rules are the pager's (home/post_pager.ts);
+ * translated news page instead. The loading rules are the pager's (post_pager.ts);
  * this screen draws its state.
  */
 export function HomeScreen(props: HomeScreenProps) {
