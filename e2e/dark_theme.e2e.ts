@@ -77,6 +77,19 @@ appSuite('dark theme (axe, WCAG 2.1 A/AA)', (session, journey) => {
     await expectAccessible(page, 'dark-web-page', framedSite);
   });
 
+  journey('the reading list, with a kept post', async () => {
+    const page = await session.start(dark);
+    await openPost(page);
+    await byTestId(page, 'post-detail-save').click();
+    await page.locator('[data-testid="post-detail-save"][aria-label="Kaydedildi"]').waitFor();
+    await goBack(page);
+    await byTestId(page, 'tab-sections').click();
+    await byTestId(page, 'reading-list-row').click();
+    await byTestId(page, 'reading-list').waitFor();
+    await page.locator('[data-testid^="reading-list-remove-"]').filter({ visible: true }).first().waitFor();
+    await expectAccessible(page, 'dark-reading-list');
+  });
+
   journey('the error state', async () => {
     await session.site.addFault({ path: '/wp-json/wp/v2/posts', status: 500 });
     const page = await session.start(dark);

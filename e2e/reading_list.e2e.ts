@@ -1,6 +1,7 @@
 /** The reading list and the alerts in a real browser: save, list, open with the site off, remove with undo; no bell. */
 import assert from 'node:assert/strict';
 import { expectNoText, htmlText, sitePage, waitForRows } from './app_steps';
+import { expectAccessible } from './axe';
 import { byTestId, byText, goBack, saveScreenshot } from './harness';
 import { appSuite } from './session';
 
@@ -31,6 +32,7 @@ appSuite('reading list', (session, journey) => {
     await kept.waitFor();
     assert.ok((await kept.innerText()).includes(title), 'the kept post is listed by its title');
     await saveScreenshot(page, 'reading-list');
+    await expectAccessible(page, 'reading-list');
 
     // The site goes off: the kept copy opens all the same, without an error.
     await session.site.addFault({ path: '/wp-json', status: 503 });
