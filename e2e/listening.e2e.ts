@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { waitForRows } from './app_steps';
+import { expectAccessible } from './axe';
 import { byTestId, e2eBaseUrl, goBack, saveScreenshot } from './harness';
 import { appSuite } from './session';
 import { speechStandIn } from './speech_stand_in';
@@ -38,6 +39,7 @@ appSuite('listening, pictures and text size', (session, journey) => {
     await byTestId(page, 'listen-bar').waitFor();
     await page.waitForFunction(() => (window as unknown as { __ovSpeech: Speech }).__ovSpeech.spoken.length === 1);
     assert.equal((await speech(page)).spoken[0], title);
+    await expectAccessible(page, 'listen-bar');
     await page.evaluate(() => (window as unknown as { __ovSpeech: { finish(): void } }).__ovSpeech.finish());
     await page.waitForFunction(() => (window as unknown as { __ovSpeech: Speech }).__ovSpeech.spoken.length === 2);
     const body = (await byTestId(page, 'post-html').innerText()).replace(/\s+/g, ' ');
@@ -161,6 +163,7 @@ appSuite('listening, pictures and text size', (session, journey) => {
     while (await larger.isEnabled()) await larger.click();
     assert.equal((await byTestId(page, 'text-size-value').innerText()).trim(), '%200');
     assert.equal(await size(), before * 2);
+    await expectAccessible(page, 'text-size-bar');
     await goBack(page);
     await openPost(page);
     assert.equal(await size(), before * 2, 'the step is remembered');
