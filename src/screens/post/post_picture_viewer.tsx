@@ -5,7 +5,7 @@
 import { type ReactNode, useState } from 'react';
 import { isRtl } from '../../services/text_direction';
 import { useUiText } from '../../services/ui_scope';
-import { LazyPictureViewer } from '../../widgets/picture_viewer_lazy';
+import { LazyPictureViewer } from './picture_viewer_lazy';
 import { type PostPicture, type PostPicturesInput, pictureIndexOf, postPictures } from './post_pictures';
 
 export interface PostPictureViewer {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Modal, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import type { PostPicture } from '../screens/post/post_pictures';
 import { clampOffset, PictureViewer, swipeOutcome, zoomOffset } from './picture_viewer';
+import type { PostPicture } from './post_pictures';
 
 const pictures: PostPicture[] = [
   { url: 'https://haber.example/top.jpg', alt: 'Yeni park açıldı', caption: '', source: 'top' },

@@ -13,17 +13,11 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  nextPicture,
-  type PostPicture,
-  pictureLabel,
-  pictureNumber,
-  previousPicture,
-} from '../screens/post/post_pictures';
-import { Text } from './app_text';
+import { Text } from '../../widgets/app_text';
+import { LabelledIconButton } from '../../widgets/labelled_action';
+import { paperIcon } from '../../widgets/material_icon';
 import { Gesture, GestureDetector, GestureHandlerRootView } from './gesture_parts';
-import { LabelledIconButton } from './labelled_action';
-import { paperIcon } from './material_icon';
+import { nextPicture, type PostPicture, pictureLabel, pictureNumber, previousPicture } from './post_pictures';
 
 export interface PictureViewerProps {
   readonly pictures: readonly PostPicture[];
