@@ -8,6 +8,18 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A stored or sent JSON text that must hold an object; anything else (none, damaged, another shape) is undefined. */
+export function parseJsonObject(text: string | null): Record<string, unknown> | undefined {
+  if (text === null) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return isJsonObject(value) ? (value as Record<string, unknown>) : undefined;
+}
+
 /** A member's value; a missing key and JSON null both give undefined. */
 export function member(object: JsonObject, key: string): unknown {
   const value = Object.hasOwn(object, key) ? object[key] : undefined;

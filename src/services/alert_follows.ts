@@ -1,3 +1,4 @@
+import { parseJsonObject } from '../models/json';
 // The lists the reader follows for alerts: the latest news and any categories, none by
 // default, kept on the device in one small value. The app writes it (the bells, the
 // "Bildirimler" list) and the background task reads it, so every change is merged into the
@@ -50,14 +51,8 @@ function entryOf(row: unknown): FollowedList | undefined {
  */
 export function readFollows(text: string | null): FollowedList[] | undefined {
   if (text === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const v = value as Record<string, unknown>;
+  const v = parseJsonObject(text);
+  if (v === undefined) return undefined;
   if (v.format !== format || v.version !== version || !Array.isArray(v.lists)) return undefined;
   if (v.lists.length > maxFollowedLists) return undefined;
   const lists: FollowedList[] = [];

@@ -1,3 +1,4 @@
+import { parseJsonObject } from '../models/json';
 // What the alert poller remembers between runs, in one small value of the device's storage:
 // per followed list, how far its posts are accounted for (the mark) and when its last
 // catch-up request was; and the validators of the last listing. Only the background task
@@ -62,14 +63,8 @@ function validatorOf(value: unknown): string | undefined {
 /** The state of a stored value (null: none stored); undefined when it is damaged or not this store's. */
 export function readAlertState(text: string | null): AlertState | undefined {
   if (text === null) return emptyAlertState;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const v = value as Record<string, unknown>;
+  const v = parseJsonObject(text);
+  if (v === undefined) return undefined;
   if (v.format !== format || v.version !== version || !Array.isArray(v.lists)) return undefined;
   if (v.lists.length > maxFollowedLists) return undefined;
   const lists = new Map<string, ListState>();

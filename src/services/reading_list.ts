@@ -1,3 +1,4 @@
+import { parseJsonObject } from '../models/json';
 // The reading list ("Kaydedilenler"): whole posts the reader keeps for later, until they
 // remove them, outside the saved news' eviction. Newest saved first; past `maxPosts` posts or
 // `maxBytes` bytes the oldest saved go, and the caller learns which, for a notice. Stored like
@@ -46,18 +47,6 @@ export interface ReadingListSave {
 export interface ReadingListRemoval {
   readonly item: ReadingListItem;
   undo(): Promise<ReadingListSave>;
-}
-
-function parseObject(text: string | null): Record<string, unknown> | undefined {
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 export class ReadingList {
@@ -196,7 +185,7 @@ export class ReadingList {
 
   /** The item stored for an entry; a value that makes no sense counts as missing and goes. */
   private async _value(entry: ReadingEntry): Promise<ReadingListItem | undefined> {
-    const value = parseObject(await this._storage.getItem(readingKeyOf(entry.id)));
+    const value = parseJsonObject(await this._storage.getItem(readingKeyOf(entry.id)));
     const post = decodePost(value?.post);
     if (!value || !post || post.id !== entry.id || !isSaneTime(value.savedAt) || !isLanguageCode(value.language)) {
       await this._drop([entry.id]);

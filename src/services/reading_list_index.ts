@@ -1,3 +1,4 @@
+import { parseJsonObject } from '../models/json';
 // The reading list's index: which posts it keeps, when each was saved, in which news
 // language, and the size of its stored value. Bookkeeping only; `ReadingList` does the
 // storage work. As with the saved news' index, more than one writer can share the storage
@@ -53,14 +54,8 @@ function entryOf(row: unknown): ReadingEntry | undefined {
 
 /** The entries of a stored index, or undefined when it is damaged or not this store's. */
 function readIndex(text: string): ReadingEntry[] | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const v = value as Record<string, unknown>;
+  const v = parseJsonObject(text);
+  if (v === undefined) return undefined;
   if (v.format !== storeFormat || v.version !== storeVersion || !Array.isArray(v.entries)) return undefined;
   const entries: ReadingEntry[] = [];
   for (const row of v.entries) {

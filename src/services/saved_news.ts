@@ -4,6 +4,7 @@
 // their sizes and last use, so that a write never rewrites the whole store and the least
 // recently used values go first when the bound is reached.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { parseJsonObject } from '../models/json';
 import type { WpPost } from '../models/post';
 import { utf8Length } from '../platform/utf8_length';
 import { decodePost, encodePost } from './saved_news_codec';
@@ -73,18 +74,6 @@ export interface SavedPost {
 /** The saved list of all posts, or of one category's posts. */
 export function listKeyOf(categoryId: number | undefined): string {
   return categoryId === undefined ? 'latest' : `category:${categoryId}`;
-}
-
-function parseObject(text: string | null): Record<string, unknown> | undefined {
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -214,7 +203,7 @@ export class SavedNews {
     for (let page = 1; ; page++) {
       const entry = this._index.get(pageKeyOf(group, page));
       if (!entry || entry.run !== first.run) break;
-      const value = parseObject(await this._storage.getItem(entry.key));
+      const value = parseJsonObject(await this._storage.getItem(entry.key));
       const rows = Array.isArray(value?.posts) ? value.posts.map(decodePost) : undefined;
       const sound =
         value !== undefined &&
@@ -241,7 +230,7 @@ export class SavedNews {
     const key = `${keyPrefix}post:${language}:${id}`;
     const entry = this._index.get(key);
     if (!entry) return undefined;
-    const value = parseObject(await this._storage.getItem(key));
+    const value = parseJsonObject(await this._storage.getItem(key));
     const post = decodePost(value?.post);
     if (!value || !post || post.id !== id || !isSaneTime(value.savedAt)) {
       await this._remove([entry]);

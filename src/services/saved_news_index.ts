@@ -1,3 +1,4 @@
+import { parseJsonObject } from '../models/json';
 // The saved news' index: which stored values there are, their sizes and last use, and
 // which of them go when room is needed. Bookkeeping only; `SavedNews` does the storage
 // work and saves this index after every change.
@@ -87,14 +88,8 @@ export function isStorable(e: SavedEntry): boolean {
 
 /** The entries of a stored index and its version, or undefined when it is not an index of this store. */
 function readIndex(text: string): { entries: SavedEntry[]; version: number } | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const v = value as Record<string, unknown>;
+  const v = parseJsonObject(text);
+  if (v === undefined) return undefined;
   if (v.format !== storeFormat || (v.version !== 1 && v.version !== storeVersion) || !Array.isArray(v.entries)) {
     return undefined;
   }
