@@ -1,17 +1,12 @@
 /** @jest-environment node */
 // What the demo site serves for the alerts and for the site's own links: `_fields`, `slug`,
 // validators on the post listing, and the one post a test publishes.
-import { inspect } from 'node:util';
 import { ALERT_POST } from './data/alert_post';
 import { POSTS } from './data/posts';
 import { type RunningSite, startSite } from './server';
+import { siteTestFetch } from './test_runtime';
 
-const runtime = (inspect.constructor as FunctionConstructor)('return globalThis')() as {
-  fetch: typeof globalThis.fetch;
-  process: NodeJS.Process;
-};
-runtime.process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
-const fetch = runtime.fetch;
+const fetch = siteTestFetch();
 
 let site: RunningSite;
 

@@ -1,23 +1,15 @@
 /** @jest-environment node */
 import { request } from 'node:https';
 import { networkInterfaces } from 'node:os';
-import { inspect, TextDecoder } from 'node:util';
+import { TextDecoder } from 'node:util';
 import { JSDOM } from 'jsdom';
 import { CATEGORY } from './data/categories';
 import { LONG_ARTICLE_ID } from './data/long_article';
 import { HOSTILE_SCRIPT } from './faults';
 import { type RunningSite, startSite } from './server';
+import { siteTestFetch } from './test_runtime';
 
-// Under the Expo preset the global fetch is a stand-in and `process` is a copy, so the test talks
-// through the Node runtime's own fetch and sets the runtime's own environment. Core modules come
-// from that realm, so its global object is reachable through their Function constructor.
-const runtime = (inspect.constructor as FunctionConstructor)('return globalThis')() as {
-  fetch: typeof globalThis.fetch;
-  process: NodeJS.Process;
-};
-// The site's certificate is self-signed.
-runtime.process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
-const fetch = runtime.fetch;
+const fetch = siteTestFetch();
 
 let site: RunningSite;
 
