@@ -1,10 +1,10 @@
 /** @jest-environment node */
 // Turning alerts on and off, the task's registration, and the notifications' content and taps.
 import { AlertPost } from '../models/alert_post';
+import { fakeAlertSwitch } from '../test_support/alert_switch_fake';
 import { FakeBackgroundTasks } from '../test_support/background_task_fake';
 import { FakeNotifications } from '../test_support/notifications_fake';
 import { MemoryStorage } from '../test_support/saved_news_fake';
-import { AlertFollows } from './alert_follows';
 import {
   channelIdOf,
   onAlertTap,
@@ -14,17 +14,10 @@ import {
   takeLaunchAlert,
 } from './alert_messages';
 import type { AlertPoller, AlertRunOutcome } from './alert_poller';
-import { AlertSwitch, refusalExplainedKey } from './alert_switch';
+import { refusalExplainedKey } from './alert_switch';
 import { alertTaskName, createAlertPoller, defineAlertTask, syncAlertTask } from './alert_task';
 
-function setup() {
-  const storage = new MemoryStorage();
-  const follows = new AlertFollows(storage, () => 1_000);
-  const notifications = new FakeNotifications();
-  const tasks = new FakeBackgroundTasks();
-  tasks.define(alertTaskName, async () => true);
-  return { storage, follows, notifications, tasks, alerts: new AlertSwitch(follows, notifications, tasks, storage) };
-}
+const setup = fakeAlertSwitch;
 
 describe('AlertSwitch', () => {
   it('asks for the permission when the first alert is turned on, after making its channel', async () => {

@@ -5,7 +5,6 @@ import { type RenderOptions, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { AlertFollows } from '../services/alert_follows';
 import { AlertSwitch } from '../services/alert_switch';
-import { alertTaskName } from '../services/alert_task';
 import { ReadingList } from '../services/reading_list';
 import { SavedNews } from '../services/saved_news';
 import { SavedPictures } from '../services/saved_pictures';
@@ -13,7 +12,7 @@ import type { Services } from '../services/services';
 import { ServicesProvider } from '../services/services';
 import { TextSizePreference } from '../services/text_size';
 import { WpApi } from '../services/wp_api';
-import { FakeBackgroundTasks } from './background_task_fake';
+import { alertTasksDefined } from './alert_switch_fake';
 import { FakeCookies } from './cookies_fake';
 import { FakeHeadlessWebViews } from './headless_webview_fake';
 import { FakeHttpClient } from './http_fake';
@@ -48,7 +47,7 @@ export function fakeServices(overrides: Partial<Services> = {}): Services {
   const preferences = overrides.preferences ?? new FakePreferences();
   const storage = new MemoryStorage();
   const notifications = overrides.notifications ?? new FakeNotifications();
-  const backgroundTasks = overrides.backgroundTasks ?? alertTasks();
+  const backgroundTasks = overrides.backgroundTasks ?? alertTasksDefined();
   const alertFollows = overrides.alertFollows ?? new AlertFollows(storage);
   return {
     site: overrides.site ?? unreachableSite(),
@@ -70,13 +69,6 @@ export function fakeServices(overrides: Partial<Services> = {}): Services {
     backgroundTasks,
     alerts: overrides.alerts ?? new AlertSwitch(alertFollows, notifications, backgroundTasks, storage),
   };
-}
-
-/** A scheduler that has the alert task defined, as the app's entry defines it. */
-function alertTasks(): FakeBackgroundTasks {
-  const tasks = new FakeBackgroundTasks();
-  tasks.define(alertTaskName, async () => true);
-  return tasks;
 }
 
 /** Renders `ui` below a provider of `services` (all fakes unless given). */

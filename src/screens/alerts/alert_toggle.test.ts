@@ -1,20 +1,8 @@
-/** @jest-environment node */
-import { AlertFollows } from '../../services/alert_follows';
-import { AlertSwitch } from '../../services/alert_switch';
 import { alertTaskName } from '../../services/alert_task';
-import { FakeBackgroundTasks } from '../../test_support/background_task_fake';
-import { FakeNotifications } from '../../test_support/notifications_fake';
-import { MemoryStorage } from '../../test_support/saved_news_fake';
+import { fakeAlertSwitch } from '../../test_support/alert_switch_fake';
 import { toggleAlert } from './alert_toggle';
 
-function setup() {
-  const storage = new MemoryStorage();
-  const follows = new AlertFollows(storage, () => 1_000);
-  const notifications = new FakeNotifications();
-  const tasks = new FakeBackgroundTasks();
-  tasks.define(alertTaskName, async () => true);
-  return { storage, follows, notifications, tasks, alerts: new AlertSwitch(follows, notifications, tasks, storage) };
-}
+const setup = fakeAlertSwitch;
 
 describe('toggleAlert', () => {
   it('turns a list on, asking the permission the first time, and off again', async () => {
