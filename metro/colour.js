@@ -2,19 +2,14 @@
 // tables as they load, before the first frame; the bundle gets src/widgets/colour.js in its place,
 // which reads the forms their themes give it itself. That module loads the library for any other
 // input, so its own import is left as it is.
-const path = require('node:path');
+const { resolveSwapping } = require('./swap_module');
 
 const own = 'src/widgets/colour.js';
 const colorIndex = /[\\/]node_modules[\\/]color[\\/]index\.js$/;
 
 /** A resolveRequest for metro.config.js that resolves as before, then swaps the colour library for the app's. */
 function resolveToOwnColour(root, next) {
-  const replacement = path.join(root, own);
-  return (context, moduleName, platform) => {
-    const resolution = (next ?? context.resolveRequest)(context, moduleName, platform);
-    if (resolution.type !== 'sourceFile' || context.originModulePath === replacement) return resolution;
-    return colorIndex.test(resolution.filePath) ? { ...resolution, filePath: replacement } : resolution;
-  };
+  return resolveSwapping(root, next, colorIndex, own);
 }
 
 module.exports = { resolveToOwnColour };

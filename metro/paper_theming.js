@@ -2,19 +2,14 @@
 // Paper component imports it; the bundle gets src/widgets/paper_theming.ts in its place (the same
 // exports, the light theme computed at build time). That module still reaches Paper's own for the
 // two helpers that need the colour library, so its own import is left as it is.
-const path = require('node:path');
+const { resolveSwapping } = require('./swap_module');
 
 const own = 'src/widgets/paper_theming.ts';
 const paperTheming = /[\\/]node_modules[\\/]react-native-paper[\\/]lib[\\/]module[\\/]core[\\/]theming\.js$/;
 
 /** A resolveRequest for metro.config.js that resolves as before, then swaps Paper's theming module for the app's. */
 function resolveToOwnPaperTheming(root, next) {
-  const replacement = path.join(root, own);
-  return (context, moduleName, platform) => {
-    const resolution = (next ?? context.resolveRequest)(context, moduleName, platform);
-    if (resolution.type !== 'sourceFile' || context.originModulePath === replacement) return resolution;
-    return paperTheming.test(resolution.filePath) ? { ...resolution, filePath: replacement } : resolution;
-  };
+  return resolveSwapping(root, next, paperTheming, own);
 }
 
 module.exports = { resolveToOwnPaperTheming };
