@@ -2,16 +2,10 @@ import { Image } from 'expo-image';
 import { devicePictureCache } from './picture_cache';
 import { devicePictureCache as browserPictureCache } from './picture_cache.web';
 
-jest.mock('expo-file-system', () => ({
-  File: class {
-    readonly uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    get size() {
-      if (this.uri.includes('gone')) throw new Error('no such file');
-      return this.uri.length;
-    }
+jest.mock('./file_size', () => ({
+  fileSize(uri: string) {
+    if (uri.includes('gone')) throw new Error('no such file');
+    return uri.length;
   },
 }));
 

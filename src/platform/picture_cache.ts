@@ -3,9 +3,9 @@
 // 57.0.5 fetches into it with `Image.prefetch(urls, { cachePolicy: 'disk' })` (true when all were
 // fetched, false at the first that failed), finds a cached file with `Image.getCachePathAsync(url)`
 // and empties the whole cache with `Image.clearDiskCache()`; it cannot remove one picture.
-// expo-file-system reads the size of the cached file.
-import { File } from 'expo-file-system';
+// expo-file-system's native module reads the size of the cached file.
 import { Image } from 'expo-image';
+import { fileSize } from './file_size';
 
 export interface PictureCache {
   /**
@@ -27,7 +27,7 @@ class ExpoImageCache implements PictureCache {
     try {
       const path = await Image.getCachePathAsync(url);
       if (path === null) return 0;
-      return new File(path.startsWith('file://') ? path : `file://${path}`).size;
+      return fileSize(path.startsWith('file://') ? path : `file://${path}`);
     } catch {
       return 0;
     }

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform, TurboModuleRegistry, UIManager } from 'react-native';
 
 export interface PluginRegistration {
   name: string;
@@ -6,15 +6,21 @@ export interface PluginRegistration {
 }
 
 /**
- * The platform plug-ins, in the order they are brought up: each loads (or, for the launcher,
- * looks for) the native module that the app's services (src/shell/device_services.ts) then use.
+ * The platform plug-ins, in the order they are brought up: each loads (or, for the web view and
+ * the launcher, looks for) the native module that the app's services (src/shell/device_services.ts)
+ * then use.
  */
 export const platformPlugins: readonly PluginRegistration[] = [
   {
     name: 'web view',
     register: () => {
-      require('react-native-webview');
-      require('../platform/headless_webview');
+      // The web build draws its pages in iframes and has no cookie store to reach.
+      if (Platform.OS === 'web') return;
+      // Looked up in the native registries, not by loading react-native-webview's components,
+      // which the first web page loads after the first frame: the view (the pages, the hidden
+      // ones too) and the cookie manager the pages' cookies go through.
+      if (!UIManager.hasViewManagerConfig('RNCWebView')) throw new Error('the RNCWebView view is not linked');
+      if (!TurboModuleRegistry.get('CookieManager')) throw new Error('the CookieManager module is not linked');
     },
   },
   { name: 'preference store', register: () => void require('@react-native-async-storage/async-storage') },
