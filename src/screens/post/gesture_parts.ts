@@ -7,6 +7,23 @@ import { initialize } from 'react-native-gesture-handler/lib/module/init';
 
 export { default as GestureHandlerRootView } from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 export { GestureDetector } from 'react-native-gesture-handler/lib/module/handlers/gestures/GestureDetector';
-export { GestureObjects as Gesture } from 'react-native-gesture-handler/lib/module/handlers/gestures/gestureObjects';
+
+import {
+  ComposedGesture,
+  SimultaneousGesture,
+} from 'react-native-gesture-handler/lib/module/handlers/gestures/gestureComposition';
+import { PanGesture } from 'react-native-gesture-handler/lib/module/handlers/gestures/panGesture';
+import { PinchGesture } from 'react-native-gesture-handler/lib/module/handlers/gestures/pinchGesture';
+import { TapGesture } from 'react-native-gesture-handler/lib/module/handlers/gestures/tapGesture';
+
+/** The library's `Gesture` builders the viewer uses; its own object names every kind of gesture, and with it their modules. */
+export const Gesture = {
+  Pan: () => new PanGesture(),
+  Pinch: () => new PinchGesture(),
+  Tap: () => new TapGesture(),
+  Race: (...gestures: ConstructorParameters<typeof ComposedGesture>) => new ComposedGesture(...gestures),
+  Simultaneous: (...gestures: ConstructorParameters<typeof SimultaneousGesture>) =>
+    new SimultaneousGesture(...gestures),
+};
 
 initialize();

@@ -10,6 +10,18 @@ declare module 'react-native-gesture-handler/lib/module/components/GestureHandle
 declare module 'react-native-gesture-handler/lib/module/handlers/gestures/GestureDetector' {
   export { GestureDetector } from 'react-native-gesture-handler';
 }
-declare module 'react-native-gesture-handler/lib/module/handlers/gestures/gestureObjects' {
-  export { Gesture as GestureObjects } from 'react-native-gesture-handler';
+declare module 'react-native-gesture-handler/lib/module/handlers/gestures/gestureComposition' {
+  export {
+    ComposedGesture,
+    SimultaneousGesture,
+  } from 'react-native-gesture-handler/lib/typescript/handlers/gestures/gestureComposition';
+}
+declare module 'react-native-gesture-handler/lib/module/handlers/gestures/panGesture' {
+  export { PanGesture } from 'react-native-gesture-handler/lib/typescript/handlers/gestures/panGesture';
+}
+declare module 'react-native-gesture-handler/lib/module/handlers/gestures/pinchGesture' {
+  export { PinchGesture } from 'react-native-gesture-handler/lib/typescript/handlers/gestures/pinchGesture';
+}
+declare module 'react-native-gesture-handler/lib/module/handlers/gestures/tapGesture' {
+  export { TapGesture } from 'react-native-gesture-handler/lib/typescript/handlers/gestures/tapGesture';
 }
