@@ -85,7 +85,7 @@ describe('SavedPictures', () => {
     expect(cache.fetched).toEqual(urls(1, 4));
   });
 
-  it('bounds the number of entries too (the web build, where sizes are unknown)', async () => {
+  it('bounds the number of entries too (pictures of unknown size: another origin\u2019s, on the web build)', async () => {
     const sizes: Record<string, number> = {};
     for (let id = 1; id <= 5; id++) sizes[urls(id, 1)[0]] = 0;
     const { saved } = setUp(sizes, { ...defaultSavedPicturesLimits, maxEntries: 3 });
