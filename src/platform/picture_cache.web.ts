@@ -68,14 +68,15 @@ class CacheStoragePictures implements PictureCache {
 
   async keep(url: string, owner: string): Promise<number | undefined> {
     try {
-      const mine = await this._caches.open(keptPicturesPrefix + owner);
-      const own = await mine.match(url);
+      const name = keptPicturesPrefix + owner;
+      // Opening makes the cache: a copy whose pictures all fail leaves none behind.
+      const own = (await this._caches.has(name)) ? await (await this._caches.open(name)).match(url) : undefined;
       if (own) return (await own.blob()).size;
       const answer = (await this._keptElsewhere(url)) ?? (await this._fetched(url));
       if (answer === 'unreadable') return loadAsImage(this._Image, url);
       if (answer === undefined) return undefined;
       const bytes = (await answer.clone().blob()).size;
-      await mine.put(url, answer);
+      await (await this._caches.open(name)).put(url, answer);
       return bytes;
     } catch {
       // The origin's quota is full, or the storage failed: the picture is not kept.

@@ -122,7 +122,7 @@ describe('the web picture cache (Cache Storage)', () => {
       Image: FakeImage,
     });
     expect(await cache.keep(url, 'post:tr:1')).toBe(expected);
-    expect(storage.usedBytes()).toBe(0);
+    expect(storage.contents()).toEqual({});
     expect(FakeImage.loaded).toEqual(viaImage ? [url] : []);
   });
 
