@@ -43,6 +43,7 @@ export const phoneViewport = { width: 412, height: 860 };
 /** What the bundle is made of; a change in any of these means a new build. */
 const buildInputs = [
   'src',
+  'public',
   'assets',
   'index.ts',
   'app.json',
@@ -125,8 +126,13 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
+/**
+ * The contexts ignore the demo site's self-signed certificate, but Chromium still refuses to
+ * register a service worker from an origin whose certificate it does not trust; the switch lifts
+ * that too, as a trusted certificate would.
+ */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: ['--ignore-certificate-errors'] });
 }
 
 /** Fresh profile: no stored language, no cookies. The demo site's certificate is self-signed. */

@@ -1,7 +1,7 @@
 /**
  * Reading aids on the web build: listening to a post with a stand-in for the Web Speech API,
  * the picture viewer (open, zoom, swipe, close), a saved post's picture with the uploads off
- * (the browser's cache standing in for the disk cache: within one run of the page) and the
+ * (kept in Cache Storage and answered by the picture worker, after a reload too) and the
  * largest text step.
  */
 import assert from 'node:assert/strict';
@@ -127,30 +127,84 @@ appSuite('listening, pictures and text size', (session, journey) => {
     },
   );
 
-  journey('a saved post shows its picture with the site and its uploads off, in the same run', async () => {
-    const page = await session.start();
-    await openPost(page);
-    const image = page.locator('[data-testid="post-detail-image"] img');
-    await page.waitForFunction(() => {
-      const img = document.querySelector<HTMLImageElement>('[data-testid="post-detail-image"] img');
-      return img?.complete === true && img.naturalWidth > 0;
-    });
-    const src = await image.getAttribute('src');
-    await goBack(page);
-    await waitForRows(page);
+  journey(
+    'a saved post shows its picture with the site and its uploads off, in the same run and after a reload',
+    async () => {
+      const page = await session.start();
+      await openPost(page);
+      const image = page.locator('[data-testid="post-detail-image"] img');
+      const drawn = () =>
+        page.waitForFunction(() => {
+          const img = document.querySelector<HTMLImageElement>('[data-testid="post-detail-image"] img');
+          return img?.complete === true && img.naturalWidth > 0;
+        });
+      await drawn();
+      const src = (await image.getAttribute('src'))!;
+      // Kept: the picture worker controls the page and the saved copy's cache holds the top image.
+      await page.waitForFunction(async (url) => {
+        if (!navigator.serviceWorker.controller) return false;
+        for (const name of await caches.keys()) {
+          if (name.startsWith('ov-kept-pictures-v1:post:') && (await (await caches.open(name)).match(url))) return true;
+        }
+        return false;
+      }, src);
+      const held = await page.evaluate(async () => {
+        const out: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) out.push(`${name} ${request.url}`);
+        }
+        return out;
+      });
+      // Nothing but saved copies' pictures: no page, script or REST answer.
+      assert.ok(held.length > 0);
+      for (const entry of held) {
+        assert.match(
+          entry,
+          /^ov-kept-pictures-v1:(post|list):\S+ https:\/\/localhost:\d+\/wp-content\/uploads\//,
+          entry,
+        );
+      }
+      await goBack(page);
+      await waitForRows(page);
 
-    await session.site.addFault({ path: '/wp-json/', status: 503 });
-    await session.site.addFault({ path: '/wp-content/uploads/', status: 503 });
-    await session.site.clearRequests();
-    await byTestId(page, 'post-list-tile').first().click();
-    await page.getByText('Çevrimdışı: kaydedilen içerik gösteriliyor.', { exact: true }).waitFor();
-    await page.waitForFunction(() => {
-      const img = document.querySelector<HTMLImageElement>('[data-testid="post-detail-image"] img');
-      return img?.complete === true && img.naturalWidth > 0;
-    });
-    assert.equal(await image.getAttribute('src'), src);
-    await saveScreenshot(page, 'offline-post-picture');
-  });
+      await session.site.addFault({ path: '/wp-json/', status: 503 });
+      // Without the picture's bytes too: a browser draws a picture sent with an error status.
+      await session.site.addFault({ path: '/wp-content/uploads/', status: 503, body: 'empty' });
+      await session.site.clearRequests();
+      await byTestId(page, 'post-list-tile').first().click();
+      const offline = page.getByText('Çevrimdışı: kaydedilen içerik gösteriliyor.', { exact: true });
+      await offline.waitFor();
+      await drawn();
+      assert.equal(await image.getAttribute('src'), src);
+      await saveScreenshot(page, 'offline-post-picture');
+
+      // A new page load has none of the old page's pictures: the worker answers from the saved copy.
+      await goBack(page);
+      await waitForRows(page);
+      const answers: { url: string; status: number; fromWorker: boolean }[] = [];
+      page.on('response', (r) => answers.push({ url: r.url(), status: r.status(), fromWorker: r.fromServiceWorker() }));
+      await page.reload();
+      await waitForRows(page);
+      await byTestId(page, 'post-list-tile').first().click();
+      await offline.waitFor();
+      await drawn();
+      assert.equal(await image.getAttribute('src'), src);
+      assert.deepEqual(
+        answers.filter((a) => a.url === src),
+        [{ url: src, status: 200, fromWorker: true }],
+      );
+      // The page, its scripts and the site's answers came from the network as ever: the worker
+      // passes pictures only (their network answer first), and no page or script is kept anywhere.
+      const path = (url: string) => new URL(url).pathname;
+      assert.ok(answers.some((a) => path(a.url) === '/app/' && !a.fromWorker));
+      assert.ok(answers.some((a) => path(a.url).endsWith('.js') && !a.fromWorker));
+      assert.ok(answers.some((a) => path(a.url).startsWith('/wp-json/') && !a.fromWorker));
+      for (const a of answers.filter((a) => a.fromWorker)) assert.match(path(a.url), /\.(png|jpe?g|webp|gif|svg)$/);
+      const asked = (await session.site.requests()).filter((r) => r.path === new URL(src).pathname);
+      assert.ok(asked.length > 0, 'the site was asked for the picture first');
+      await saveScreenshot(page, 'offline-post-picture-reloaded');
+    },
+  );
 
   journey('the largest text step: the post’s title and body at twice the size, remembered', async () => {
     const page = await session.start();

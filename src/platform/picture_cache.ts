@@ -9,10 +9,18 @@ import { fileSize } from './file_size';
 
 export interface PictureCache {
   /**
-   * Fetches one picture into the disk cache, or finds it there: its size on disk in bytes (0
-   * when the platform cannot tell), or undefined when it could not be fetched. Never rejects.
+   * Fetches one picture into the disk cache for the saved copy `owner`, or finds it there: its
+   * size on disk in bytes (0 when the platform cannot tell), or undefined when it could not be
+   * fetched. Never rejects.
    */
-  keep(url: string): Promise<number | undefined>;
+  keep(url: string, owner: string): Promise<number | undefined>;
+  /**
+   * The saved copy `owner` keeps only the pictures at `keeping` (none when left out): the others
+   * it kept may go, where the platform can remove one picture. Never rejects.
+   */
+  release(owner: string, keeping?: readonly string[]): Promise<void>;
+  /** Only these saved copies keep pictures: what others kept may go, as for `release`. Never rejects. */
+  keepOnly(owners: readonly string[]): Promise<void>;
   /** Empties the disk cache: every picture in it, saved or not. Never rejects. */
   clear(): Promise<void>;
 }
@@ -32,6 +40,11 @@ class ExpoImageCache implements PictureCache {
       return 0;
     }
   }
+
+  // expo-image cannot remove one picture: a released one stays until the cache's own bound takes it.
+  async release(): Promise<void> {}
+
+  async keepOnly(): Promise<void> {}
 
   async clear(): Promise<void> {
     await Image.clearDiskCache().catch(() => false);

@@ -85,7 +85,7 @@ describe('SavedPictures', () => {
     expect(cache.fetched).toEqual(urls(1, 4));
   });
 
-  it('bounds the number of entries too (the web build, where sizes are unknown)', async () => {
+  it('bounds the number of entries too (pictures of unknown size: another origin\u2019s, on the web build)', async () => {
     const sizes: Record<string, number> = {};
     for (let id = 1; id <= 5; id++) sizes[urls(id, 1)[0]] = 0;
     const { saved } = setUp(sizes, { ...defaultSavedPicturesLimits, maxEntries: 3 });
@@ -135,6 +135,45 @@ describe('SavedPictures', () => {
     const { saved } = setUp(pictures(1, 1, 1), defaultSavedPicturesLimits, store);
     saved.keep('post:tr:1', urls(1, 1));
     expect(await saved.entries()).toHaveLength(1);
+  });
+
+  it('tells the cache what each entry still keeps, where it can drop one picture', async () => {
+    const { cache, saved } = setUp(
+      { ...pictures(1, 3, 1), ...pictures(2, 1, 1), ...pictures(3, 1, 1) },
+      { ...defaultSavedPicturesLimits, maxBytes: 4 * MB },
+    );
+    saved.keep('post:tr:1', urls(1, 3));
+    saved.keep('post:tr:2', urls(2, 1));
+    await saved.flush();
+    expect(cache.keptLists()).toEqual({ 'post:tr:1': urls(1, 3), 'post:tr:2': urls(2, 1) });
+    // Saved again with a picture fewer (the post was edited), and one that fails now: only what
+    // the ledger counts stays.
+    cache.sizes.delete(urls(1, 3)[1]);
+    saved.keep('post:tr:1', urls(1, 2));
+    await saved.flush();
+    expect(cache.keptLists()).toEqual({ 'post:tr:1': urls(1, 1), 'post:tr:2': urls(2, 1) });
+    // The oldest entry passes the bound: all of its pictures go; so do an empty entry's.
+    cache.sizes.set(urls(4, 1)[0], 2 * MB);
+    saved.keep('post:tr:3', urls(3, 1));
+    saved.keep('post:tr:4', urls(4, 1));
+    saved.keep('post:tr:4', []);
+    await saved.flush();
+    expect((await saved.entries()).map((e) => e.key)).toEqual(['post:tr:1', 'post:tr:3']);
+    expect(cache.keptLists()).toEqual({ 'post:tr:1': urls(1, 1), 'post:tr:3': urls(3, 1) });
+  });
+
+  it('drops, at its first read, what the cache keeps for entries the stored ledger does not have', async () => {
+    const store = new FakePreferences({ [savedPicturesKey]: JSON.stringify([['post:tr:7', 10, 1, 5]]) });
+    const { cache, saved } = setUp({}, defaultSavedPicturesLimits, store);
+    saved.keep('post:tr:8', []);
+    await saved.entries();
+    expect(cache.keptOnly).toEqual([['post:tr:7']]);
+    // A store that cannot be read says nothing of what was kept: nothing is dropped.
+    const failing = new FakePreferences();
+    failing.failReads = true;
+    const other = setUp({}, defaultSavedPicturesLimits, failing);
+    await other.saved.entries();
+    expect(other.cache.keptOnly).toEqual([]);
   });
 
   it('forgets everything and empties the cache when asked', async () => {

@@ -16,8 +16,11 @@
 // so the disk holds at most the bound of kept pictures. A post whose own pictures pass the
 // bound keeps the first of them in body order, up to the picture that crossed it.
 //
-// On the web build the browser's HTTP cache stands in (picture_cache.web.ts), sizes are
-// unknown, and only the number of entries is bounded.
+// On the web build the pictures go into Cache Storage, one cache for each entry, which a service
+// worker answers from when the network fails (picture_cache.web.ts). There one picture can be
+// removed: an entry that leaves the ledger, or a picture an entry no longer has, goes from the
+// cache at once (`release`), and at the first read of the ledger, caches of entries it does not
+// know go too (`keepOnly`).
 //
 // The ledger is one value in the preference store (AsyncStorage), at most `maxEntries` rows of
 // a key, a size and a time: about 40 bytes a row, 16 KB in all.
@@ -86,6 +89,7 @@ function readLedger(text: string | null): KeptPictures[] {
  */
 export class SavedPictures {
   private _ledger: KeptPictures[] | undefined;
+  private _opening: Promise<KeptPictures[]> | undefined;
   private _queue: Promise<void> = Promise.resolve();
 
   constructor(
@@ -108,6 +112,7 @@ export class SavedPictures {
   /** Forgets every kept picture and empties the disk cache. */
   clear(): void {
     this._enqueue(async () => {
+      await this._open();
       this._ledger = [];
       await this._save();
       await this._cache.clear();
@@ -134,41 +139,54 @@ export class SavedPictures {
     this._queue = this._queue.then(step).catch(() => undefined);
   }
 
-  private async _open(): Promise<KeptPictures[]> {
-    if (this._ledger === undefined) {
-      let text: string | null = null;
-      try {
-        text = await this._store.getString(savedPicturesKey);
-      } catch {
-        // Nothing known of what was kept: the cache's own bound still holds.
-      }
-      this._ledger ??= readLedger(text);
+  /** The ledger, read once; every caller waits for the same read. */
+  private _open(): Promise<KeptPictures[]> {
+    this._opening ??= this._read();
+    return this._opening.then(() => this._ledger ?? []);
+  }
+
+  private async _read(): Promise<KeptPictures[]> {
+    let text: string | null;
+    try {
+      text = await this._store.getString(savedPicturesKey);
+    } catch {
+      // Nothing known of what was kept: the cache's own bound still holds, and nothing is dropped.
+      this._ledger = [];
+      return this._ledger;
     }
+    this._ledger = readLedger(text);
+    // Pictures of entries the ledger lost (a write that failed, a damaged value) are counted by nobody.
+    await this._cache.keepOnly(this._ledger.map((e) => e.key));
     return this._ledger;
   }
 
   private async _keep(key: string, urls: readonly string[]): Promise<void> {
     const before = await this._open();
     let bytes = 0;
-    let count = 0;
+    const kept: string[] = [];
     for (const url of urls) {
       if (bytes >= this._limits.maxBytes) break;
-      const size = await this._cache.keep(url);
+      const size = await this._cache.keep(url, key);
       if (size === undefined) continue;
       bytes += size;
-      count++;
+      kept.push(url);
     }
     // Nothing fetched (offline, say): what was kept before for the key, if anything, stays as it was.
-    if (count === 0 && urls.length > 0) return;
+    if (kept.length === 0 && urls.length > 0) return;
     const ledger = before.filter((e) => e.key !== key);
     this._ledger = ledger;
-    if (count > 0) ledger.push({ key, bytes, count, at: this._now() });
+    if (kept.length > 0) ledger.push({ key, bytes, count: kept.length, at: this._now() });
     // Oldest first out, the newest entry last of all.
+    const dropped: string[] = [];
     let total = ledger.reduce((sum, e) => sum + e.bytes, 0);
     while (ledger.length > 1 && (total > this._limits.maxBytes || ledger.length > this._limits.maxEntries)) {
-      total -= ledger.shift()!.bytes;
+      const oldest = ledger.shift()!;
+      total -= oldest.bytes;
+      dropped.push(oldest.key);
     }
     await this._save();
+    await this._cache.release(key, kept);
+    for (const gone of dropped) await this._cache.release(gone);
   }
 
   private async _save(): Promise<void> {
