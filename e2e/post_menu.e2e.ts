@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closePostMenu, waitForRows } from './app_steps';
 import { expectAccessible } from './axe';
-import { byTestId, saveScreenshot } from './harness';
+import { byTestId, savedLanguage, saveScreenshot } from './harness';
 import { appSuite } from './session';
 
 const narrow = { width: 360, height: 780 };
@@ -85,5 +85,20 @@ appSuite('the post screen’s menu on a narrow phone', (session, journey) => {
     await page.waitForFunction(() => (window as unknown as { __ovShared?: unknown[] }).__ovShared?.length === 1);
     const [shared] = await page.evaluate(() => (window as unknown as { __ovShared: { url: string }[] }).__ovShared);
     assert.match(shared.url, /^https:\/\/localhost:\d+\//);
+  });
+
+  journey('in Arabic the menu opens under its action at the start of the mirrored bar', async () => {
+    const page = await session.start({ viewport: narrow, storageState: savedLanguage('ar') });
+    await byTestId(page, 'ui-loading').waitFor({ state: 'detached', timeout: 20_000 });
+    await openPost(page);
+    const more = await byTestId(page, 'post-detail-more').boundingBox();
+    assert.ok(more && more.x < narrow.width / 2, 'the menu action is at the left, the end of a right-to-left bar');
+    await openMenu(page);
+    const menu = await byTestId(page, 'post-detail-menu-surface').boundingBox();
+    assert.ok(menu, 'the menu is drawn');
+    assert.ok(menu.x >= 0 && menu.x + menu.width <= narrow.width, 'the menu is inside the window');
+    assert.ok(menu.x <= more.x + more.width, 'the menu starts at its action');
+    await saveScreenshot(page, 'post-menu-arabic');
+    await expectAccessible(page, 'post-menu-arabic');
   });
 });
