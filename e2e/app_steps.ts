@@ -116,3 +116,29 @@ export function appDirection(page: Page): Promise<string> {
 export async function expectNoText(page: Page, text: string): Promise<void> {
   assert.equal(await byText(page, text).count(), 0, `"${text}" should not be on screen`);
 }
+
+/**
+ * One of the post screen's actions by its test id: the app bar's own, or else the item of the
+ * "Diğer" menu, which is opened for it. Which of the two depends on the window's width.
+ */
+export async function postAction(page: Page, testId: string): Promise<Locator> {
+  const onBar = byTestId(page, testId);
+  if ((await onBar.count()) > 0) return onBar.first();
+  await byTestId(page, 'post-detail-more').click();
+  const item = page.getByRole('menuitem').and(page.getByTestId(testId)).filter({ visible: true });
+  await item.waitFor();
+  return item;
+}
+
+/** Waits until the post action is named `label`, looking in the menu if it is there, and closes the menu again. */
+export async function expectPostAction(page: Page, testId: string, label: string): Promise<void> {
+  const action = await postAction(page, testId);
+  await page.locator(`[data-testid="${testId}"][aria-label="${label}"]`).filter({ visible: true }).waitFor();
+  if ((await action.getAttribute('role')) === 'menuitem') await closePostMenu(page);
+}
+
+/** Closes the "Diğer" menu with Escape and waits until its items are gone. */
+export async function closePostMenu(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.getByRole('menuitem').filter({ visible: true }).first().waitFor({ state: 'detached' });
+}

@@ -4,7 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { waitForRows } from './app_steps';
+import { expectPostAction, postAction, waitForRows } from './app_steps';
 import { expectAccessible } from './axe';
 import { byTestId, byText, goBack, saveScreenshot } from './harness';
 import { appSuite } from './session';
@@ -50,7 +50,7 @@ appSuite('dark theme (axe, WCAG 2.1 A/AA)', (session, journey) => {
     await page.getByRole('button', { name: 'Dinle', exact: true }).click();
     await byTestId(page, 'listen-bar').waitFor();
     await expectAccessible(page, 'dark-post-bars');
-    await page.getByRole('button', { name: 'Paylaş', exact: true }).click();
+    await (await postAction(page, 'post-detail-share')).click();
     await byText(page, 'Bağlantı kopyalandı.').waitFor();
     // Checked once it has faded in: half-way, its colours are not yet its own.
     await page.waitForFunction(() =>
@@ -80,8 +80,8 @@ appSuite('dark theme (axe, WCAG 2.1 A/AA)', (session, journey) => {
   journey('the reading list, with a kept post', async () => {
     const page = await session.start(dark);
     await openPost(page);
-    await byTestId(page, 'post-detail-save').click();
-    await page.locator('[data-testid="post-detail-save"][aria-label="Kaydedildi"]').waitFor();
+    await (await postAction(page, 'post-detail-save')).click();
+    await expectPostAction(page, 'post-detail-save', 'Kaydedildi');
     await goBack(page);
     await byTestId(page, 'tab-sections').click();
     await byTestId(page, 'reading-list-row').click();

@@ -128,11 +128,19 @@ appSuite('keyboard', (session, journey) => {
     await byText(page, 'İçerik Detayı').waitFor();
     await byTestId(page, 'post-detail-progress').waitFor({ state: 'detached' });
 
-    // In the post: the back action first, then the site action and the site button, each by name.
+    // In the post: the back action first, then "Diğer": Enter opens its menu with the focus on the
+    // first item, Tab reaches the site item, Escape closes the menu and gives the focus back.
     const back = await tabTo(page, (f) => f.label === 'Geri', 'the back action');
     assert.equal(back.role, 'button');
-    const site = await tabTo(page, (f) => f.label === 'Sitede aç', 'the site action');
-    assert.equal(site.role, 'button');
+    const more = await tabTo(page, (f) => f.label === 'Diğer', 'the menu action');
+    assert.equal(more.role, 'button');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+    const site = await tabTo(page, (f) => f.label === 'Sitede aç', 'the site item', 6);
+    assert.equal(site.role, 'menuitem');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Diğer');
     await tabTo(page, (f) => f.text.includes('Sitedeki tam içeriği göster'), 'the site button');
     await tabTo(page, (f) => f.label === 'Geri', 'the back action again', 80, true);
     await page.keyboard.press('Enter');

@@ -52,5 +52,13 @@ appSuite('large text', (session, journey) => {
     await page.getByRole('button', { name: 'Yazı boyutu', exact: true }).click();
     await byTestId(page, 'text-size-bar').waitFor();
     await expectWhole(page, 'post-detail-largest-step');
+    // The actions that did not fit on the bar, in the "Diğer" menu: whole at the font scale too.
+    await byTestId(page, 'post-detail-more').click();
+    await page.getByRole('menuitem').first().waitFor();
+    await expectWhole(page, 'post-detail-menu');
+    assert.deepEqual(
+      await page.getByRole('menuitem').evaluateAll((items) => items.map((i) => i.getAttribute('aria-label'))),
+      ['Kaydet', 'Paylaş', 'Sitede aç'],
+    );
   });
 });

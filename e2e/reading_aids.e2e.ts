@@ -1,7 +1,7 @@
 /** The saved news while the site is off, and sharing a post, in a real browser. */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { htmlText, rowTitles, sitePage, waitForRows } from './app_steps';
+import { htmlText, postAction, rowTitles, sitePage, waitForRows } from './app_steps';
 import { byTestId, byText, goBack, openApp, savedLanguage, saveScreenshot } from './harness';
 import { appSuite } from './session';
 
@@ -80,7 +80,7 @@ appSuite('reading aids', (session, journey) => {
       const { posts } = await sitePage(session, 'per_page=10&page=1');
       await openFirstPost(page);
       const title = (await byTestId(page, 'post-detail-title').innerText()).trim();
-      await byTestId(page, 'post-detail-share').click();
+      await (await postAction(page, 'post-detail-share')).click();
       await page.waitForFunction(() => (window as unknown as { __ovShared?: unknown[] }).__ovShared?.length === 1);
       const [shared] = await page.evaluate(
         () => (window as unknown as { __ovShared: { title: string; url: string }[] }).__ovShared,
@@ -103,7 +103,7 @@ appSuite('reading aids', (session, journey) => {
     const [title] = await htmlText(page, [posts[0].title.rendered]);
     await openFirstPost(page);
     assert.equal((await byTestId(page, 'post-detail-title').innerText()).trim(), title);
-    await byTestId(page, 'post-detail-share').click();
+    await (await postAction(page, 'post-detail-share')).click();
     await byText(page, 'Bağlantı kopyalandı.').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), posts[0].link);
   });

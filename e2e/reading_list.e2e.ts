@@ -1,6 +1,6 @@
 /** The reading list and the alerts in a real browser: save, list, open with the site off, remove with undo; no bell. */
 import assert from 'node:assert/strict';
-import { expectNoText, htmlText, sitePage, waitForRows } from './app_steps';
+import { expectNoText, expectPostAction, htmlText, postAction, sitePage, waitForRows } from './app_steps';
 import { expectAccessible } from './axe';
 import { byTestId, byText, goBack, saveScreenshot } from './harness';
 import { appSuite } from './session';
@@ -16,10 +16,10 @@ appSuite('reading list', (session, journey) => {
     await byTestId(page, 'post-list-tile').first().click();
     await byTestId(page, 'post-html').waitFor();
     await byTestId(page, 'post-detail-progress').waitFor({ state: 'detached' });
-    const save = byTestId(page, 'post-detail-save');
+    const save = await postAction(page, 'post-detail-save');
     assert.equal(await save.getAttribute('aria-label'), 'Kaydet');
     await save.click();
-    await page.locator('[data-testid="post-detail-save"][aria-label="Kaydedildi"]').waitFor();
+    await expectPostAction(page, 'post-detail-save', 'Kaydedildi');
     const body = (await byTestId(page, 'post-html').innerText()).trim();
 
     await goBack(page);

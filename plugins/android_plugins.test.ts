@@ -1,5 +1,9 @@
 /** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
+import { darkSchemeColors, schemeColors } from '../src/theme_colors';
 
 const { addQueries, queriedSchemes } = require('./with_android_queries') as {
   addQueries(m: Manifest): Manifest;
@@ -9,7 +13,13 @@ const { addMediaPermissions } = require('./with_media_permissions') as { addMedi
 const { allowCleartextTraffic } = require('./with_cleartext_traffic') as {
   allowCleartextTraffic(m: Manifest): Manifest;
 };
-const { makeSystemUiLight } = require('./with_light_system_ui') as { makeSystemUiLight(s: Styles): Styles };
+const { makeSystemUiDayNight, dayNightResources, followSystemMode, windowColors } =
+  require('./with_day_night_system_ui') as {
+    makeSystemUiDayNight(s: Styles): Styles;
+    dayNightResources(colors: { day: string; night: string }): Record<string, unknown>;
+    followSystemMode(source: string): string;
+    windowColors(root?: string): { day: string; night: string };
+  };
 
 type Styles = AndroidConfig.Resources.ResourceXML;
 
@@ -145,8 +155,8 @@ describe('cleartext plugin', () => {
   });
 });
 
-describe('light system UI plugin', () => {
-  // The AppTheme of Expo's template.
+describe('day and night system UI plugin', () => {
+  // The AppTheme and splash theme of Expo's template.
   const template = (): Styles => ({
     resources: {
       style: [
@@ -154,24 +164,128 @@ describe('light system UI plugin', () => {
           $: { name: 'AppTheme', parent: 'Theme.AppCompat.DayNight.NoActionBar' },
           item: [{ _: '@android:color/transparent', $: { name: 'android:statusBarColor' } }],
         },
-        { $: { name: 'Theme.App.SplashScreen', parent: 'AppTheme' }, item: [] },
+        {
+          $: { name: 'Theme.App.SplashScreen', parent: 'AppTheme' },
+          item: [{ _: '@drawable/splashscreen_logo', $: { name: 'android:windowBackground' } }],
+        },
       ],
     },
   });
 
-  it('gives AppTheme a light parent and dark bar icons, once, keeping its items', () => {
-    const styles = makeSystemUiLight(makeSystemUiLight(template()));
+  it('themes the activity DayNight with the bars and window from the day and night resources, once', () => {
+    const styles = makeSystemUiDayNight(makeSystemUiDayNight(template()));
     const [theme, splash] = styles.resources.style ?? [];
-    expect(theme.$).toEqual({ name: 'AppTheme', parent: 'Theme.AppCompat.Light.NoActionBar' });
+    expect(theme.$).toEqual({ name: 'AppTheme', parent: 'Theme.AppCompat.DayNight.NoActionBar' });
     expect(theme.item).toEqual([
       { _: '@android:color/transparent', $: { name: 'android:statusBarColor' } },
-      { _: 'true', $: { name: 'android:windowLightStatusBar' } },
-      { _: 'true', $: { name: 'android:windowLightNavigationBar', 'tools:targetApi': '27' } },
+      { _: '@bool/light_system_bars', $: { name: 'android:windowLightStatusBar' } },
+      { _: '@bool/light_system_bars', $: { name: 'android:windowLightNavigationBar', 'tools:targetApi': '27' } },
+      { _: '@color/window_background', $: { name: 'android:windowBackground' } },
     ]);
     expect(splash.$).toEqual({ name: 'Theme.App.SplashScreen', parent: 'AppTheme' });
+    expect(splash.item).toEqual([
+      { _: '@drawable/splashscreen_logo', $: { name: 'android:windowBackground' } },
+      { _: '@color/window_background', $: { name: 'android:windowSplashScreenBackground', 'tools:targetApi': '31' } },
+    ]);
+  });
+
+  it('replaces a fixed light parent and fixed bar flags', () => {
+    const styles = template();
+    const theme = styles.resources.style![0];
+    theme.$.parent = 'Theme.AppCompat.Light.NoActionBar';
+    theme.item.push({ _: 'true', $: { name: 'android:windowLightStatusBar' } });
+    makeSystemUiDayNight(styles);
+    expect(theme.$.parent).toBe('Theme.AppCompat.DayNight.NoActionBar');
+    expect(theme.item.filter((i) => i.$.name === 'android:windowLightStatusBar')).toEqual([
+      { _: '@bool/light_system_bars', $: { name: 'android:windowLightStatusBar' } },
+    ]);
+  });
+
+  it('adds no splash theme where the template has none', () => {
+    const styles = template();
+    styles.resources.style!.pop();
+    expect(makeSystemUiDayNight(styles).resources.style?.map((s) => s.$.name)).toEqual(['AppTheme']);
   });
 
   it('fails when there is no AppTheme to change', () => {
-    expect(() => makeSystemUiLight({ resources: { style: [] } })).toThrow('no AppTheme');
+    expect(() => makeSystemUiDayNight({ resources: { style: [] } })).toThrow('no AppTheme');
+  });
+
+  it("writes light bars and the light scheme's background by day, dark ones and the dark background by night", () => {
+    const colors = windowColors();
+    expect(colors).toEqual({ day: schemeColors.background, night: darkSchemeColors.background });
+    expect(dayNightResources(colors)).toEqual({
+      values: {
+        resources: {
+          bool: [{ $: { name: 'light_system_bars' }, _: 'true' }],
+          color: [{ $: { name: 'window_background' }, _: schemeColors.background }],
+        },
+      },
+      'values-night': {
+        resources: {
+          bool: [{ $: { name: 'light_system_bars' }, _: 'false' }],
+          color: [{ $: { name: 'window_background' }, _: darkSchemeColors.background }],
+        },
+      },
+    });
+  });
+
+  it('fails when the generated colours have no background', () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'orvana-colors-'));
+    try {
+      mkdirSync(path.join(root, 'src'));
+      writeFileSync(
+        path.join(root, 'src', 'theme_colors.ts'),
+        "export const schemeColors = {\n  surface: '#ffffff',\n};\n",
+      );
+      expect(() => windowColors(root)).toThrow('no background in schemeColors');
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  // The start of the template's MainActivity.kt.
+  const mainActivity = [
+    'package com.orvana.news',
+    '',
+    'import android.os.Build',
+    'import android.os.Bundle',
+    '',
+    'import com.facebook.react.ReactActivity',
+    '',
+    'class MainActivity : ReactActivity() {',
+    '  override fun onCreate(savedInstanceState: Bundle?) {',
+    '    setTheme(R.style.AppTheme);',
+    '    super.onCreate(null)',
+    '  }',
+    '',
+    '  override fun getMainComponentName(): String = "main"',
+    '}',
+    '',
+  ].join('\n');
+
+  it("makes MainActivity follow the system's mode from the same resources, once, inside the class", () => {
+    const source = followSystemMode(followSystemMode(mainActivity));
+    const count = (s: string) => source.split(s).length - 1;
+    expect(count('override fun onConfigurationChanged(newConfig: Configuration)')).toBe(1);
+    for (const name of [
+      'android.content.res.Configuration',
+      'android.graphics.Color',
+      'androidx.core.view.WindowCompat',
+    ]) {
+      expect(count(`import ${name}\n`)).toBe(1);
+    }
+    const body = source.slice(source.indexOf('class MainActivity'));
+    expect(body.indexOf('onConfigurationChanged')).toBeLessThan(body.indexOf('override fun onCreate'));
+    expect(body).toContain('super.onConfigurationChanged(newConfig)');
+    expect(body).toContain('resources.getBoolean(R.bool.light_system_bars)');
+    expect(body).toContain('.isAppearanceLightNavigationBars = light');
+    expect(body).toContain('window.setBackgroundDrawableResource(R.color.window_background)');
+    // What was there stays.
+    expect(source).toContain('  override fun getMainComponentName(): String = "main"\n}\n');
+  });
+
+  it('fails on a MainActivity.kt without the class', () => {
+    expect(() => followSystemMode('package com.orvana.news\n')).toThrow('no MainActivity class');
   });
 });

@@ -1,6 +1,7 @@
 // What the release build's generated Android files must say; read by check_android_prebuild.ts.
 
 import externalSchemes from '../src/external_schemes.json';
+import { darkSchemeColors, schemeColors } from '../src/theme_colors';
 
 /** Every scheme the app hands to other apps, which the manifest must query (package visibility). */
 export const queriedSchemes = [...externalSchemes.phoneAndMaps, ...externalSchemes.messages, ...externalSchemes.web];
@@ -21,6 +22,13 @@ export const blockedPermissions = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+/** The bool both bar flags read, true by day and false by night, and the window's colour. */
+export const lightBarsBool = 'light_system_bars';
+export const windowColor = 'window_background';
+
+/** The app's background in each scheme, which the window shows before the first frame. */
+export const windowColors = { day: schemeColors.background, night: darkSchemeColors.background };
+
 type Attributes = Record<string, string | undefined>;
 interface Element {
   $?: Attributes;
@@ -30,14 +38,32 @@ interface Intent {
   data?: Element[];
 }
 interface ManifestXml {
-  manifest: { 'uses-permission'?: Element[]; application?: Element[]; queries?: Array<{ intent?: Intent[] }> };
+  manifest: {
+    'uses-permission'?: Element[];
+    application?: Array<Element & { activity?: Element[] }>;
+    queries?: Array<{ intent?: Intent[] }>;
+  };
 }
+type Item = { _?: string; $: Attributes };
 interface StylesXml {
-  resources: { style?: Array<Element & { item?: Array<{ _?: string; $: Attributes }> }> };
+  resources: { style?: Array<Element & { item?: Item[] }> };
+}
+/** values/ or values-night/system_ui.xml. */
+interface ResourcesXml {
+  resources: { bool?: Item[]; color?: Item[] };
 }
 
-/** The faults of the main manifest and styles of a prebuild; empty when the release build is as intended. */
-export function releaseProblems(manifest: ManifestXml, styles: StylesXml): string[] {
+/** The generated files the release build is checked by. */
+export interface AndroidFiles {
+  manifest: ManifestXml;
+  styles: StylesXml;
+  day: ResourcesXml;
+  night: ResourcesXml;
+  mainActivity: string;
+}
+
+/** The faults of the generated files of a prebuild; empty when the release build is as intended. */
+export function releaseProblems({ manifest, styles, day, night, mainActivity }: AndroidFiles): string[] {
   const problems: string[] = [];
   const application = manifest.manifest.application?.[0]?.$ ?? {};
   if (application['android:usesCleartextTraffic'] !== 'true') {
@@ -63,14 +89,70 @@ export function releaseProblems(manifest: ManifestXml, styles: StylesXml): strin
     if (!viewed.includes(scheme)) problems.push(`no query for ${scheme}: the apps that take it stay invisible`);
   }
 
-  const theme = styles.resources.style?.find((s) => s.$?.name === 'AppTheme');
-  const parent = theme?.$?.parent ?? '';
+  problems.push(...dayNightProblems(manifest, styles, day, night, mainActivity));
+  return problems;
+}
+
+/** The window and bars by day and night: the theme, its resources, and the follower of a switch while the app runs. */
+function dayNightProblems(
+  manifest: ManifestXml,
+  styles: StylesXml,
+  day: ResourcesXml,
+  night: ResourcesXml,
+  mainActivity: string,
+): string[] {
+  const problems: string[] = [];
+  const style = (name: string) => styles.resources.style?.find((s) => s.$?.name === name);
+  const item = (s: ReturnType<typeof style>, name: string) => s?.item?.find((i) => i.$.name === name)?._;
+  const theme = style('AppTheme');
   if (!theme) problems.push('styles.xml has no AppTheme');
-  else if (/DayNight/.test(parent) || !/\.Light\b/.test(parent))
-    problems.push(`AppTheme's parent ${parent} is not light`);
-  const item = (name: string) => theme?.item?.find((i) => i.$.name === name)?._;
-  for (const name of ['android:windowLightStatusBar', 'android:windowLightNavigationBar']) {
-    if (theme && item(name) !== 'true') problems.push(`AppTheme does not set ${name}`);
+  else {
+    const parent = theme.$?.parent ?? '';
+    if (!/\.DayNight\b/.test(parent))
+      problems.push(`AppTheme's parent ${parent} does not follow the system's dark mode`);
+    const wanted: Array<[string, string]> = [
+      ['android:windowLightStatusBar', `@bool/${lightBarsBool}`],
+      ['android:windowLightNavigationBar', `@bool/${lightBarsBool}`],
+      ['android:windowBackground', `@color/${windowColor}`],
+    ];
+    for (const [name, value] of wanted) {
+      const set = item(theme, name);
+      if (set !== value) problems.push(`AppTheme's ${name} is ${set ?? 'not set'}, not the day and night ${value}`);
+    }
   }
+  const splash = style('Theme.App.SplashScreen');
+  const splashColor = item(splash, 'android:windowSplashScreenBackground');
+  if (splash && splashColor !== `@color/${windowColor}`) {
+    problems.push(
+      `the splash screen's background is ${splashColor ?? 'not set'}, not the day and night @color/${windowColor}`,
+    );
+  }
+
+  const resources: Array<[string, ResourcesXml, string, string]> = [
+    ['values', day, 'true', windowColors.day],
+    ['values-night', night, 'false', windowColors.night],
+  ];
+  for (const [folder, xml, lightBars, color] of resources) {
+    const value = (items: Item[] | undefined, name: string) => items?.find((i) => i.$.name === name)?._;
+    const bars = value(xml.resources.bool, lightBarsBool);
+    if (bars !== lightBars) problems.push(`${folder}: ${lightBarsBool} is ${bars ?? 'not set'}, not ${lightBars}`);
+    const background = value(xml.resources.color, windowColor)?.toLowerCase();
+    if (background !== color) {
+      problems.push(`${folder}: ${windowColor} is ${background ?? 'not set'}, not the theme's background ${color}`);
+    }
+  }
+
+  const activity = manifest.manifest.application?.[0]?.activity?.find((a) => a.$?.['android:name'] === '.MainActivity');
+  const changes = (activity?.$?.['android:configChanges'] ?? '').split('|');
+  if (!changes.includes('uiMode')) {
+    problems.push("MainActivity does not handle uiMode: a switch of the system's dark mode recreates it");
+  }
+  const follower = /override fun onConfigurationChanged\([\s\S]*?\n {2}\}/.exec(mainActivity)?.[0] ?? '';
+  const follows = [
+    'super.onConfigurationChanged(newConfig)',
+    `resources.getBoolean(R.bool.${lightBarsBool})`,
+    'isAppearanceLightNavigationBars = light',
+  ].every((part) => follower.includes(part));
+  if (!follows) problems.push("MainActivity's navigation bar icons do not follow a switch of the system's dark mode");
   return problems;
 }

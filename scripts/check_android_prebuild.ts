@@ -1,5 +1,6 @@
-// Generates the Android project in a scratch copy of the app and checks its release manifest
-// and styles (scripts/android_release_rules.ts). Offline; leaves the working tree alone.
+// Generates the Android project in a scratch copy of the app and checks its release manifest,
+// styles, day and night resources and MainActivity (scripts/android_release_rules.ts). Offline;
+// leaves the working tree alone.
 //
 //   node --import tsx scripts/check_android_prebuild.ts
 
@@ -33,13 +34,22 @@ async function main(): Promise<void> {
     if (run.status !== 0) throw new Error(`prebuild failed:\n${run.stdout}${run.stderr}`);
     const main = path.join(scratch, 'android', 'app', 'src', 'main');
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
-    const styles = await AndroidConfig.Styles.readStylesXMLAsync({
-      path: path.join(main, 'res', 'values', 'styles.xml'),
+    const res = path.join(main, 'res');
+    const styles = await AndroidConfig.Styles.readStylesXMLAsync({ path: path.join(res, 'values', 'styles.xml') });
+    // The day and night resources: a missing file reads as empty, and is reported as such.
+    const dayNight = (folder: string) =>
+      AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(res, folder, 'system_ui.xml') });
+    const mainActivity = await AndroidConfig.Paths.getMainActivityAsync(scratch);
+    const problems = releaseProblems({
+      manifest: manifest as never,
+      styles: styles as never,
+      day: (await dayNight('values')) as never,
+      night: (await dayNight('values-night')) as never,
+      mainActivity: mainActivity.contents,
     });
-    const problems = releaseProblems(manifest as never, styles as never);
     for (const problem of problems) console.error(`android release: ${problem}`);
     if (problems.length > 0) process.exitCode = 1;
-    else console.log('android release: manifest and styles as intended');
+    else console.log('android release: manifest, styles, day and night resources and MainActivity as intended');
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -25,7 +25,7 @@ const alertAndReadingTexts = [
   'Haber kaydedilemedi.',
 ];
 
-/** The texts of listening, text size and the picture viewer, Turkish as the app writes them. */
+/** The texts of listening, text size, the detail screen's menu and the picture viewer, Turkish as the app writes them. */
 const readingAids = [
   'Dinle',
   'Duraklat',
@@ -38,6 +38,8 @@ const readingAids = [
   'Yazı boyutu',
   'Yazıyı büyüt',
   'Yazıyı küçült',
+  'Diğer',
+  'Menüyü kapat',
   pictureNumberKey,
   'Resmi tam ekran aç',
   'Resmi kapat',

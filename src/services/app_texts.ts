@@ -1,6 +1,6 @@
 // Texts of the app's reading aids (saved news, sharing, an empty search, alerts, the reading list,
-// listening, text size, the picture viewer) that the English catalogue does not hold: they are not
-// among the texts translation completeness is measured against.
+// listening, text size, the detail screen's menu, the picture viewer) that the English catalogue
+// does not hold: they are not among the texts translation completeness is measured against.
 // The site's own translations of them win; these serve before the Turkish fallback.
 
 /** Language code → (Turkish text → text in that language). */
@@ -51,6 +51,9 @@ export const appTexts: ReadonlyMap<string, ReadonlyMap<string, string>> = new Ma
       ['Yazı boyutu', 'Text size'],
       ['Yazıyı büyüt', 'Larger text'],
       ['Yazıyı küçült', 'Smaller text'],
+      // The detail screen's overflow menu.
+      ['Diğer', 'More'],
+      ['Menüyü kapat', 'Close the menu'],
       // The picture viewer.
       ['Resim {0} / {1}', 'Picture {0} of {1}'],
       ['Resmi tam ekran aç', 'Open the picture full screen'],
@@ -105,6 +108,9 @@ export const appTexts: ReadonlyMap<string, ReadonlyMap<string, string>> = new Ma
       ['Yazı boyutu', 'Textgröße'],
       ['Yazıyı büyüt', 'Text vergrößern'],
       ['Yazıyı küçült', 'Text verkleinern'],
+      // The detail screen's overflow menu.
+      ['Diğer', 'Mehr'],
+      ['Menüyü kapat', 'Menü schließen'],
       // The picture viewer.
       ['Resim {0} / {1}', 'Bild {0} von {1}'],
       ['Resmi tam ekran aç', 'Bild im Vollbild öffnen'],

@@ -21,6 +21,7 @@ export const filledGlyphs = {
   folder: 58055,
   'format-size': 57925,
   language: 59540,
+  'more-vert': 58836,
   'notifications-active': 59383,
   'notifications-none': 59381,
   'open-in-new': 59550,

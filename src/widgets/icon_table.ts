@@ -44,6 +44,7 @@ export const iconTable = {
   live_tv_outlined: { community: 'television-classic' },
   local_pharmacy_outlined: { community: 'medical-bag' },
   menu_book_outlined: { community: 'book-open-variant-outline' },
+  more_vert: { filled: 'more-vert' },
   notifications_active: { filled: 'notifications-active' },
   notifications_none: { filled: 'notifications-none' },
   open_in_new: { filled: 'open-in-new' },

@@ -9,11 +9,12 @@ import { ProgressBar, useTheme } from 'react-native-paper';
 import { useServices } from '../../services/services';
 import { useUiText } from '../../services/ui_scope';
 import { Text } from '../../widgets/app_text';
-import { AppBarAction, LabelledIconButton } from '../../widgets/labelled_action';
+import { LabelledIconButton } from '../../widgets/labelled_action';
 import { paperIcon } from '../../widgets/material_icon';
 import { snackBarDurationMs, useSnackBar } from '../../widgets/snack_bar';
 import { type ListenState, NoVoiceNotices } from './listen';
 import { ListenSession } from './listen_session';
+import type { DetailActionItem } from './post_detail_menu';
 
 const listenIcon = paperIcon('volume_up');
 const pauseIcon = paperIcon('pause');
@@ -58,29 +59,22 @@ export function useListenSession(postId: number): ListenSession {
 }
 
 /** The app bar's "Dinle": reads the post from its start. */
-export function ListenAction({
-  session,
-  post,
-  language,
-}: {
-  session: ListenSession;
-  post: { readonly title: string; readonly html: string; readonly translated: boolean };
-  language: string;
-}) {
-  const { text } = useUiText();
-  return (
-    <AppBarAction
-      label={text('Dinle')}
-      icon={listenIcon}
-      testID="post-detail-listen"
-      onPress={() =>
-        void session.start(
-          { title: post.title, html: post.html },
-          { newsLanguage: language, translated: post.translated, hasTurkishOriginal: language !== 'tr' },
-        )
-      }
-    />
-  );
+export function listenAction(
+  session: ListenSession,
+  post: { readonly title: string; readonly html: string; readonly translated: boolean },
+  language: string,
+  text: (key: string) => string,
+): DetailActionItem {
+  return {
+    label: text('Dinle'),
+    icon: listenIcon,
+    testID: 'post-detail-listen',
+    onPress: () =>
+      void session.start(
+        { title: post.title, html: post.html },
+        { newsLanguage: language, translated: post.translated, hasTurkishOriginal: language !== 'tr' },
+      ),
+  };
 }
 
 const idle: ListenState = { status: 'idle', index: 0, count: 0, progress: 0 };

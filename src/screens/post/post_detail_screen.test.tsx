@@ -1,7 +1,7 @@
 import { format } from 'node:util';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -786,5 +786,79 @@ describe('PostDetailScreen reading list', () => {
     await online.succeed(makePost({ title: 'Güncellenen' }));
     await act(async () => services.readingList.ready());
     expect((await services.readingList.get(7))?.post.title).toBe('Güncellenen');
+  });
+});
+
+describe('PostDetailScreen app bar on a narrow phone', () => {
+  beforeEach(() => {
+    const get = Dimensions.get;
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dim) => (dim === 'window' ? { width: 360, height: 780, scale: 2, fontScale: 1 } : get(dim)));
+  });
+
+  // Opened from the list, with the back action in its place.
+  const barLabels = () =>
+    ['Dinle', 'Yazı boyutu', 'Kaydet', 'Paylaş', 'Sitede aç', 'Diğer'].filter(
+      (label) => screen.queryByRole('button', { name: label }) !== null,
+    );
+  const menuLabels = () => screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
+  // Paper's menu measures its anchor before it shows its items.
+  const openMenu = async (name = 'Diğer') => {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+    await screen.findAllByRole('menuitem');
+  };
+
+  it('keeps the two most important actions on the bar and the rest in "Diğer", in order', async () => {
+    await renderScreen({ post: makePost(), isGameCategory: false, language: 'tr' }, new FakeApi(), { below: true });
+    expect(barLabels()).toEqual(['Dinle', 'Yazı boyutu', 'Diğer']);
+    expect(menuLabels()).toEqual([]);
+    await openMenu();
+    expect(menuLabels()).toEqual(['Kaydet', 'Paylaş', 'Sitede aç']);
+  });
+
+  it('runs an item and closes the menu', async () => {
+    const api = new FakeApi();
+    await renderScreen({ post: makePost(), isGameCategory: false, language: 'de' }, api, { below: true });
+    await api.succeed(makePost({ title: 'Gelen başlık' }));
+    await openMenu();
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Paylaş' })));
+    expect(shares).toEqual([['Gelen başlık', `${link}?lang=de`]]);
+    // Closed once its closing animation has run.
+    await waitFor(() => expect(menuLabels()).toEqual([]));
+
+    launcher.accept = () => true;
+    await openMenu();
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Sitede aç' })));
+    expect(launcher.opened).toEqual([`${link}?lang=de`]);
+  });
+
+  it('saves from the menu and shows it kept there next time', async () => {
+    await renderScreen({ post: makePost(), isGameCategory: false, language: 'tr' }, new FakeApi(), { below: true });
+    await openMenu();
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Kaydet' })));
+    expect(services.readingList.has(7)).toBe(true);
+    await openMenu();
+    const kept = screen.getByRole('menuitem', { name: 'Kaydedildi' });
+    expect(kept.props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('names the menu and its items in the interface language', async () => {
+    await renderScreen({ post: makePost(), isGameCategory: false, language: 'tr' }, new FakeApi(), { below: true });
+    switchInterfaceLanguage('en');
+    await openMenu('More');
+    expect(menuLabels()).toEqual(['Save', 'Share', 'Open on site']);
+    expect(screen.getByLabelText('Close the menu')).toBeOnTheScreen();
+    switchInterfaceLanguage('de');
+    // "Sitede aç" is the catalogue's, which the site translates: before it has, the Turkish.
+    expect(menuLabels()).toEqual(['Speichern', 'Teilen', 'Sitede aç']);
+    expect(screen.getByRole('button', { name: 'Mehr' })).toBeOnTheScreen();
+  });
+
+  it('has no menu when the actions of a post without a link all fit', async () => {
+    await renderScreen({ post: makePost({ link: '' }), isGameCategory: false, language: 'tr' }, new FakeApi(), {
+      below: true,
+    });
+    expect(barLabels()).toEqual(['Dinle', 'Yazı boyutu', 'Kaydet']);
   });
 });

@@ -16,7 +16,6 @@ import { AppBarTitle } from '../../widgets/app_bar_title';
 import { AppButton } from '../../widgets/app_button';
 import { Text } from '../../widgets/app_text';
 import { BackAction } from '../../widgets/back_action';
-import { AppBarAction } from '../../widgets/labelled_action';
 import { LinearProgress } from '../../widgets/linear_progress';
 import { breakLongWords } from '../../widgets/long_words';
 import { paperIcon } from '../../widgets/material_icon';
@@ -24,7 +23,8 @@ import { PostListTile } from '../../widgets/post_list_tile';
 import { PostReadCount } from '../../widgets/post_read_count';
 import { snackBarDurationMs, useSnackBar } from '../../widgets/snack_bar';
 import { WebPageScreen } from '../web_page/web_page_screen';
-import { ListenAction, ListenBar, useListenSession } from './listen_bar';
+import { ListenBar, listenAction, useListenSession } from './listen_bar';
+import { placeDetailActions } from './post_detail_actions';
 import {
   detailBody,
   hasWebLink,
@@ -36,12 +36,13 @@ import {
   shareNotice,
   webPageOf,
 } from './post_detail_loading';
+import { availableActions, type DetailActionItems, DetailAppBarActions } from './post_detail_menu';
 import { PostHtml } from './post_html';
 import { PictureOpener } from './post_image_renderer';
 import { usePostPictureViewer } from './post_picture_viewer';
-import { ReadingListAction } from './reading_list_action';
+import { useReadingListAction } from './reading_list_action';
 import { useSiteLinkPress } from './site_link_press';
-import { TextSizeAction, TextSizeBar, useReadingScale, useTextSizeBar } from './text_size_action';
+import { TextSizeBar, textSizeAction, useReadingScale, useTextSizeBar } from './text_size_action';
 
 export type { PostSource } from './post_detail_loading';
 
@@ -120,6 +121,8 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   const shown = fullPost.state === 'done' ? fullPost.post : post;
   const loading = fullPost.state === 'loading';
   const needsWeb = useMemo(() => shown !== undefined && requiresWeb(shown, isGameCategory), [shown, isGameCategory]);
+  // A hook: asked for on every build, before the screen knows whether it has a post to show.
+  const saveAction = useReadingListAction(shown, language);
   const baseUrl = useMemo(() => {
     const uri = shown && Uri.tryParse(shown.link);
     return uri && uri.scheme !== '' ? shown.link : undefined;
@@ -168,31 +171,43 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   }
 
   const sideInsets = insets.left + insets.right;
+  const canGoBack = navigation.canGoBack();
+  const actions: DetailActionItems = {
+    listen: listenAction(listen, { ...shown, html: body.html }, language, text),
+    textSize: textSizeAction(textSizeBar.toggle, text),
+    save: saveAction,
+    ...(hasLink
+      ? {
+          share: {
+            label: text('Paylaş'),
+            icon: shareIcon,
+            onPress: () => void _share(shown),
+            testID: 'post-detail-share',
+          },
+          site: {
+            label: text('Sitede aç'),
+            icon: openInNewIcon,
+            onPress: () => void _openExternal(NewsLanguage.siteUrl(shown.link, language)),
+            testID: 'post-detail-site',
+          },
+        }
+      : {}),
+  };
+  // The bar is the window's width less the side insets, which the header pads itself.
+  const placement = placeDetailActions({
+    width: screenSize.width - sideInsets,
+    fontScale: screenSize.fontScale,
+    hasBack: canGoBack,
+    available: availableActions(actions),
+  });
   const bodyWidth = Math.max(0, screenSize.width - sideInsets - 2 * styles.column.paddingHorizontal);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
+        {canGoBack ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <AppBarTitle title={text('İçerik Detayı')} />
-        <ListenAction session={listen} post={{ ...shown, html: body.html }} language={language} />
-        <TextSizeAction onPress={textSizeBar.toggle} />
-        {hasLink ? (
-          <AppBarAction
-            label={text('Paylaş')}
-            icon={shareIcon}
-            onPress={() => void _share(shown)}
-            testID="post-detail-share"
-          />
-        ) : null}
-        <ReadingListAction post={shown} language={language} />
-        {hasLink ? (
-          <AppBarAction
-            label={text('Sitede aç')}
-            icon={openInNewIcon}
-            onPress={() => void _openExternal(NewsLanguage.siteUrl(shown.link, language))}
-          />
-        ) : null}
+        <DetailAppBarActions items={actions} placement={placement} />
       </Appbar.Header>
       <ListenBar session={listen} />
       <TextSizeBar open={textSizeBar.open} />

@@ -16,8 +16,9 @@ import {
 } from '../../services/text_size';
 import { useUiText } from '../../services/ui_scope';
 import { Text } from '../../widgets/app_text';
-import { AppBarAction, LabelledIconButton } from '../../widgets/labelled_action';
+import { LabelledIconButton } from '../../widgets/labelled_action';
 import { paperIcon } from '../../widgets/material_icon';
+import type { DetailActionItem } from './post_detail_menu';
 
 const sizeIcon = paperIcon('format_size');
 const smallerIcon = paperIcon('text_decrease');
@@ -30,9 +31,8 @@ export function useTextSizeBar(): { open: boolean; toggle: () => void } {
 }
 
 /** The app bar's action. */
-export function TextSizeAction({ onPress }: { onPress: () => void }) {
-  const { text } = useUiText();
-  return <AppBarAction label={text('Yazı boyutu')} icon={sizeIcon} onPress={onPress} testID="post-detail-text-size" />;
+export function textSizeAction(onPress: () => void, text: (key: string) => string): DetailActionItem {
+  return { label: text('Yazı boyutu'), icon: sizeIcon, onPress, testID: 'post-detail-text-size' };
 }
 
 /** A size at the reader's step: `size` in layout units, the system's font scale applied on top by the platform. */
