@@ -4,7 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { newsList, waitForRows } from './app_steps';
+import { newsList, openFirstPost, waitForRows } from './app_steps';
 import { expectAccessible } from './axe';
 import { byTestId, byText, goBack, savedLanguage } from './harness';
 import { appSuite } from './session';
@@ -14,15 +14,6 @@ const cameras = 36;
 
 /** The framed site page is the site's, not the app's: only the frame element itself is checked. */
 const framedSite = { exclude: ['iframe[data-testid="web-view"] *'] };
-
-async function openPost(page: Page): Promise<void> {
-  await waitForRows(page);
-  await byTestId(page, 'post-list-tile').first().click();
-  await byTestId(page, 'post-html').waitFor();
-  await byTestId(page, 'post-detail-progress').waitFor({ state: 'detached' });
-  // The featured image has arrived, so its name is checked as the reader meets it.
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-}
 
 /** The rows of the visible news list in the page's order: each one's top edge and title. */
 function rowsInPageOrder(page: Page): Promise<{ y: number; title: string }[]> {
@@ -42,7 +33,7 @@ appSuite('accessibility (axe, WCAG 2.1 A/AA)', (session, journey) => {
 
   journey('a post’s detail view', async () => {
     const page = await session.start();
-    await openPost(page);
+    await openFirstPost(page);
     await expectAccessible(page, 'post-detail');
     await goBack(page);
   });
@@ -77,7 +68,7 @@ appSuite('accessibility (axe, WCAG 2.1 A/AA)', (session, journey) => {
     await waitForRows(page);
     await byTestId(page, 'ui-loading').waitFor({ state: 'detached', timeout: 20_000 });
     await expectAccessible(page, 'arabic-news-list');
-    await openPost(page);
+    await openFirstPost(page);
     await expectAccessible(page, 'arabic-post-detail');
   });
 

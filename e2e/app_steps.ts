@@ -108,6 +108,18 @@ export async function waitForRows(page: Page): Promise<void> {
   await byTestId(page, 'post-list-tile').first().waitFor({ state: 'visible', timeout: 20_000 });
 }
 
+/**
+ * Opens the list's first post and waits until its body is drawn and its pictures have arrived,
+ * so that what a check reads is what the reader meets.
+ */
+export async function openFirstPost(page: Page): Promise<void> {
+  await waitForRows(page);
+  await byTestId(page, 'post-list-tile').first().click();
+  await byTestId(page, 'post-html').waitFor();
+  await byTestId(page, 'post-detail-progress').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+}
+
 /** The computed CSS `direction` of the app's root view. */
 export function appDirection(page: Page): Promise<string> {
   return page.getByTestId('app-direction').evaluate((el) => getComputedStyle(el).direction);

@@ -4,7 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { expectPostAction, postAction, waitForRows } from './app_steps';
+import { expectPostAction, openFirstPost, postAction, waitForRows } from './app_steps';
 import { expectAccessible } from './axe';
 import { byTestId, byText, goBack, saveScreenshot } from './harness';
 import { appSuite } from './session';
@@ -13,14 +13,6 @@ import { speechStandIn } from './speech_stand_in';
 const dark: BrowserContextOptions = { colorScheme: 'dark' };
 /** The framed site page is the site's, which keeps its own look: only the frame element is checked. */
 const framedSite = { exclude: ['iframe[data-testid="web-view"] *'] };
-
-async function openPost(page: Page): Promise<void> {
-  await waitForRows(page);
-  await byTestId(page, 'post-list-tile').first().click();
-  await byTestId(page, 'post-html').waitFor();
-  await byTestId(page, 'post-detail-progress').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-}
 
 /** The page's own background, to tell that the dark theme is drawn. */
 function backgroundLuminance(page: Page): Promise<number> {
@@ -42,7 +34,7 @@ appSuite('dark theme (axe, WCAG 2.1 A/AA)', (session, journey) => {
     assert.ok((await backgroundLuminance(page)) < 0.3, 'the list is drawn dark');
     await expectAccessible(page, 'dark-news-list');
     await saveScreenshot(page, 'dark-news-list');
-    await openPost(page);
+    await openFirstPost(page);
     await expectAccessible(page, 'dark-post-detail');
     await saveScreenshot(page, 'dark-post-detail');
     await page.getByRole('button', { name: 'Yazı boyutu', exact: true }).click();
@@ -79,7 +71,7 @@ appSuite('dark theme (axe, WCAG 2.1 A/AA)', (session, journey) => {
 
   journey('the reading list, with a kept post', async () => {
     const page = await session.start(dark);
-    await openPost(page);
+    await openFirstPost(page);
     await (await postAction(page, 'post-detail-save')).click();
     await expectPostAction(page, 'post-detail-save', 'Kaydedildi');
     await goBack(page);

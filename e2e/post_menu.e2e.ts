@@ -5,20 +5,12 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePostMenu, waitForRows } from './app_steps';
+import { closePostMenu, openFirstPost } from './app_steps';
 import { expectAccessible } from './axe';
 import { byTestId, savedLanguage, saveScreenshot } from './harness';
 import { appSuite } from './session';
 
 const narrow = { width: 360, height: 780 };
-
-async function openPost(page: Page): Promise<void> {
-  await waitForRows(page);
-  await byTestId(page, 'post-list-tile').first().click();
-  await byTestId(page, 'post-html').waitFor();
-  await byTestId(page, 'post-detail-progress').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-}
 
 /** The visible buttons of the app bar, by name, in their order on screen. */
 function barButtons(page: Page): Promise<string[]> {
@@ -45,7 +37,7 @@ appSuite('the post screen’s menu on a narrow phone', (session, journey) => {
   for (const colorScheme of ['light', 'dark'] as const) {
     journey(`keeps the title its room, and the open menu passes axe (${colorScheme})`, async () => {
       const page = await session.start({ viewport: narrow, colorScheme });
-      await openPost(page);
+      await openFirstPost(page);
       assert.deepEqual(await barButtons(page), ['Geri', 'Dinle', 'Yazı boyutu', 'Diğer']);
       const [title, bar] = await Promise.all([
         page.getByText('İçerik Detayı', { exact: true }).boundingBox(),
@@ -65,7 +57,7 @@ appSuite('the post screen’s menu on a narrow phone', (session, journey) => {
 
   journey('keeps the post from the menu, and shows it kept there', async () => {
     const page = await session.start({ viewport: narrow });
-    await openPost(page);
+    await openFirstPost(page);
     await openMenu(page);
     await page.getByRole('menuitem', { name: 'Kaydet', exact: true }).click();
     await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
@@ -79,7 +71,7 @@ appSuite('the post screen’s menu on a narrow phone', (session, journey) => {
       await context.addInitScript(`Object.defineProperty(Navigator.prototype, 'share', { configurable: true,
         value: function (data) { (window.__ovShared ??= []).push(data); return Promise.resolve(); } });`);
     });
-    await openPost(page);
+    await openFirstPost(page);
     await openMenu(page);
     await page.getByRole('menuitem', { name: 'Paylaş', exact: true }).click();
     await page.waitForFunction(() => (window as unknown as { __ovShared?: unknown[] }).__ovShared?.length === 1);
@@ -90,7 +82,7 @@ appSuite('the post screen’s menu on a narrow phone', (session, journey) => {
   journey('in Arabic the menu opens under its action at the start of the mirrored bar', async () => {
     const page = await session.start({ viewport: narrow, storageState: savedLanguage('ar') });
     await byTestId(page, 'ui-loading').waitFor({ state: 'detached', timeout: 20_000 });
-    await openPost(page);
+    await openFirstPost(page);
     const more = await byTestId(page, 'post-detail-more').boundingBox();
     assert.ok(more && more.x < narrow.width / 2, 'the menu action is at the left, the end of a right-to-left bar');
     await openMenu(page);
