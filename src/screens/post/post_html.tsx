@@ -20,6 +20,7 @@ import { bodyElementModels, fixStrayBreaks, isHidden, prepareBody } from './post
 import { SlicedParse } from './post_html_parse';
 import { type BodyPart, BodyParts, firstPartNodes, nextPartNodes, stepBudgetMs } from './post_html_parts';
 import { SharedStyles, shareEngineStyles } from './post_html_shared_styles';
+import { shareNodeStyles } from './post_html_tree_styles';
 import { PostImageRenderer } from './post_image_renderer';
 
 export interface PostHtmlProps {
@@ -184,6 +185,7 @@ function ProgressiveBody({
   palette: BodyPalette;
 }) {
   const engine = useAmbientTRenderEngine();
+  shareNodeStyles(engine);
   if (Platform.OS === 'web') shareEngineStyles(engine, webStyles);
   const [progress, setProgress] = useState<Progress>(notStarted);
   // A short body costs less than a frame: it is drawn with the screen, leaving no blank moment.

@@ -14,6 +14,7 @@ const maxDistinct = 4000;
 export class SharedStyles {
   private readonly known = new Map<string, Style>();
   private readonly getters = new Map<Style, () => Style>();
+  private readonly byRecord = new Map<unknown, WeakMap<object, () => Style>>();
 
   constructor(
     private readonly register: (style: Style) => Style = (style) => StyleSheet.create({ style }).style as Style,
@@ -31,20 +32,38 @@ export class SharedStyles {
     return made;
   }
 
-  /** Makes every node of `tree` give its registered style to the renderer. */
+  /**
+   * Makes every node of `tree` give its registered style to the renderer. A node's style is
+   * made of its styles record alone (by its kind's own method), so nodes sharing a record
+   * (post_html_tree_styles) are given theirs without working it out again.
+   */
   shareTree(tree: TNode): void {
     const stack: TNode[] = [tree];
     while (stack.length > 0) {
       const node = stack.pop() as TNode;
-      const style = this.shared(node.getNativeStyles() as Style);
-      let getter = this.getters.get(style);
+      const own = node.getNativeStyles;
+      let forKind = this.byRecord.get(own);
+      if (!forKind) {
+        forKind = new WeakMap();
+        this.byRecord.set(own, forKind);
+      }
+      let getter = forKind.get(node.styles);
       if (!getter) {
-        getter = () => style;
-        this.getters.set(style, getter);
+        getter = this.getterFor(this.shared(own.call(node) as Style));
+        forKind.set(node.styles, getter);
       }
       (node as { getNativeStyles: () => unknown }).getNativeStyles = getter;
       for (const child of node.children) stack.push(child);
     }
+  }
+
+  private getterFor(style: Style): () => Style {
+    let getter = this.getters.get(style);
+    if (!getter) {
+      getter = () => style;
+      this.getters.set(style, getter);
+    }
+    return getter;
   }
 }
 
