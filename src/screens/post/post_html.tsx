@@ -19,7 +19,7 @@ import { BodyRtl, DetailsRenderer } from './post_html_details';
 import { bodyElementModels, fixStrayBreaks, isHidden, prepareBody } from './post_html_elements';
 import { SlicedParse } from './post_html_parse';
 import { type BodyPart, BodyParts, firstPartNodes, nextPartNodes, stepBudgetMs } from './post_html_parts';
-import { PlainRunsRenderer } from './post_html_runs';
+import { PlainBlocksBody, PlainRunsRenderer, plainRunsTags } from './post_html_runs';
 import { SharedStyles, shareEngineStyles } from './post_html_shared_styles';
 import { shareNodeStyles } from './post_html_tree_styles';
 import { PostImageRenderer } from './post_image_renderer';
@@ -129,7 +129,8 @@ const knownTags: ReadonlySet<string> = new Set(Object.keys(bodyModels));
 const renderers = {
   details: DetailsRenderer,
   img: PostImageRenderer,
-  ...Object.fromEntries(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li'].map((tag) => [tag, PlainRunsRenderer])),
+  body: PlainBlocksBody,
+  ...Object.fromEntries(plainRunsTags.map((tag) => [tag, PlainRunsRenderer])),
 };
 
 /** Where the drawing of one body stands. */

@@ -1,7 +1,7 @@
 import RenderHTML, { type CustomTagRendererRecord, type TNode, TRenderEngine } from '@native-html/render';
 import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { isPlainRun, PlainRunsRenderer } from './post_html_runs';
+import { isPlainRun, PlainBlocksBody, PlainRunsRenderer } from './post_html_runs';
 
 /** The children of the first paragraph or list item, as the renderer sees them. */
 function runsOf(html: string): readonly TNode[] {
@@ -28,7 +28,7 @@ describe('isPlainRun', () => {
   });
 });
 
-describe('PlainRunsRenderer', () => {
+describe('PlainRunsRenderer and PlainBlocksBody', () => {
   // Handlers are told apart by being there, not by identity (each drawing makes its own), and
   // styles by what they come to.
   const drawn = (html: string, renderers?: CustomTagRendererRecord) =>
@@ -45,7 +45,13 @@ describe('PlainRunsRenderer', () => {
     ['blocks that are not plain', '<p>bir <a href="https://x.example/">bağ</a></p><p>iki<br>üç</p>'],
     ['an empty paragraph', '<p></p><p> </p>'],
     ['list items', '<ul><li>bir <b>iki</b></li><li>üç <div>dört</div></li></ul><ol><li>beş</li></ol>'],
+    [
+      'a body of plain blocks among others',
+      '<h2>Başlık</h2><p>bir</p>\n<div>iki <p>üç</p></div> düz <p>dört <a href="/x">bağ</a></p><h3 role="x">beş</h3>',
+    ],
   ])('draws %s exactly as the renderer itself does', (_label, html) => {
-    expect(drawn(html, { p: PlainRunsRenderer, li: PlainRunsRenderer })).toBe(drawn(html));
+    const plain = { p: PlainRunsRenderer, h2: PlainRunsRenderer, li: PlainRunsRenderer };
+    expect(drawn(html, plain)).toBe(drawn(html));
+    expect(drawn(html, { ...plain, body: PlainBlocksBody })).toBe(drawn(html));
   });
 });

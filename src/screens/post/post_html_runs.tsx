@@ -3,9 +3,17 @@
 // renderer component per run. A long body is mostly such blocks, and the renderer's per-node
 // components cost more than the texts they draw.
 
-import type { CustomBlockRenderer, TNode, TPhrasing, TText } from '@native-html/render';
+import { type CustomBlockRenderer, type TNode, TNodeRenderer, type TPhrasing, type TText } from '@native-html/render';
 import type { ReactNode } from 'react';
-import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
+import {
+  type StyleProp,
+  Text,
+  type TextProps,
+  type TextStyle,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { nestedRun } from './post_html_nested_run';
 
 /**
@@ -18,8 +26,7 @@ export const drawnApart: ReadonlySet<string> = new Set(['a', 'img', 'br', 'wbr',
 export function isPlainRun(node: TNode): boolean {
   if (node.type !== 'text' && node.type !== 'phrasing') return false;
   if (node.tagName !== null && drawnApart.has(node.tagName)) return false;
-  const props = node.getReactNativeProps();
-  if (props && (Object.keys(props.text ?? {}).length > 0 || Object.keys(props.view ?? {}).length > 0)) return false;
+  if (hasNativeProps(node, 'text') || hasNativeProps(node, 'view')) return false;
   return node.children.every(isPlainRun);
 }
 
@@ -70,6 +77,28 @@ function nestedRuns(node: TNode, textProps: TextProps, out: ReactNode[]): void {
   );
 }
 
+/** The blocks drawn by `PlainRunsRenderer`: those that most often hold nothing but words. */
+export const plainRunsTags = ['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li'] as const;
+
+/** Of those, the ones a body draws itself when they stand at its top (a list item needs its list). */
+const topLevelTags: ReadonlySet<string> = new Set(plainRunsTags.filter((tag) => tag !== 'li'));
+
+function hasNativeProps(node: TNode, kind: 'text' | 'view'): boolean {
+  const props = node.getReactNativeProps()?.[kind];
+  return props !== undefined && Object.keys(props).length > 0;
+}
+
+function isPlainBlock(node: TNode): boolean {
+  return (
+    node.type === 'block' &&
+    node.tagName !== null &&
+    topLevelTags.has(node.tagName) &&
+    !hasNativeProps(node, 'view') &&
+    node.children.length > 0 &&
+    node.children.every(isPlainRun)
+  );
+}
+
 /** Draws a block of plain runs directly and leaves any other block to the renderer's own drawing. */
 export const PlainRunsRenderer: CustomBlockRenderer = function PlainRunsRenderer({
   TDefaultRenderer,
@@ -87,3 +116,53 @@ export const PlainRunsRenderer: CustomBlockRenderer = function PlainRunsRenderer
     </TDefaultRenderer>
   );
 };
+
+/** The top-level block of plain runs as `PlainRunsRenderer` draws it, without its renderer components. */
+function plainBlock(node: TNode, key: number, viewProps: ViewProps, textProps: TextProps): ReactNode {
+  const runs: ReactNode[] = [];
+  for (const child of node.children) topRuns(child, textProps, runs);
+  return (
+    <View
+      key={key}
+      {...viewProps}
+      style={[node.getNativeStyles() as StyleProp<ViewStyle>, viewProps.style]}
+      testID={viewProps.testID ?? node.tagName ?? undefined}
+    >
+      {runs}
+    </View>
+  );
+}
+
+/**
+ * A body draws its top-level blocks of plain runs itself, each as its renderer would, and hands
+ * every other node to the renderer: a long body is mostly such blocks, one after another.
+ */
+export const PlainBlocksBody: CustomBlockRenderer = function PlainBlocksBody({ TDefaultRenderer, tnode, ...props }) {
+  const { children } = tnode;
+  // The body's nodes never change once drawn, so their places are stable keys.
+  const drawn: ReactNode[] = [];
+  for (const child of children) {
+    const at = drawn.length;
+    drawn.push(
+      isPlainBlock(child) ? (
+        plainBlock(child, at, props.viewProps, props.textProps)
+      ) : (
+        <TNodeRenderer
+          key={at}
+          tnode={child}
+          renderIndex={at}
+          renderLength={children.length}
+          propsFromParent={topLevelProps}
+        />
+      ),
+    );
+  }
+  return (
+    <TDefaultRenderer tnode={tnode} {...props}>
+      {drawn}
+    </TDefaultRenderer>
+  );
+};
+
+/** What a body gives its children when margins do not collapse (the renderer's default). */
+const topLevelProps = { collapsedMarginTop: null };
