@@ -19,6 +19,9 @@ import { BodyRtl, DetailsRenderer } from './post_html_details';
 import { bodyElementModels, fixStrayBreaks, isHidden, prepareBody } from './post_html_elements';
 import { SlicedParse } from './post_html_parse';
 import { type BodyPart, BodyParts, firstPartNodes, nextPartNodes, stepBudgetMs } from './post_html_parts';
+import { PlainBlocksBody, PlainRunsRenderer, plainRunsTags } from './post_html_runs';
+import { SharedStyles, shareEngineStyles } from './post_html_shared_styles';
+import { shareNodeStyles } from './post_html_tree_styles';
 import { PostImageRenderer } from './post_image_renderer';
 
 export interface PostHtmlProps {
@@ -121,7 +124,14 @@ export const PostHtml = memo(function PostHtml({
 
 const bodyModels = bodyElementModels(defaultHTMLElementModels);
 const knownTags: ReadonlySet<string> = new Set(Object.keys(bodyModels));
-const renderers = { details: DetailsRenderer, img: PostImageRenderer };
+// Any tag given a renderer of its own here is one post_html_runs draws apart from plain runs.
+// The blocks that most often hold nothing but words are drawn without a component per run.
+const renderers = {
+  details: DetailsRenderer,
+  img: PostImageRenderer,
+  body: PlainBlocksBody,
+  ...Object.fromEntries(plainRunsTags.map((tag) => [tag, PlainRunsRenderer])),
+};
 
 /** Where the drawing of one body stands. */
 interface Progress {
@@ -183,6 +193,8 @@ function ProgressiveBody({
   palette: BodyPalette;
 }) {
   const engine = useAmbientTRenderEngine();
+  shareNodeStyles(engine);
+  if (Platform.OS === 'web') shareEngineStyles(engine, webStyles);
   const [progress, setProgress] = useState<Progress>(notStarted);
   // A short body costs less than a frame: it is drawn with the screen, leaving no blank moment.
   const atOnce = useMemo(
@@ -243,6 +255,9 @@ function ProgressiveBody({
   );
 }
 
+/** The web build's registered body styles, for every body drawn. */
+const webStyles = new SharedStyles();
+
 const now = () => globalThis.performance?.now() ?? Date.now();
 
 const BodyPartView = memo(function BodyPartView({
@@ -273,9 +288,12 @@ const webBlock =
 // Every web view is positioned and stacked by default: a layer of its own that the browser
 // visits on each hit test (the pointer moving, a tap), so a page of thousands of paragraphs
 // answers slowly. The body's views need neither.
-const flatViewProps =
-  Platform.OS === 'web' ? { style: { position: 'static', zIndex: 'auto' } as unknown as ViewStyle } : undefined;
-const flatTextProps = Platform.OS === 'web' ? { style: { position: 'static' } as TextStyle } : undefined;
+const flat = StyleSheet.create({
+  view: { position: 'static', zIndex: 'auto' } as unknown as ViewStyle,
+  text: { position: 'static' } as TextStyle,
+});
+const flatViewProps = Platform.OS === 'web' ? { style: flat.view } : undefined;
+const flatTextProps = Platform.OS === 'web' ? { style: flat.text } : undefined;
 
 // The browser walks every drawn box before each frame it paints (pre-paint), so with all of
 // a long body in the page each new part cost as much as the whole body so far. A part out of
