@@ -187,6 +187,9 @@ export class SavedNews {
   }
 
   private async _savePost(language: string, post: WpPost): Promise<void> {
+    // A task of its own: writing a long post out takes about as long as reading it in, and the
+    // two in the task that brought the answer would hold the screen past a frame's budget.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await this._sync();
     const key = `${keyPrefix}post:${language}:${post.id}`;
     const value = JSON.stringify({ savedAt: this._now(), post: encodePost(post) });
