@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { resolveToLazyColorConvert } = require('./metro/color_convert');
 const { resolveToOwnColour } = require('./metro/colour');
+const { resolveToNoHtmlString } = require('./metro/html_string');
 const { resolveToCutIconSets } = require('./metro/icon_sets');
 const { resolveToKeptCopies } = require('./metro/identical_copies');
 const { resolveToOwnPaperTheming } = require('./metro/paper_theming');
@@ -17,6 +18,8 @@ config.resolver.resolveRequest = resolveToOwnPaperTheming(__dirname, config.reso
 config.resolver.resolveRequest = resolveToLazyColorConvert(__dirname, config.resolver.resolveRequest);
 // The colour library as Paper and the navigation bars use it, read without loading it for their themes' colours.
 config.resolver.resolveRequest = resolveToOwnColour(__dirname, config.resolver.resolveRequest);
+// The renderer's HTML writer, which nothing calls, left out with its entity encoder.
+config.resolver.resolveRequest = resolveToNoHtmlString(__dirname, config.resolver.resolveRequest);
 // Each module loads where it is first used, not all of them before the first frame.
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
