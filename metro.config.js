@@ -4,6 +4,7 @@ const { resolveToOwnColour } = require('./metro/colour');
 const { resolveToCutIconSets } = require('./metro/icon_sets');
 const { resolveToKeptCopies } = require('./metro/identical_copies');
 const { resolveToOwnPaperTheming } = require('./metro/paper_theming');
+const { resolveToListStandIns } = require('./metro/virtualized_lists');
 const { cacheVersionWithPublicEnv } = require('./metro/public_env_cache');
 
 const config = getDefaultConfig(__dirname);
@@ -17,6 +18,8 @@ config.resolver.resolveRequest = resolveToOwnPaperTheming(__dirname, config.reso
 config.resolver.resolveRequest = resolveToLazyColorConvert(__dirname, config.resolver.resolveRequest);
 // The colour library as Paper and the navigation bars use it, read without loading it for their themes' colours.
 config.resolver.resolveRequest = resolveToOwnColour(__dirname, config.resolver.resolveRequest);
+// React Native's virtualized lists, drawn nowhere in the app, left out for stand-ins.
+config.resolver.resolveRequest = resolveToListStandIns(__dirname, config.resolver.resolveRequest);
 // Each module loads where it is first used, not all of them before the first frame.
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
