@@ -5,6 +5,7 @@ const { resolveToNoHtmlString } = require('./metro/html_string');
 const { resolveToCutIconSets } = require('./metro/icon_sets');
 const { resolveToKeptCopies } = require('./metro/identical_copies');
 const { resolveToOwnPaperTheming } = require('./metro/paper_theming');
+const { resolveToListStandIns } = require('./metro/virtualized_lists');
 const { cacheVersionWithPublicEnv } = require('./metro/public_env_cache');
 
 const config = getDefaultConfig(__dirname);
@@ -20,6 +21,8 @@ config.resolver.resolveRequest = resolveToLazyColorConvert(__dirname, config.res
 config.resolver.resolveRequest = resolveToOwnColour(__dirname, config.resolver.resolveRequest);
 // The renderer's HTML writer, which nothing calls, left out with its entity encoder.
 config.resolver.resolveRequest = resolveToNoHtmlString(__dirname, config.resolver.resolveRequest);
+// React Native's virtualized lists, drawn nowhere in the app, left out for stand-ins.
+config.resolver.resolveRequest = resolveToListStandIns(__dirname, config.resolver.resolveRequest);
 // Each module loads where it is first used, not all of them before the first frame.
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

@@ -194,6 +194,12 @@ export function turboModules(clock: Clock, failures: Failures, state: DeviceStat
     },
     // Animations are driven natively on the phone; here every operation is taken and dropped.
     NativeAnimatedModule: new Proxy({}, { get: (_t, name) => (name === 'getConstants' ? () => ({}) : noop) }),
+    // The gesture library's native side recognises touches on the phone; here its handlers are
+    // taken and dropped, and the views they are attached to take taps as any view does.
+    RNGestureHandlerModule: new Proxy(
+      {},
+      { get: (_t, name) => (name === 'getConstants' ? () => ({}) : name === 'install' ? () => true : noop) },
+    ),
     RNCAsyncStorage: {
       multiGet: (keys: string[], done: (e: unknown, r: Array<[string, string | null]>) => void) =>
         call(

@@ -135,7 +135,8 @@ describe('LanguageChooser', () => {
     await act(async () => {});
     expect(screen.getByText('Site dil listesi doğrulanamadı. Tüm desteklenen diller gösteriliyor.')).toBeTruthy();
     expect(screen.queryByText('Sitede etkin değil')).toBeNull();
-    expect(shownCodes()[0]).toBe('tr');
+    // Every language of the table, drawn at once in the chooser's scroll view.
+    expect(shownCodes()).toEqual(languageCodes(table, undefined, ''));
     fireEvent.press(screen.getByTestId('language-row-af'));
     expect(onClose).toHaveBeenCalledWith('af');
   });

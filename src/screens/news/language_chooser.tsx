@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, useTheme } from 'react-native-paper';
 import { NewsLanguage, useNewsLanguage } from '../../services/news_language';
 import { useUiText } from '../../services/ui_scope';
@@ -94,13 +94,14 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
   );
   const close = useCallback(() => onClose(undefined), [onClose]);
 
-  const renderItem = ({ item: code }: { item: string }) => {
+  const renderRow = (code: string) => {
     const site = loaded?.languages;
     const enabled = isEnabled(code, site);
     const title = site?.get(code) ?? NewsLanguage.languages.get(code) ?? code;
     const disabledColor = theme.colors.onSurfaceDisabled;
     return (
       <ListItem
+        key={code}
         testID={`language-row-${code}`}
         title={title}
         titleStyle={enabled ? undefined : { color: disabledColor }}
@@ -150,16 +151,15 @@ export function LanguageChooser({ siteLanguages, onClose }: LanguageChooserProps
       <View style={styles.fill}>
         <Text variant="bodySmall">{text(note)}</Text>
         <View style={styles.gap4} />
-        <FlatList
+        {/* At most 65 short rows: all of them drawn at once, in a plain scroll view, with no virtualized list to load. */}
+        <ScrollView
           role="radiogroup"
           accessibilityLabel={text('Uygulama dili')}
           style={styles.fill}
-          data={codes}
-          keyExtractor={(code) => code}
-          renderItem={renderItem}
-          extraData={selected}
           keyboardShouldPersistTaps="handled"
-        />
+        >
+          {codes.map(renderRow)}
+        </ScrollView>
       </View>
     );
   }

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WpPost } from '../../models/post';
@@ -16,6 +17,14 @@ const mockNavigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: () => tr
 jest.mock('../../navigation', () => ({
   ...jest.requireActual('../../navigation'),
   useAppNavigation: () => mockNavigation,
+}));
+
+// FlashList measures its views natively; here the viewport is 400 × 900 and every row 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
 }));
 
 const post = (id: number, title: string) => new WpPost({ id, title, content: '<p>Gövde</p>' });
@@ -45,7 +54,21 @@ async function keptList() {
   return list;
 }
 
-const rowTitles = () => screen.queryAllByTestId(/^reading-list-row-/).map((r) => r.props.testID);
+/** Where a row is drawn: the list recycles its cells, so their order in the tree is not the order on screen. */
+function topOf(row: ReturnType<typeof screen.getByTestId>): number {
+  for (let node = row.parent; node; node = node.parent) {
+    const top = StyleSheet.flatten(node.props.style)?.top;
+    if (typeof top === 'number') return top;
+  }
+  throw new Error(`${row.props.testID} is in no positioned cell`);
+}
+
+/** The rows' test ids from the top of the screen down. */
+const rowTitles = () =>
+  screen
+    .queryAllByTestId(/^reading-list-row-/)
+    .sort((a, b) => topOf(a) - topOf(b))
+    .map((r) => r.props.testID);
 
 beforeEach(() => mockNavigation.push.mockClear());
 

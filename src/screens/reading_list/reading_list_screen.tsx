@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 import { useAppNavigation } from '../../navigation';
 import { useLatestOnly } from '../../platform/latest_only';
@@ -14,6 +14,7 @@ import { LabelledIconButton } from '../../widgets/labelled_action';
 import { paperIcon } from '../../widgets/material_icon';
 import { PostListTile } from '../../widgets/post_list_tile';
 import { useSnackBar } from '../../widgets/snack_bar';
+import { KeptList } from './kept_list';
 import { ReadingListLoad } from './reading_list_loading';
 import { showRemoved } from './reading_list_snacks';
 
@@ -54,7 +55,7 @@ export function ReadingListScreen() {
           <ActivityIndicator testID="reading-list-loading" />
         </View>
       ) : (
-        <FlatList
+        <KeptList
           testID="reading-list"
           data={kept.items}
           keyExtractor={(item) => String(item.post.id)}
