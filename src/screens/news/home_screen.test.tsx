@@ -77,13 +77,10 @@ jest.mock('../../navigation', () => ({
   useAppNavigation: () => mockNavigation,
 }));
 
-// FlashList measures its views natively; here the viewport is 400 × 900 and every row 100 high.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
-}));
+// FlashList's measures: a viewport of 400 × 900, every row 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../test_support/flash_list_layout').measuredLayout(),
+);
 
 let site: FakePostSource;
 /** What the screen reaches: `site` as its site client, fakes for the rest. */
