@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageBox, WpPost } from '../../models/post';
 import { type PostDetailParams, useAppNavigation } from '../../navigation';
@@ -12,10 +12,8 @@ import { NewsLanguage } from '../../services/news_language';
 import { useServices } from '../../services/services';
 import { isRtl } from '../../services/text_direction';
 import { useUiText } from '../../services/ui_scope';
-import { AppBarTitle } from '../../widgets/app_bar_title';
 import { AppButton } from '../../widgets/app_button';
 import { Text } from '../../widgets/app_text';
-import { BackAction } from '../../widgets/back_action';
 import { LinearProgress } from '../../widgets/linear_progress';
 import { breakLongWords } from '../../widgets/long_words';
 import { paperIcon } from '../../widgets/material_icon';
@@ -23,6 +21,7 @@ import { PostListTile } from '../../widgets/post_list_tile';
 import { PostReadCount } from '../../widgets/post_read_count';
 import { snackBarDurationMs, useSnackBar } from '../../widgets/snack_bar';
 import { WebPageScreen } from '../web_page/web_page_screen';
+import { DetailHeader } from './detail_header';
 import { ListenBar, listenAction, useListenSession } from './listen_bar';
 import { placeDetailActions } from './post_detail_actions';
 import {
@@ -132,10 +131,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
     // Opened by its address: nothing to show until the site answers.
     return (
       <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-        <Appbar.Header>
-          {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
-          <AppBarTitle title={text('İçerik Detayı')} />
-        </Appbar.Header>
+        <DetailHeader />
         {loading ? <LinearProgress testID="post-detail-progress" label={text('İçerik Detayı')} /> : null}
         {fullPost.state === 'failed' ? (
           <View style={styles.column}>
@@ -204,11 +200,9 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        {canGoBack ? <BackAction onPress={() => navigation.goBack()} /> : null}
-        <AppBarTitle title={text('İçerik Detayı')} />
+      <DetailHeader>
         <DetailAppBarActions items={actions} placement={placement} />
-      </Appbar.Header>
+      </DetailHeader>
       <ListenBar session={listen} />
       <TextSizeBar open={textSizeBar.open} />
       <ScrollView

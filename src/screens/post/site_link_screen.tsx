@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { type SiteLinkParams, useAppNavigation } from '../../navigation';
 import { useLatestOnly } from '../../platform/latest_only';
 import { useServices } from '../../services/services';
 import { useUiText } from '../../services/ui_scope';
-import { AppBarTitle } from '../../widgets/app_bar_title';
-import { BackAction } from '../../widgets/back_action';
 import { LinearProgress } from '../../widgets/linear_progress';
+import { DetailHeader } from './detail_header';
 import { lookUpSiteLink } from './site_link_loading';
 
 /**
@@ -40,10 +39,7 @@ export function SiteLinkScreen(params: SiteLinkParams) {
   }, []);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
-        <AppBarTitle title={text('İçerik Detayı')} />
-      </Appbar.Header>
+      <DetailHeader />
       <LinearProgress testID="post-detail-progress" label={text('İçerik Detayı')} />
     </View>
   );
