@@ -131,6 +131,15 @@ function siteWith(n: number): ScriptedSite {
   return site;
 }
 
+/** A phone following "Son Haberler" on a site of five posts, past the first run, which only records where the list stands. */
+async function followingLatest(options: Partial<AlertPollerOptions> = {}) {
+  const site = siteWith(5);
+  const p = phone(site, options);
+  await p.follows.follow(undefined, 'Son Haberler');
+  await p.run();
+  return { site, p };
+}
+
 const listingUrl = `${BASE}${LISTING_PATH}?per_page=${alertPageSize}&_fields=id%2Cdate%2Ccategories%2Ctitle`;
 
 describe('AlertPoller', () => {
@@ -149,10 +158,7 @@ describe('AlertPoller', () => {
     });
 
     it('records a list followed later without notifying its posts, while the others notify', async () => {
-      const site = siteWith(5);
-      const p = phone(site);
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { site, p } = await followingLatest();
       site.add(6, 6, [2]);
       await p.follows.follow(2, 'Gündem');
       const outcome = done(await p.run());
@@ -164,10 +170,7 @@ describe('AlertPoller', () => {
 
   describe('new posts', () => {
     it('notifies a new post with its title, its list, its data, in its list’s channel', async () => {
-      const site = siteWith(5);
-      const p = phone(site);
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { site, p } = await followingLatest();
       site.add(6, 10, [1], 'Belediye&#8217;den yeni karar');
       expect(done(await p.run()).notified).toEqual([6]);
       expect(p.notifications.posted).toEqual([
@@ -189,10 +192,7 @@ describe('AlertPoller', () => {
     });
 
     it('counts a post as new by its publication time, not its id (a scheduled post published late)', async () => {
-      const site = siteWith(5);
-      const p = phone(site);
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { site, p } = await followingLatest();
       site.add(3, 30);
       // Same id as an old post would be refused by the site; a lower id with a later time is new.
       site.posts = site.posts.filter((x) => !(x.id === 3 && x.minute === 3));
@@ -200,10 +200,7 @@ describe('AlertPoller', () => {
     });
 
     it('shows them oldest first, so that the newest ends on top', async () => {
-      const site = siteWith(5);
-      const p = phone(site);
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { site, p } = await followingLatest();
       site.add(6, 6);
       site.add(7, 7);
       expect(done(await p.run()).notified).toEqual([7, 6]);
@@ -213,10 +210,7 @@ describe('AlertPoller', () => {
 
   describe('posts seen in the app', () => {
     it('gets no notification for a post the reader opened, in any news language, nor later', async () => {
-      const site = siteWith(5);
-      const p = phone(site);
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { site, p } = await followingLatest();
       site.add(6, 6);
       site.add(7, 7);
       const saved = new SavedNews(p.storage);
@@ -228,10 +222,7 @@ describe('AlertPoller', () => {
     });
 
     it('gets no notification for a post at the top of a list the reader loaded', async () => {
-      const site = siteWith(5);
-      const p = phone(site);
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { site, p } = await followingLatest();
       site.add(6, 6);
       site.add(7, 7);
       const saved = new SavedNews(p.storage);
@@ -241,10 +232,7 @@ describe('AlertPoller', () => {
     });
 
     it('reads the saved news only in a run that has something new', async () => {
-      const site = siteWith(5);
-      const p = phone(site);
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { p } = await followingLatest();
       const reads = jest.spyOn(p.storage, 'allKeys');
       await p.run();
       expect(reads).not.toHaveBeenCalled();
@@ -356,10 +344,7 @@ describe('AlertPoller', () => {
     });
 
     it('asks for no translation in Turkish, nor when nothing is new', async () => {
-      const site = siteWith(5);
-      const p = phone(site);
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { site, p } = await followingLatest();
       site.add(6, 6);
       await p.run();
       p.speak('de');
@@ -379,10 +364,7 @@ describe('AlertPoller', () => {
     ];
 
     it.each(failures)('end the run on %s, with nothing shown and the state as it was', async (_name, handler) => {
-      const site = siteWith(5);
-      const p = phone(site);
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { site, p } = await followingLatest();
       const before = p.stored();
       site.add(6, 6);
       site.down = handler;
@@ -451,10 +433,7 @@ describe('AlertPoller', () => {
     });
 
     it('ends the run when the storage cannot be read or written, with nothing shown', async () => {
-      const site = siteWith(5);
-      const p = phone(site);
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { site, p } = await followingLatest();
       site.add(6, 6);
       p.storage.failReads = true;
       expect((await p.run()).kind).toBe('failed');
@@ -485,10 +464,7 @@ describe('AlertPoller', () => {
     });
 
     it('does not keep the other notifications back when one cannot be shown', async () => {
-      const site = siteWith(5);
-      const p = phone(site);
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { site, p } = await followingLatest();
       site.add(6, 6);
       p.notifications.postError = new Error('no');
       expect(done(await p.run()).notified).toEqual([6]);
@@ -543,10 +519,7 @@ describe('AlertPoller', () => {
     });
 
     it('sends the site’s validators back, and a 304 changes nothing', async () => {
-      const site = siteWith(5);
-      const p = phone(site);
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { site, p } = await followingLatest();
       expect(site.requests[0].headers['If-None-Match']).toBeUndefined();
       const before = p.stored();
       expect(done(await p.run())).toMatchObject({ requests: 1, notified: [] });
@@ -561,10 +534,7 @@ describe('AlertPoller', () => {
     });
 
     it('asks without validators while a list has no state yet, and drops those the site stops sending', async () => {
-      const site = siteWith(5);
-      const p = phone(site);
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { site, p } = await followingLatest();
       await p.follows.follow(12, 'Spor');
       await p.run();
       expect(site.requests[1].headers['If-None-Match']).toBeUndefined();
@@ -653,10 +623,7 @@ describe('AlertPoller', () => {
 
   describe('the cap and the summary', () => {
     it('shows the newest few one by one and the rest as one summary', async () => {
-      const site = siteWith(5);
-      const p = phone(site);
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { site, p } = await followingLatest();
       for (let id = 6; id <= 12; id++) site.add(id, id);
       const outcome = done(await p.run());
       expect(outcome.notified).toEqual([12, 11, 10, 9]);
@@ -692,10 +659,7 @@ describe('AlertPoller', () => {
     });
 
     it('counts only what it shows: seen posts stay out of the cap', async () => {
-      const site = siteWith(5);
-      const p = phone(site, { maxNotifications: 2 });
-      await p.follows.follow(undefined, 'Son Haberler');
-      await p.run();
+      const { site, p } = await followingLatest({ maxNotifications: 2 });
       for (let id = 6; id <= 8; id++) site.add(id, id);
       const saved = new SavedNews(p.storage);
       saved.savePost('tr', new WpPost({ id: 8, title: 'Haber 8' }));
