@@ -3,6 +3,8 @@
 // a real site, store or other app by accident.
 import { type RenderOptions, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertFollows } from '../services/alert_follows';
 import { AlertSwitch } from '../services/alert_switch';
 import { ReadingList } from '../services/reading_list';
@@ -11,7 +13,9 @@ import { SavedPictures } from '../services/saved_pictures';
 import type { Services } from '../services/services';
 import { ServicesProvider } from '../services/services';
 import { TextSizePreference } from '../services/text_size';
+import { UiScope } from '../services/ui_scope';
 import { WpApi } from '../services/wp_api';
+import { SnackBarHost } from '../widgets/snack_bar';
 import { alertTasksDefined } from './alert_switch_fake';
 import { FakeCookies } from './cookies_fake';
 import { FakeHeadlessWebViews } from './headless_webview_fake';
@@ -81,4 +85,22 @@ export function renderWithServices(
     <ServicesProvider services={services}>{children}</ServicesProvider>
   );
   return { services, ...render(ui, { ...options, wrapper }) };
+}
+
+/**
+ * What the app draws a screen inside, for a screen's test: `services`, the safe area, Paper's
+ * theme, the interface texts' scope and the snack bar host.
+ */
+export function ScreenProviders({ services, children }: { services: Services; children: ReactNode }) {
+  return (
+    <ServicesProvider services={services}>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <UiScope>
+            <SnackBarHost>{children}</SnackBarHost>
+          </UiScope>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>
+  );
 }

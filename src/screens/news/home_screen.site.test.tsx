@@ -1,16 +1,11 @@
 // The news list with the real site client, records and rows, over a scripted HTTP client:
 // what the reader sees from the site's JSON, and what a row tap hands on.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WpPost } from '../../models/post';
 import { type HttpClient, HttpHeaders, type HttpResponse } from '../../platform/http';
 import { NewsLanguage } from '../../services/news_language';
-import { ServicesProvider } from '../../services/services';
-import { UiScope } from '../../services/ui_scope';
 import { WpApi } from '../../services/wp_api';
-import { fakeServices } from '../../test_support/services_fake';
-import { SnackBarHost } from '../../widgets/snack_bar';
+import { fakeServices, ScreenProviders } from '../../test_support/services_fake';
 import { HomeScreen } from './home_screen';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
@@ -56,18 +51,10 @@ const sitePosts = [
 
 function renderHome(http: SiteHttp) {
   render(
-    <SafeAreaProvider>
-      <PaperProvider>
-        <UiScope>
-          {/* Saved news of their own per test: pages one test saved are not another's offline rows. */}
-          <ServicesProvider services={fakeServices({ site: new WpApi(http, base) })}>
-            <SnackBarHost>
-              <HomeScreen title="Orvana" isGameCategory={false} />
-            </SnackBarHost>
-          </ServicesProvider>
-        </UiScope>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    // Saved news of their own per test: pages one test saved are not another's offline rows.
+    <ScreenProviders services={fakeServices({ site: new WpApi(http, base) })}>
+      <HomeScreen title="Orvana" isGameCategory={false} />
+    </ScreenProviders>,
   );
 }
 

@@ -1,24 +1,21 @@
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { MD3LightTheme } from 'react-native-paper';
 import type { PagedPosts } from '../../models/post';
 import { alertTaskName } from '../../services/alert_task';
 import { NewsLanguage } from '../../services/news_language';
 import { ReadingList } from '../../services/reading_list';
 import { SavedNews } from '../../services/saved_news';
-import { type Services, ServicesProvider } from '../../services/services';
+import type { Services } from '../../services/services';
 import { UiLanguage } from '../../services/ui_language';
-import { UiScope } from '../../services/ui_scope';
 import { type WpApi, WpApiException } from '../../services/wp_api';
 import { FakeBackgroundTasks } from '../../test_support/background_task_fake';
 import { setInterfaceTexts, switchInterfaceLanguage } from '../../test_support/interface_language';
 import { FakeNotifications } from '../../test_support/notifications_fake';
 import { FakePostSource, type PostsRequest, paged, post, posts } from '../../test_support/post_source_fake';
 import { MemoryStorage } from '../../test_support/saved_news_fake';
-import { fakeServices } from '../../test_support/services_fake';
-import { SnackBarHost } from '../../widgets/snack_bar';
+import { fakeServices, ScreenProviders } from '../../test_support/services_fake';
 import { HomeScreen, type HomeScreenProps } from './home_screen';
 
 // These tests look at what is drawn, decoration included; what screen readers are told is checked on its own.
@@ -88,18 +85,10 @@ let services: Services;
 
 function renderHome(props: Partial<HomeScreenProps> = {}) {
   const element: ReactElement = (
-    <SafeAreaProvider>
-      <PaperProvider>
-        <UiScope>
-          <ServicesProvider services={services}>
-            {/* A long-pressed row says in a snack bar that its post was kept. */}
-            <SnackBarHost>
-              <HomeScreen title="Orvana" isGameCategory={false} {...props} />
-            </SnackBarHost>
-          </ServicesProvider>
-        </UiScope>
-      </PaperProvider>
-    </SafeAreaProvider>
+    // A long-pressed row says in a snack bar that its post was kept.
+    <ScreenProviders services={services}>
+      <HomeScreen title="Orvana" isGameCategory={false} {...props} />
+    </ScreenProviders>
   );
   return render(element);
 }

@@ -2,20 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Image, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { siteBaseUrl } from '../../config';
 import { WpPost } from '../../models/post';
 import type { StackParamList } from '../../navigation';
-import { type Services, ServicesProvider } from '../../services/services';
+import type { Services } from '../../services/services';
 import { TextSizePreference, textSizeStorageKey } from '../../services/text_size';
-import { UiScope } from '../../services/ui_scope';
 import type { WpApi } from '../../services/wp_api';
 import { setInterfaceTexts } from '../../test_support/interface_language';
 import { FakePreferences } from '../../test_support/preferences_fake';
-import { fakeServices } from '../../test_support/services_fake';
+import { fakeServices, ScreenProviders } from '../../test_support/services_fake';
 import { FakeSpeechEngine, voice } from '../../test_support/speech_fake';
-import { SnackBarHost } from '../../widgets/snack_bar';
 import { PostDetailScreen } from './post_detail_screen';
 
 configure({ defaultIncludeHiddenElements: true });
@@ -43,23 +39,15 @@ async function renderScreen(services: Services) {
   // The site answers the post as the list had it.
   const site = { getPost: async () => post } as unknown as WpApi;
   const tree = (
-    <ServicesProvider services={{ ...services, site }}>
-      <SafeAreaProvider>
-        <PaperProvider>
-          <UiScope>
-            <SnackBarHost>
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="PostDetail" initialParams={{ id: 7, post, language: 'tr' }}>
-                    {() => <PostDetailScreen post={post} language="tr" isGameCategory={false} />}
-                  </Stack.Screen>
-                </Stack.Navigator>
-              </NavigationContainer>
-            </SnackBarHost>
-          </UiScope>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </ServicesProvider>
+    <ScreenProviders services={{ ...services, site }}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PostDetail" initialParams={{ id: 7, post, language: 'tr' }}>
+            {() => <PostDetailScreen post={post} language="tr" isGameCategory={false} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenProviders>
   );
   const rendered = render(tree);
   await act(async () => {});

@@ -4,23 +4,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { siteBaseUrl } from '../../config';
 import { WpPost } from '../../models/post';
 import type { StackParamList, WebPageParams } from '../../navigation';
 import type { ShareOutcome } from '../../platform/share';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { SavedNews } from '../../services/saved_news';
-import { type Services, ServicesProvider } from '../../services/services';
-import { UiScope } from '../../services/ui_scope';
+import type { Services } from '../../services/services';
 import { WpApi, WpApiException } from '../../services/wp_api';
 import { FakeHttpClient } from '../../test_support/http_fake';
 import { setInterfaceTexts, switchInterfaceLanguage } from '../../test_support/interface_language';
 import { MemoryStorage } from '../../test_support/saved_news_fake';
-import { fakeServices } from '../../test_support/services_fake';
+import { fakeServices, ScreenProviders } from '../../test_support/services_fake';
 import { FakeUrlLauncher } from '../../test_support/url_launcher_fake';
-import { SnackBarHost } from '../../widgets/snack_bar';
 import { WebPageScreen } from '../web_page/web_page_screen';
 import { PostDetailScreen, type PostDetailScreenProps, type PostSource } from './post_detail_screen';
 import { SlicedParse } from './post_html_parse';
@@ -101,31 +97,20 @@ async function renderScreen(params: PostDetailScreenProps, api: PostSource, { st
   const routeParams = { id: params.post?.id ?? (params as { id: number }).id, ...params };
   const provided: Services = { ...services, site: api as WpApi };
   const tree = (
-    <ServicesProvider services={provided}>
-      <SafeAreaProvider>
-        <PaperProvider>
-          <UiScope>
-            <SnackBarHost>
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator
-                  screenOptions={{ headerShown: false }}
-                  initialRouteName={below ? 'Root' : 'PostDetail'}
-                >
-                  <Stack.Screen name="Root">{() => <Text>Liste</Text>}</Stack.Screen>
-                  <Stack.Screen name="PostDetail" initialParams={routeParams}>
-                    {({ route }) => <PostDetailScreen {...(route.params as PostDetailScreenProps)} />}
-                  </Stack.Screen>
-                  <Stack.Screen name="WebPage">{({ route }) => <WebPageScreen {...route.params} />}</Stack.Screen>
-                  <Stack.Screen name="SiteLink">
-                    {({ route }) => <Text testID="site-link-screen">{JSON.stringify(route.params)}</Text>}
-                  </Stack.Screen>
-                </Stack.Navigator>
-              </NavigationContainer>
-            </SnackBarHost>
-          </UiScope>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </ServicesProvider>
+    <ScreenProviders services={provided}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={below ? 'Root' : 'PostDetail'}>
+          <Stack.Screen name="Root">{() => <Text>Liste</Text>}</Stack.Screen>
+          <Stack.Screen name="PostDetail" initialParams={routeParams}>
+            {({ route }) => <PostDetailScreen {...(route.params as PostDetailScreenProps)} />}
+          </Stack.Screen>
+          <Stack.Screen name="WebPage">{({ route }) => <WebPageScreen {...route.params} />}</Stack.Screen>
+          <Stack.Screen name="SiteLink">
+            {({ route }) => <Text testID="site-link-screen">{JSON.stringify(route.params)}</Text>}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenProviders>
   );
   render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   if (below) await act(async () => navigation.navigate('PostDetail', routeParams));

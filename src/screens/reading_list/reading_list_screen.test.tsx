@@ -1,14 +1,9 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WpPost } from '../../models/post';
 import { ReadingList } from '../../services/reading_list';
-import { ServicesProvider } from '../../services/services';
-import { UiScope } from '../../services/ui_scope';
 import { MemoryStorage } from '../../test_support/saved_news_fake';
-import { fakeServices } from '../../test_support/services_fake';
-import { SnackBarHost } from '../../widgets/snack_bar';
+import { fakeServices, ScreenProviders } from '../../test_support/services_fake';
 import { ReadingListScreen } from './reading_list_screen';
 
 configure({ defaultIncludeHiddenElements: true });
@@ -28,17 +23,9 @@ const post = (id: number, title: string) => new WpPost({ id, title, content: '<p
 
 async function show(list: ReadingList) {
   render(
-    <SafeAreaProvider>
-      <PaperProvider>
-        <UiScope>
-          <ServicesProvider services={fakeServices({ readingList: list })}>
-            <SnackBarHost>
-              <ReadingListScreen />
-            </SnackBarHost>
-          </ServicesProvider>
-        </UiScope>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <ScreenProviders services={fakeServices({ readingList: list })}>
+      <ReadingListScreen />
+    </ScreenProviders>,
   );
   await act(async () => list.ready());
 }
