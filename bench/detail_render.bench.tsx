@@ -14,17 +14,12 @@ import RenderHTML, { TRenderEngine } from '@native-html/render';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WpPost } from '../src/models/post';
 import { PostDetailScreen, type PostSource } from '../src/screens/post/post_detail_screen';
-import { ServicesProvider } from '../src/services/services';
 import { UiLanguage } from '../src/services/ui_language';
-import { UiScope } from '../src/services/ui_scope';
 import type { WpApi } from '../src/services/wp_api';
-import { fakeServices } from '../src/test_support/services_fake';
+import { fakeServices, ScreenProviders } from '../src/test_support/services_fake';
 import { PostListTile } from '../src/widgets/post_list_tile';
-import { SnackBarHost } from '../src/widgets/snack_bar';
 
 // Only the screen's own work is measured: no navigator around it, no web view behind the hand-over.
 jest.mock('../src/navigation', () => ({
@@ -68,16 +63,10 @@ function article(size: number): string {
   return parts.join('\n');
 }
 
+/** The row's screen around it: the app's providers, with fake services. */
+const rowServices = fakeServices();
 function shell(children: ReactNode) {
-  return (
-    <SafeAreaProvider>
-      <PaperProvider>
-        <UiScope>
-          <SnackBarHost>{children}</SnackBarHost>
-        </UiScope>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
+  return <ScreenProviders services={rowServices}>{children}</ScreenProviders>;
 }
 
 function ms(values: number[]) {
@@ -150,11 +139,9 @@ it('measures a 78,000-character article in the detail screen', async () => {
     const p = post(round + 1, html);
     t0 = performance.now();
     const view = render(
-      shell(
-        <ServicesProvider services={fakeServices({ site: api as WpApi })}>
-          <PostDetailScreen post={p} isGameCategory={false} language="tr" />
-        </ServicesProvider>,
-      ),
+      <ScreenProviders services={fakeServices({ site: api as WpApi })}>
+        <PostDetailScreen post={p} isGameCategory={false} language="tr" />
+      </ScreenProviders>,
     );
     const first = performance.now() - t0;
     // The rest of the body arrives one part per turn of the event loop. Outside act(), as in the
